@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_HTTP_REQUEST_URL?: string
+  readonly VITE_HTTP_H5_URL?: string
+  readonly VITE_HTTP_ADMIN_URL?: string
+  readonly VITE_IM_APP_ID?: string
+  readonly VITE_MAP_KEY?: string
+  readonly VITE_USER_AGREEMENT_URL?: string
+  readonly VITE_PRIVACY_POLICY_URL?: string
+  readonly VITE_LOGOFF_TERMS_URL?: string
+  readonly VITE_EMOJI_HOST?: string
+}
+interface ImportMeta { readonly env: ImportMetaEnv }
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,53 @@
+// Helpers shared by the fake service's handlers.
+import { HttpResponse, http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
+import { db } from './db'
+
+/** Every path of the main interface, whatever origin the app runs on. */
+export const API = '*/api/front'
+
+export function ok<T>(data: T, message = 'success'): Response {
+  return HttpResponse.json({ code: 200, message, data })
+}
+
+export function fail(message: string, code = 500): Response {
+  return HttpResponse.json({ code, message, data: null })
+}
+
+export function page<T>(rows: T[], query: URLSearchParams | Record<string, unknown>): { list: T[]; total: number; totalPage: number } {
+  const get = (k: string) => (query instanceof URLSearchParams ? query.get(k) : (query[k] as string | undefined))
+  const p = Math.max(1, Number(get('page') ?? 1))
+  const limit = Math.max(1, Number(get('limit') ?? 20))
+  return { list: rows.slice((p - 1) * limit, p * limit), total: rows.length, totalPage: Math.ceil(rows.length / limit) }
+}
+
+export function queryOf(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams
+}
+
+export async function bodyOf<T = Record<string, unknown>>(request: Request): Promise<T> {
+  const text = await request.text()
+  if (!text) return {} as T
+  if ((request.headers.get('content-type') ?? '').includes('x-www-form-urlencoded')) {
+    return Object.fromEntries(new URLSearchParams(text)) as T
+  }
+  return JSON.parse(text) as T
+}
+
+/** The member a request's token names, or undefined for a visitor. */
+export function memberOf(request: Request): number | undefined {
+  const token = request.headers.get('Authori-zation') ?? ''
+  return db.tokens.get(token)
+}
+
+/** Wraps a handler that needs a signed-in member. */
+export function signedIn<P extends PathParams>(
+  fn: (uid: number, info: Parameters<HttpResponseResolver<P, DefaultBodyType>>[0]) => Response | Promise<Response>,
+): HttpResponseResolver<P, DefaultBodyType> {
+  return (info) => {
+    const uid = memberOf(info.request)
+    if (uid === undefined) return fail('登录已过期，请重新登录', 401)
+    return fn(uid, info)
+  }
+}
+
+export { http }

@@ -1,0 +1,12 @@
+// Unit tests run against the fake service through the real fetch path.
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from './node'
+import { resetDb } from './db'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  resetDb()
+  globalThis.localStorage?.clear()
+})
+afterEach(() => server.resetHandlers())
+afterAll(() => server.close())

@@ -1,0 +1,2 @@
+export { default as ListFooter } from './ListFooter.vue'
+export type { ListFooterProps } from './types'

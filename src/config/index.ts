@@ -1,0 +1,52 @@
+// The configuration record shared by the request clients and the poster makers.
+// Base addresses are deployment settings (Vite variables); without a service
+// address the app runs on its built-in fake service under the same origin.
+
+const env = import.meta.env
+
+/** True when no service address is set: requests go to the built-in fake service. */
+export const USE_FAKE_SERVICE = !env.VITE_HTTP_REQUEST_URL
+
+const FAKE_BASE = '/api/front'
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export const $config = Object.freeze({
+  HTTP_REQUEST_URL: trimSlash(env.VITE_HTTP_REQUEST_URL || FAKE_BASE),
+  HTTP_H5_URL: trimSlash(env.VITE_HTTP_H5_URL || 'https://h5.tovela.example'),
+  HTTP_ADMIN_URL: trimSlash(env.VITE_HTTP_ADMIN_URL || 'https://admin.tovela.example'),
+  HEADER: Object.freeze({ 'content-type': 'application/json' }),
+  HEADERPARAMS: Object.freeze({ 'content-type': 'application/x-www-form-urlencoded' }),
+  TOKENNAME: 'Authori-zation',
+  EXPIRE: 0,
+  LIMIT: 10,
+})
+
+export type AppConfig = typeof $config
+
+/** Every request, socket, upload and download gives up after this long. */
+export const NETWORK_TIMEOUT = 60000
+
+/** Animation of menu navigations. */
+export const pageTransition = Object.freeze({ type: 'zoom-fade-out', duration: 200 })
+
+/** Messaging application id (a number, a build setting). */
+export const IM_APP_ID = Number(env.VITE_IM_APP_ID || 0)
+
+/** Key of the map web service's reverse geocoding; empty means locating is unavailable. */
+export const MAP_KEY = env.VITE_MAP_KEY || ''
+
+/** Addresses of the documents shown in the in-app web page. */
+export const documentUrls = Object.freeze({
+  userAgreement: env.VITE_USER_AGREEMENT_URL || `${$config.HTTP_H5_URL}/agreement/user`,
+  privacyPolicy: env.VITE_PRIVACY_POLICY_URL || `${$config.HTTP_H5_URL}/agreement/privacy`,
+  logoffTerms: env.VITE_LOGOFF_TERMS_URL || `${$config.HTTP_H5_URL}/agreement/logoff`,
+})
+
+/** Host of the emoji pictures that message texts refer to. */
+export const EMOJI_HOST = trimSlash(env.VITE_EMOJI_HOST || '/static/emoji')
+
+/** Installed version of the app (the packaging record's version name). */
+export const APP_VERSION = '2.2'

@@ -1,0 +1,11 @@
+// The phone bridge: screens reach the device only through these modules.
+export * from './log'
+export * from './storage'
+export * from './system'
+export * from './ui'
+export * from './media'
+export * from './canvas'
+export * from './location'
+export * from './payment'
+export * from './oauth'
+export * from './navigation'

@@ -1,0 +1,78 @@
+// Keeps the browser's address and back button in step with the page stack:
+// the address is "#/<page path>?<query>" and the history depth equals the
+// stack depth minus one.
+import { navigateBack, onNavChange, reLaunch, navState } from './stack'
+import { error } from '../log'
+import { showToast } from '../ui'
+
+interface HistoryState {
+  tovelaDepth: number
+}
+
+let expectedPops = 0
+let afterPop: (() => void) | null = null
+// set while the stack follows a move the browser already made
+let followingBrowser = false
+
+function depthOf(s: unknown): number {
+  return typeof (s as HistoryState | null)?.tovelaDepth === 'number' ? (s as HistoryState).tovelaDepth : 0
+}
+
+function hashUrl(url: string): string {
+  return `#${url}`
+}
+
+export function addressPage(): string {
+  const h = globalThis.location.hash.replace(/^#/, '')
+  return h && h !== '/' ? h : ''
+}
+
+export function attachHistory(entryUrl: string): void {
+  const w = globalThis.window
+  onNavChange((c) => {
+    if (followingBrowser) return
+    const depth = navState.stack.length - 1
+    if (c.kind === 'push') w.history.pushState({ tovelaDepth: depth } satisfies HistoryState, '', hashUrl(c.url))
+    else if (c.kind === 'replace') w.history.replaceState({ tovelaDepth: depth }, '', hashUrl(c.url))
+    else if (c.kind === 'back') {
+      expectedPops++
+      w.history.go(-c.delta)
+    } else {
+      const current = depthOf(w.history.state)
+      if (current > 0) {
+        expectedPops++
+        afterPop = () => w.history.replaceState({ tovelaDepth: 0 }, '', hashUrl(c.url))
+        w.history.go(-current)
+      } else w.history.replaceState({ tovelaDepth: 0 }, '', hashUrl(c.url))
+    }
+  })
+
+  w.addEventListener('popstate', (ev) => {
+    if (expectedPops > 0) {
+      expectedPops--
+      const fn = afterPop
+      afterPop = null
+      fn?.()
+      return
+    }
+    // the browser's own back or forward button
+    const target = depthOf(ev.state)
+    const depth = navState.stack.length - 1
+    if (target < depth) {
+      followingBrowser = true
+      void navigateBack({ delta: depth - target }).finally(() => (followingBrowser = false))
+      followingBrowser = false
+    }
+    else if (target > depth) {
+      expectedPops++
+      w.history.go(depth - target)
+    }
+  })
+
+  const start = addressPage() || entryUrl
+  reLaunch({ url: start }).catch(() => {
+    error(`the address "${start}" names no page; opening the entry page`)
+    showToast({ title: '页面不存在' })
+    void reLaunch({ url: entryUrl })
+  })
+}

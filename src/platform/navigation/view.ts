@@ -1,0 +1,1 @@
+export { default as PageStack } from './PageStack.vue'

@@ -1,0 +1,77 @@
+// General operations of the main service interface.
+import { mainRequest, type QueryRecord } from './request'
+import type { ListPage, PageQuery } from '@/types/api'
+import type { ImproveConfig } from '@/types/options'
+
+const open = { noAuth: true }
+
+type Rows = ListPage<Record<string, unknown>>
+
+// operations with fixed paths
+
+export const getRegisterData = () => mainRequest.get<ImproveConfig>('register/index', {}, open)
+export const getStoreInfo = (query: QueryRecord = {}) => mainRequest.get<Record<string, unknown>>('index/store', query, open)
+export const getStoreUserList = (storeId: number | string, query: PageQuery) => mainRequest.get<Rows>(`index/user/store/${storeId}`, query, open)
+export const getBackstageList = (query: PageQuery) => mainRequest.get<Rows>('product/backstage', query, open)
+export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<Rows>(`products/${id}`, query, open)
+export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<{ name: string; extra: string }>('article/bananr', query, open)
+export const getBusinessCategoryList = () => mainRequest.get<Rows>('business/category/list', {}, open)
+export const getBusinessList = (query: QueryRecord) => mainRequest.get<Rows>('business/list', query, open)
+export const getBusinessDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('business/info', query, open)
+export const getUserBuinessDetails = (query: { uid: number | string }) => mainRequest.get<Record<string, unknown> | null>('business/user/info', query, open)
+export const businessSeve = (form: QueryRecord) => mainRequest.post('business/save', form)
+export const businessEdit = (form: QueryRecord) => mainRequest.post('business/edit', form)
+export const businessAcSeve = (form: QueryRecord) => mainRequest.post('business/ac/save', form)
+export const businessAcEdit = (form: QueryRecord) => mainRequest.post('business/ac/edit', form)
+export const getDouQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/getDou', body, open)
+export const getRegistrationCategoryList = () => mainRequest.get<Rows>('registration/category/list', {}, open)
+export const getRegistrationList = (query: PageQuery) => mainRequest.get<Rows>('registration/list', query, open)
+export const getFegistrationDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('registration/info', query, open)
+export const getRegistrationUserList = (id: number | string, query: PageQuery) => mainRequest.get<Rows>(`registration/user/list/${id}`, query, open)
+export const registrationTouristSeve = (form: QueryRecord) => mainRequest.post('registration/tourist/save', form, open)
+export const getAnswerList = (query: PageQuery) => mainRequest.get<Rows>('answer/list', query, open)
+export const getAnswerUserList = (query: PageQuery) => mainRequest.get<Rows>('answer/user/list', query, open)
+export const UserAskAnswerSave = (body: { answerId: unknown; title: string; uid: unknown; activityId: unknown; answer: string }) =>
+  mainRequest.post('answer/user/save', body)
+export const UserAskAnswerUpdate = (body: { id: unknown; answerId: unknown; title: string; uid: unknown; activityId: unknown; answer: string }) =>
+  mainRequest.post('answer/user/update', body)
+export const getRelationUserList = (query: PageQuery) => mainRequest.get<Rows>('relation/user', query, open)
+export const getRelationUserDetails = (uid: number | string, aid: number | string) =>
+  mainRequest.get<Record<string, unknown>>(`relation/user/info?uid=${encodeURIComponent(String(uid))}&aid=${encodeURIComponent(String(aid))}`, {}, open)
+export const getRelationResult = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('relation/mutual/result', query)
+export const relationData = (id: number | string) => mainRequest.get<Record<string, number>>(`relation/data?id=${encodeURIComponent(String(id))}`)
+export const relationAdd = (id: unknown, type: unknown, activityId: unknown, category?: string) =>
+  mainRequest.post('relation/add', { id, type, activityId, category: category ?? 'relation' })
+export const relationDel = (id: unknown, type: unknown, activityId: unknown, category?: string) =>
+  mainRequest.post('relation/cancel', { id, type, activityId, category: category ?? 'relation' })
+
+// operations whose paths this client chose; the fake service answers the same paths
+
+export interface AppVersionInfo {
+  appVersion: string
+  androidAddress: string
+  iosAddress: string
+  openUpgrade: string
+}
+
+export const getTheme = () => mainRequest.get<{ value: number | string }>('index/color/config', {}, open)
+export const getIndexData = () => mainRequest.get<Record<string, unknown>>('index', {}, open)
+export const getCity = () => mainRequest.get<unknown[]>('city/list', {}, open)
+export const getDiy = () => mainRequest.get<Record<string, unknown>>('diy/tabbar', {}, open)
+export const getAppVersion = () => mainRequest.get<AppVersionInfo>('index/app/version', {}, open)
+export const getTemlIds = (query: { type: number | string }) => mainRequest.get<{ tempId: string }[]>('index/temp/ids', query, open)
+export const getQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/get', body)
+export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get<Rows>(`index/user/list/${kind}`, query, open)
+export const getUserHotList = (query: QueryRecord) => mainRequest.get<Rows>('index/user/hot', query, open)
+export const getSpecialAreaList = (query: QueryRecord) => mainRequest.get<Rows>('special/area/list', query, open)
+export const getProductDetail = (id: number | string) => mainRequest.get<Record<string, unknown>>(`special/area/${id}`, {}, open)
+export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<Rows>(`article/list/${cid}`, query, open)
+export const getArticleHotList = () => mainRequest.get<Rows>('article/hot/list', {}, open)
+export const getArticleDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('article/info', query, open)
+export const getCoupons = (query: QueryRecord) => mainRequest.get<Record<string, unknown>[]>('coupons', query, open)
+export const getUserCoupons = (query: QueryRecord) => mainRequest.get<Rows>('coupons/user', query)
+export const setCouponReceive = (couponId: number | string) => mainRequest.post('coupon/receive', { couponId })
+export const registerVerify = (phone: string) => mainRequest.post('sendCode', { phone }, open)
+export const bindingVerify = (body: { phone: string; captcha: string }) => mainRequest.post('update/binding/verify', body)
+export const bindingPhone = (body: { phone: string; captcha: string }) => mainRequest.post('update/binding', body)
+export const phoneRegisterReset = (body: { account: string; captcha: string; password: string }) => mainRequest.post('register/reset', body, open)

@@ -1,0 +1,109 @@
+// mainRequest: every JSON call of the main service interface. Resolves only
+// with a successful reply (code 200) and rejects with a text in every other case.
+import { $config, NETWORK_TIMEOUT } from '@/config'
+import type { ApiReply } from '@/types/api'
+
+export interface RequestOptions {
+  /** the service answers without a signed-in member */
+  noAuth?: boolean
+}
+
+export const REQUEST_TEXTS = {
+  fallback: '请求失败，请稍后重试',
+  timeout: '请求超时，请检查网络后重试',
+  network: '网络连接失败，请检查网络',
+  notJson: '服务返回的数据无法识别',
+  signedOut: '请先登录',
+} as const
+
+let tokenOf: () => string = () => ''
+
+/** The store registers where the member's token is read from. */
+export function setTokenProvider(fn: () => string): void {
+  tokenOf = fn
+}
+
+type QueryValue = string | number | boolean | null | undefined
+export type QueryRecord = Record<string, QueryValue | unknown>
+
+function encodePairs(record: QueryRecord): string {
+  return Object.entries(record)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+export function urlOf(base: string, path: string, query?: QueryRecord): string {
+  const url = `${base}/${path.replace(/^\/+/, '')}`
+  const qs = query ? encodePairs(query) : ''
+  if (!qs) return url
+  return `${url}${url.includes('?') ? '&' : '?'}${qs}`
+}
+
+export interface BaseRequest {
+  base: string
+  method: 'GET' | 'POST'
+  path: string
+  query?: QueryRecord
+  body?: QueryRecord | unknown[]
+  form?: boolean
+  token: string
+  tokenHeader: string
+}
+
+/** The transport shared by the main and the CRM clients: one reply, parsed, or a rejection text. */
+export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
+  const headers: Record<string, string> = { ...(req.form ? $config.HEADERPARAMS : $config.HEADER) }
+  if (req.token) headers[req.tokenHeader] = req.token
+  const init: RequestInit = { method: req.method, headers }
+  if (req.method === 'POST') {
+    init.body = req.form ? encodePairs((req.body ?? {}) as QueryRecord) : JSON.stringify(req.body ?? {})
+  }
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
+  init.signal = ctrl.signal
+  let res: Response
+  try {
+    res = await fetch(urlOf(req.base, req.path, req.method === 'GET' ? req.query : undefined), init)
+  } catch (e) {
+    clearTimeout(timer)
+    throw ctrl.signal.aborted || (e as Error)?.name === 'AbortError' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.network
+  }
+  let reply: ApiReply<T>
+  try {
+    const raw = await res.text()
+    reply = JSON.parse(raw) as ApiReply<T>
+  } catch (e) {
+    throw ctrl.signal.aborted || (e as Error)?.name === 'AbortError' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.notJson
+  } finally {
+    clearTimeout(timer)
+  }
+  if (!reply || typeof reply !== 'object') throw REQUEST_TEXTS.notJson
+  if (Number(reply.code) === 200) return reply
+  throw (typeof reply.message === 'string' && reply.message) || (typeof reply.msg === 'string' && reply.msg) || REQUEST_TEXTS.fallback
+}
+
+function main<T>(method: 'GET' | 'POST', path: string, data: QueryRecord | unknown[] | undefined, opts: RequestOptions, form = false): Promise<ApiReply<T>> {
+  const token = tokenOf()
+  // an operation that needs a member is not sent for a visitor
+  if (!opts.noAuth && !token) return Promise.reject(REQUEST_TEXTS.signedOut)
+  return sendRequest<T>({
+    base: $config.HTTP_REQUEST_URL,
+    method,
+    path,
+    query: method === 'GET' ? ((data ?? {}) as QueryRecord) : undefined,
+    body: method === 'POST' ? data : undefined,
+    form,
+    token,
+    tokenHeader: $config.TOKENNAME,
+  })
+}
+
+export const mainRequest = {
+  get<T = unknown>(path: string, query: QueryRecord = {}, opts: RequestOptions = {}): Promise<ApiReply<T>> {
+    return main<T>('GET', path, query, opts)
+  },
+  post<T = unknown>(path: string, body: QueryRecord | unknown[] = {}, opts: RequestOptions = {}, form?: number | boolean): Promise<ApiReply<T>> {
+    return main<T>('POST', path, body, opts, Boolean(form))
+  },
+}

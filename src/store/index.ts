@@ -1,0 +1,233 @@
+// The central store: the member's token and record, the option dictionaries,
+// the role, the CRM staff token, a few settings and the messaging state.
+// Each change of a persisted field is written through $Cache at once.
+import { defineStore } from 'pinia'
+import { computed, reactive } from 'vue'
+import { $Cache } from '@/utils/cache'
+import { log } from '@/platform'
+import { getUserInfo } from '@/services/userApi'
+import { setTokenProvider } from '@/services/request'
+import { tim } from '@/im/timClient'
+import type { MemberProfile } from '@/types/member'
+import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
+import type { ImproveConfig } from '@/types/options'
+import * as K from './keys'
+
+export interface ReferralRecord {
+  spread: number | string
+}
+
+export interface FieldChange {
+  amount1: string
+  amount2: unknown
+}
+
+const PLACEHOLDER_CONVERSATION: ActiveConversation = { conversationID: 222 }
+
+function text(key: string): string {
+  const v = $Cache.get(key)
+  return v === '' || v === null || v === undefined ? '' : String(v)
+}
+
+function restore() {
+  const uid = $Cache.get(K.UID)
+  const role = $Cache.get(K.ISROLE)
+  const imImage = $Cache.get(K.IM_IMAGE)
+  return {
+    token: text(K.LOGIN_STATUS),
+    userInfo: $Cache.getJSON<MemberProfile>(K.USER_INFO) ?? null,
+    improveConfig: $Cache.getJSON<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
+    uid: uid === '' ? null : (uid as number | string),
+    homeActive: false,
+    chatUrl: text(K.CHAT_URL),
+    systemPlatform: text(K.PLATFORM),
+    productType: text(K.PRODUCT_TYPE_KEY),
+    imImage: imImage === '' ? undefined : String(imImage),
+    isRole: role === '' ? 1 : Number(role),
+    imLogin: $Cache.get(K.TIMLOGIN) === true,
+    conversationList: $Cache.getJSON<ConversationRecord[]>(K.CONVERS_ATION_LIST) ?? [],
+    isSDKReady: false,
+    toUserId: text(K.TO_USER_ID),
+    currentMessageList: $Cache.getJSON<ChatMessage[]>(K.CURRENT_MESSAGE_LIST) ?? [],
+    conversationActive: $Cache.getJSON<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
+    loginSpread: ($Cache.getJSON<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
+    crmToken: text(K.CRM_LOGIN_STATUS),
+  }
+}
+
+export type AppState = ReturnType<typeof restore>
+
+export const useAppStore = defineStore('app', () => {
+  const state = reactive(restore()) as AppState
+  setTokenProvider(() => state.token)
+
+  // getters
+  const token = computed(() => state.token)
+  const isLogin = computed(() => typeof state.token === 'string' && state.token.length > 0)
+  const userInfo = computed<MemberProfile>(() => state.userInfo ?? {})
+  const uid = computed(() => state.uid)
+  const homeActive = computed(() => state.homeActive)
+  const chatUrl = computed(() => state.chatUrl)
+  const systemPlatform = computed(() => state.systemPlatform)
+  const productType = computed(() => state.productType)
+  const imImage = computed(() => state.imImage)
+  const isRole = computed(() => state.isRole)
+  const loginSpread = computed(() => state.loginSpread)
+  const improveConfig = computed(() => state.improveConfig)
+  const imLogin = computed(() => state.imLogin)
+  const isSDKReady = computed(() => state.isSDKReady)
+  const conversationActive = computed(() => state.conversationActive)
+  const toUserId = computed(() => state.toUserId)
+  const conversationList = computed(() => state.conversationList)
+  const currentMessageList = computed(() => state.currentMessageList)
+  const crmToken = computed(() => state.crmToken)
+
+  // mutations
+  function LOGIN(payload: { token: string }): void {
+    state.token = payload.token
+    $Cache.set(K.LOGIN_STATUS, payload.token)
+  }
+  function UPDATE_LOGIN(t: string): void {
+    state.token = t
+  }
+  function SETUID(id: number | string): void {
+    state.uid = id
+    $Cache.set(K.UID, id)
+  }
+  function UPDATE_USERINFO(record: MemberProfile): void {
+    state.userInfo = record
+    $Cache.set(K.USER_INFO, record)
+  }
+  function changInfo(change: FieldChange): void {
+    const record = { ...(state.userInfo ?? {}), [change.amount1]: change.amount2 }
+    state.userInfo = record
+    $Cache.set(K.USER_INFO, record)
+  }
+  const changPerfection = changInfo
+  function UPDATE_ISROLE(role: number): void {
+    state.isRole = role
+    $Cache.set(K.ISROLE, role)
+  }
+  function SEVEIMPROVE_CONFIG(config: ImproveConfig): void {
+    state.improveConfig = config
+    $Cache.set(K.IMPROVE_CONFIG, config)
+  }
+  function LOGOUT(): void {
+    state.token = ''
+    state.uid = null
+    state.improveConfig = null
+    for (const key of [
+      K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.CONVERS_ATION_LIST,
+      K.IS_SDK_READY, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
+    ])
+      $Cache.clear(key)
+    // The next member on this phone must not see this member's conversations:
+    // sign the messaging client out too and forget that it was ready.
+    state.imLogin = false
+    state.isSDKReady = false
+    tim.logout().catch(() => undefined)
+  }
+  function CRM_LOGIN(payload: { crmToken: string }): void {
+    state.crmToken = payload.crmToken
+    $Cache.set(K.CRM_LOGIN_STATUS, payload.crmToken)
+  }
+  function CRM_LOGOUT(): void {
+    state.crmToken = ''
+    $Cache.clear(K.CRM_LOGIN_STATUS)
+  }
+  function LOGING_TOSPREAD(record: ReferralRecord): void {
+    state.loginSpread = record
+    $Cache.set(K.TOSPREAD, record)
+  }
+  function PRODUCT_TYPE(kind: string): void {
+    state.productType = kind
+    $Cache.set(K.PRODUCT_TYPE_KEY, kind)
+  }
+  function SYSTEM_PLATFORM(name: string): void {
+    state.systemPlatform = name
+    $Cache.set(K.PLATFORM, name)
+  }
+  function SET_CHATURL(url: string): void {
+    state.chatUrl = url
+  }
+  function OPEN_HOME(): void {
+    state.homeActive = true
+  }
+  function CLOSE_HOME(): void {
+    state.homeActive = false
+  }
+  function toggleIsLogin(flag: boolean): void {
+    state.imLogin = flag
+    $Cache.set(K.TIMLOGIN, flag)
+  }
+  function toggleIsSDKReady(flag: boolean): void {
+    state.isSDKReady = flag
+    $Cache.set(K.IS_SDK_READY, flag)
+  }
+  function reset(): void {
+    state.imLogin = false
+    state.isSDKReady = false
+    $Cache.set(K.TIMLOGIN, false)
+    $Cache.set(K.IS_SDK_READY, false)
+  }
+  function persistConversation(): void {
+    $Cache.set(K.CONVERS_ATION_ACTIVE, state.conversationActive)
+    $Cache.set(K.TO_USER_ID, state.toUserId)
+    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+  }
+  function createConversationActive(change: { amount1: string; amount2: string }): void {
+    state.conversationActive = { ...state.conversationActive, [change.amount1]: `C2C${change.amount2}` }
+    state.toUserId = change.amount2
+    state.currentMessageList = []
+    persistConversation()
+  }
+  function updateConversationActive(row: { conversation: ActiveConversation; user: { phone: string } }): void {
+    state.conversationActive = { ...row.conversation }
+    state.toUserId = row.user.phone
+    state.currentMessageList = []
+    persistConversation()
+  }
+  function updateConversationList(list: ConversationRecord[]): void {
+    state.conversationList = list
+    $Cache.set(K.CONVERS_ATION_LIST, list)
+  }
+  function pushCurrentMessageList(messages: ChatMessage | ChatMessage[]): void {
+    const active = state.conversationActive.conversationID
+    if (Array.isArray(messages)) {
+      state.currentMessageList = [...state.currentMessageList, ...messages.filter((m) => m.conversationID === active)]
+      $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+    } else if (messages && messages.conversationID === active) {
+      state.currentMessageList = [...state.currentMessageList, messages]
+      $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+    }
+  }
+  function unshiftCurrentMessageList(messages?: ChatMessage[]): void {
+    // private messages stay out of the log: the count is enough
+    log('older messages:', messages?.length ?? 0)
+    if (!messages) return
+    state.currentMessageList = [...messages, ...state.currentMessageList]
+    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+  }
+
+  // the one real action: always settles, never rejects
+  async function USERINFO(): Promise<void> {
+    try {
+      const res = await getUserInfo()
+      UPDATE_USERINFO(res.data)
+    } catch {
+      // the record stays as it was
+    }
+  }
+
+  return {
+    state,
+    token, isLogin, userInfo, uid, homeActive, chatUrl, systemPlatform, productType, imImage, isRole, loginSpread,
+    improveConfig, imLogin, isSDKReady, conversationActive, toUserId, conversationList, currentMessageList, crmToken,
+    LOGIN, UPDATE_LOGIN, SETUID, UPDATE_USERINFO, changInfo, changPerfection, UPDATE_ISROLE, SEVEIMPROVE_CONFIG,
+    LOGOUT, CRM_LOGIN, CRM_LOGOUT, LOGING_TOSPREAD, PRODUCT_TYPE, SYSTEM_PLATFORM, SET_CHATURL, OPEN_HOME,
+    CLOSE_HOME, toggleIsLogin, toggleIsSDKReady, reset, createConversationActive, updateConversationActive,
+    updateConversationList, pushCurrentMessageList, unshiftCurrentMessageList, USERINFO,
+  }
+})
+
+export type AppStore = ReturnType<typeof useAppStore>

@@ -1,0 +1,4 @@
+// goPage: menu taps open their page once this resolves.
+export function goPage(): Promise<void> {
+  return Promise.resolve()
+}

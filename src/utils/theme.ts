@@ -1,0 +1,19 @@
+// The colour theme's main colour.
+import { $Cache } from './cache'
+
+export const THEME_COLORS: Record<string, string> = {
+  theme1: '#e93323',
+  theme2: '#FE5C2D',
+  theme3: '#42CA4D',
+  theme4: '#1DB0FC',
+  theme5: '#FF448F',
+}
+
+export function currentTheme(): string {
+  const t = $Cache.get('theme')
+  return typeof t === 'string' && t in THEME_COLORS ? t : 'theme1'
+}
+
+export function setThemeColor(): string {
+  return THEME_COLORS[currentTheme()]
+}

@@ -1,0 +1,60 @@
+/// <reference types="vitest/config" />
+import { defineConfig, loadEnv, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { fileURLToPath } from 'node:url'
+import { rmSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+// Sizes are written in design units ("30rpx"): 750 units span the app column.
+function rpxUnits(): Plugin {
+  const re = /(-?\d*\.?\d+)rpx/g
+  return {
+    name: 'rpx-units',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(css|vue)$/.test(id.split('?')[0]) && !id.includes('type=style')) return null
+      if (!code.includes('rpx')) return null
+      if (id.endsWith('.vue') && !id.includes('type=style')) {
+        // only style blocks of single-file components
+        return code.replace(/<style([^>]*)>([\s\S]*?)<\/style>/g, (_m, attrs: string, body: string) =>
+          `<style${attrs}>${body.replace(re, (_x, n: string) => `calc(${n} * var(--rpx))`)}</style>`)
+      }
+      return code.replace(re, (_x, n: string) => `calc(${n} * var(--rpx))`)
+    },
+  }
+}
+
+// A build aimed at a real service carries no fake service at all.
+function dropFakeWorker(real: boolean): Plugin {
+  return {
+    name: 'drop-fake-worker',
+    apply: 'build',
+    closeBundle() {
+      if (real) rmSync(resolve('dist', 'mockServiceWorker.js'), { force: true })
+    },
+  }
+}
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
+  return {
+    base: './',
+    plugins: [rpxUnits(), vue(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL))],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 1200,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['./mock/vitest.setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
