@@ -26,11 +26,15 @@ function rpxUnits(): Plugin {
 
 // A build aimed at a real service carries no fake service at all.
 function dropFakeWorker(real: boolean): Plugin {
+  let outDir = 'dist'
   return {
     name: 'drop-fake-worker',
     apply: 'build',
+    configResolved(c) {
+      outDir = c.build.outDir
+    },
     closeBundle() {
-      if (real) rmSync(resolve('dist', 'mockServiceWorker.js'), { force: true })
+      if (real) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
     },
   }
 }

@@ -36,7 +36,17 @@ export async function bodyOf<T = Record<string, unknown>>(request: Request): Pro
 /** The member a request's token names, or undefined for a visitor. */
 export function memberOf(request: Request): number | undefined {
   const token = request.headers.get('Authori-zation') ?? ''
-  return db.tokens.get(token)
+  return db.tokens.get(token) ?? demoTokenMember(token)
+}
+
+/** Browser tests and the demo may sign in with a fixed token per member. */
+export function demoToken(uid: number): string {
+  return `demo-token-${uid}`
+}
+
+function demoTokenMember(token: string): number | undefined {
+  const m = /^demo-token-(\d+)$/.exec(token)
+  return m ? Number(m[1]) : undefined
 }
 
 /** Wraps a handler that needs a signed-in member. */

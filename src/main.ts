@@ -5,7 +5,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
-import { $config, USE_FAKE_SERVICE } from '@/config'
+import { $config } from '@/config'
 import { attachHistory } from '@/platform'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
@@ -18,7 +18,8 @@ import { setUploadTokenProvider } from '@/utils/upload'
 import { Skeleton } from '@/components/skeleton'
 
 async function boot(): Promise<void> {
-  if (USE_FAKE_SERVICE) {
+  // decided at build time, so a build for a real service carries no fake at all
+  if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
     const fake = await import('@mock/browser')
     await fake.startFakeService()
     setChatBackendLoader(() => import('@mock/im/fakeChat').then((m) => m.createFakeChat()))

@@ -4,9 +4,6 @@
 
 const env = import.meta.env
 
-/** True when no service address is set: requests go to the built-in fake service. */
-export const USE_FAKE_SERVICE = !env.VITE_HTTP_REQUEST_URL
-
 const FAKE_BASE = '/api/front'
 
 function trimSlash(url: string): string {

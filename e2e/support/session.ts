@@ -1,0 +1,33 @@
+// Browser-test helpers: start the app with a fake member already signed in,
+// and collect what the page writes to the console.
+import type { Page } from '@playwright/test'
+import { members } from '../../mock/fixtures/members'
+import { demoToken } from '../../mock/reply'
+import * as K from '../../src/store/keys'
+
+/** Writes the store's storage keys for a fake member before the app loads. */
+export async function signInAs(page: Page, uid: number, patch: Record<string, unknown> = {}): Promise<void> {
+  const record = members().find((m) => m.uid === uid)
+  if (!record) throw new Error(`no fake member ${uid}`)
+  const entries: [string, unknown][] = [
+    [K.LOGIN_STATUS, demoToken(uid)],
+    [K.UID, uid],
+    [K.USER_INFO, JSON.stringify({ ...record, ...patch })],
+    [K.ISROLE, Number(record.isRole ?? 1)],
+  ]
+  await page.addInitScript((list) => {
+    if (sessionStorage.getItem('__signedIn')) return
+    sessionStorage.setItem('__signedIn', '1')
+    for (const [k, v] of list) localStorage.setItem(k, JSON.stringify(v))
+  }, entries)
+}
+
+/** Console errors and uncaught exceptions of a page, for a final "no errors" check. */
+export function watchConsole(page: Page): string[] {
+  const problems: string[] = []
+  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
+  page.on('console', (m) => {
+    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
+  })
+  return problems
+}
