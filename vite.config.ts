@@ -59,6 +59,8 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['./mock/vitest.setup.ts'],
       restoreMocks: true,
+      // Vant's modules import their CSS; let Vite handle them in tests too
+      server: { deps: { inline: ['vant'] } },
     },
   }
 })

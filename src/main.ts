@@ -33,6 +33,8 @@ async function boot(): Promise<void> {
   const store = useAppStore()
   setUploadTokenProvider(() => store.token)
 
+  // screens place it as <skeleton>, the name it has always had
+  // eslint-disable-next-line vue/component-definition-name-casing
   app.component('skeleton', Skeleton)
   Object.assign(app.config.globalProperties, { $util, $config, $Cache, $Order, tim, $TIM: TIMData, $commen })
 

@@ -1,14 +1,79 @@
-// The vendor's web chat SDK behind the app's messaging surface.
-import type { ChatBackend } from './backend'
+// The vendor's web chat SDK behind the app's messaging surface. Loaded only
+// through a dynamic import, so it never enters the first screen's bundle.
+import type { ChatBackend, ChatEventKey, ChatHandler, ChatTypeKey, CreateMessageOptions } from './backend'
+import type { ChatMessage, ConversationRecord } from './types'
 import { IM_APP_ID } from '@/config'
 
+/** Names under which the SDK looks up its file uploaders. */
+export const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
+export const COS_PLUGIN_NAME = 'cos-js-sdk'
+
+// The SDK's conversation records do not always carry the partner's id as a
+// field of their own; the messages tab finds the partner by it.
+function withAccount(c: ConversationRecord): ConversationRecord {
+  if (typeof c.toAccount === 'string' && c.toAccount) return c
+  return { ...c, toAccount: String(c.conversationID).replace(/^C2C/, '') }
+}
+
+function withAccounts(list: unknown): ConversationRecord[] {
+  return Array.isArray(list) ? (list as ConversationRecord[]).map(withAccount) : []
+}
+
 export async function createSdkBackend(): Promise<ChatBackend> {
-  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }] = await Promise.all([
+  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }, { default: COS }] = await Promise.all([
     import('@tencentcloud/chat'),
     import('tim-upload-plugin'),
+    import('cos-js-sdk-v5'),
   ])
   const chat = TencentCloudChat.create({ SDKAppID: IM_APP_ID })
   chat.setLogLevel(0)
-  chat.registerPlugin({ 'tim-upload-plugin': TIMUploadPlugin })
-  return Object.assign(chat, { EVENT: TencentCloudChat.EVENT, TYPES: TencentCloudChat.TYPES }) as unknown as ChatBackend
+  chat.registerPlugin({ [UPLOAD_PLUGIN_NAME]: TIMUploadPlugin, [COS_PLUGIN_NAME]: COS })
+
+  const E = TencentCloudChat.EVENT
+  const T = TencentCloudChat.TYPES
+  const EVENT: Record<ChatEventKey, string> = {
+    SDK_READY: E.SDK_READY,
+    SDK_NOT_READY: E.SDK_NOT_READY,
+    MESSAGE_RECEIVED: E.MESSAGE_RECEIVED,
+    CONVERSATION_LIST_UPDATED: E.CONVERSATION_LIST_UPDATED,
+    KICKED_OUT: E.KICKED_OUT,
+    MESSAGE_READ_BY_PEER: E.MESSAGE_READ_BY_PEER,
+  }
+  // the SDK names the sound kind MSG_AUDIO; the app calls it MSG_SOUND
+  const TYPES: Record<ChatTypeKey, string> = {
+    MSG_TEXT: String(T.MSG_TEXT),
+    MSG_IMAGE: String(T.MSG_IMAGE),
+    MSG_SOUND: String(T.MSG_AUDIO),
+    CONV_C2C: String(T.CONV_C2C),
+  }
+
+  type SdkMessageOptions = Parameters<typeof chat.createTextMessage>[0]
+  type SdkMessage = Parameters<typeof chat.sendMessage>[0]
+  const messageOptions = <P>(opts: CreateMessageOptions<P>) => opts as unknown as SdkMessageOptions
+  const asChatMessage = (m: SdkMessage) => m as unknown as ChatMessage
+
+  return {
+    EVENT,
+    TYPES,
+    login: (opts) => chat.login(opts),
+    logout: () => chat.logout().then(() => ({ data: null })),
+    on(event: string, handler: ChatHandler, context?: unknown) {
+      const wrapped: ChatHandler =
+        event === EVENT.CONVERSATION_LIST_UPDATED ? (e) => handler.call(context, { ...e, data: withAccounts(e.data) }) : handler
+      chat.on(event, wrapped, context)
+    },
+    getConversationList: () =>
+      chat.getConversationList().then((res: { code?: number; data: { conversationList: unknown } }) => ({
+        ...res,
+        data: { ...res.data, conversationList: withAccounts(res.data?.conversationList) },
+      })),
+    pinConversation: (opts) => chat.pinConversation(opts),
+    deleteConversation: (conversationID) => chat.deleteConversation(conversationID),
+    getMessageList: (opts) => chat.getMessageList(opts),
+    createTextMessage: (opts) => asChatMessage(chat.createTextMessage(messageOptions(opts))),
+    createImageMessage: (opts) => asChatMessage(chat.createImageMessage(messageOptions(opts))),
+    createAudioMessage: (opts) => asChatMessage(chat.createAudioMessage(messageOptions(opts))),
+    sendMessage: (message) => chat.sendMessage(message as unknown as SdkMessage),
+    setMessageRead: (opts) => chat.setMessageRead(opts),
+  }
 }

@@ -7,6 +7,8 @@ import { warn } from '@/platform/log'
 
 type BackendLoader = () => Promise<ChatBackend>
 
+const DEFAULT_TYPES: Record<ChatTypeKey, string> = { MSG_TEXT: 'MSG_TEXT', MSG_IMAGE: 'MSG_IMAGE', MSG_SOUND: 'MSG_SOUND', CONV_C2C: 'C2C' }
+
 /** The namespace installed as $TIM: event keys and message kinds. */
 export const TIMData = {
   EVENT: {
@@ -18,7 +20,7 @@ export const TIMData = {
     MESSAGE_READ_BY_PEER: 'MESSAGE_READ_BY_PEER',
   } as Record<ChatEventKey, string>,
   // replaced by the library's own kind values once it is loaded
-  TYPES: { MSG_TEXT: 'MSG_TEXT', MSG_IMAGE: 'MSG_IMAGE', MSG_SOUND: 'MSG_SOUND', CONV_C2C: 'C2C' } as Record<ChatTypeKey, string>,
+  TYPES: { ...DEFAULT_TYPES },
 }
 
 let loader: BackendLoader | null = null
@@ -72,6 +74,7 @@ export function resetChatClient(): void {
   loading = null
   loader = null
   pendingSubscriptions.length = 0
+  Object.assign(TIMData.TYPES, DEFAULT_TYPES)
   queue = new Promise((resolve) => (releaseQueue = resolve))
 }
 

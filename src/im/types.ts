@@ -16,6 +16,10 @@ export interface ChatMessage {
   avatar?: string
   from?: string
   to?: string
+  conversationType?: string
+  /** "unSend", "success" or "fail" */
+  status?: string
+  needReadReceipt?: boolean
   isPeerRead?: boolean
 }
 

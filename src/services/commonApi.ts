@@ -2,6 +2,9 @@
 import { mainRequest, type QueryRecord } from './request'
 import type { ListPage, PageQuery } from '@/types/api'
 import type { ImproveConfig } from '@/types/options'
+import type { RegionNode } from '@/types/region'
+import type { HotWallRow, IndexConfig, MemberListItem, SpecialArea, SpecialAreaRow } from '@/types/hall'
+import type { Activity, ActivityCategory } from '@/types/activity'
 
 const open = { noAuth: true }
 
@@ -13,7 +16,7 @@ export const getRegisterData = () => mainRequest.get<ImproveConfig>('register/in
 export const getStoreInfo = (query: QueryRecord = {}) => mainRequest.get<Record<string, unknown>>('index/store', query, open)
 export const getStoreUserList = (storeId: number | string, query: PageQuery) => mainRequest.get<Rows>(`index/user/store/${storeId}`, query, open)
 export const getBackstageList = (query: PageQuery) => mainRequest.get<Rows>('product/backstage', query, open)
-export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<Rows>(`products/${id}`, query, open)
+export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<ListPage<MemberListItem>>(`products/${id}`, query, open)
 export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<{ name: string; extra: string }>('article/bananr', query, open)
 export const getBusinessCategoryList = () => mainRequest.get<Rows>('business/category/list', {}, open)
 export const getBusinessList = (query: QueryRecord) => mainRequest.get<Rows>('business/list', query, open)
@@ -24,8 +27,8 @@ export const businessEdit = (form: QueryRecord) => mainRequest.post('business/ed
 export const businessAcSeve = (form: QueryRecord) => mainRequest.post('business/ac/save', form)
 export const businessAcEdit = (form: QueryRecord) => mainRequest.post('business/ac/edit', form)
 export const getDouQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/getDou', body, open)
-export const getRegistrationCategoryList = () => mainRequest.get<Rows>('registration/category/list', {}, open)
-export const getRegistrationList = (query: PageQuery) => mainRequest.get<Rows>('registration/list', query, open)
+export const getRegistrationCategoryList = () => mainRequest.get<ListPage<ActivityCategory>>('registration/category/list', {}, open)
+export const getRegistrationList = (query: PageQuery) => mainRequest.get<ListPage<Activity>>('registration/list', query, open)
 export const getFegistrationDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('registration/info', query, open)
 export const getRegistrationUserList = (id: number | string, query: PageQuery) => mainRequest.get<Rows>(`registration/user/list/${id}`, query, open)
 export const registrationTouristSeve = (form: QueryRecord) => mainRequest.post('registration/tourist/save', form, open)
@@ -55,16 +58,16 @@ export interface AppVersionInfo {
 }
 
 export const getTheme = () => mainRequest.get<{ value: number | string }>('index/color/config', {}, open)
-export const getIndexData = () => mainRequest.get<Record<string, unknown>>('index', {}, open)
-export const getCity = () => mainRequest.get<unknown[]>('city/list', {}, open)
+export const getIndexData = () => mainRequest.get<IndexConfig>('index', {}, open)
+export const getCity = () => mainRequest.get<RegionNode[]>('city/list', {}, open)
 export const getDiy = () => mainRequest.get<Record<string, unknown>>('diy/tabbar', {}, open)
 export const getAppVersion = () => mainRequest.get<AppVersionInfo>('index/app/version', {}, open)
 export const getTemlIds = (query: { type: number | string }) => mainRequest.get<{ tempId: string }[]>('index/temp/ids', query, open)
 export const getQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/get', body)
-export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get<Rows>(`index/user/list/${kind}`, query, open)
-export const getUserHotList = (query: QueryRecord) => mainRequest.get<Rows>('index/user/hot', query, open)
-export const getSpecialAreaList = (query: QueryRecord) => mainRequest.get<Rows>('special/area/list', query, open)
-export const getProductDetail = (id: number | string) => mainRequest.get<Record<string, unknown>>(`special/area/${id}`, {}, open)
+export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get<ListPage<MemberListItem>>(`index/user/list/${kind}`, query, open)
+export const getUserHotList = (query: QueryRecord) => mainRequest.get<ListPage<HotWallRow>>('index/user/hot', query, open)
+export const getSpecialAreaList = (query: QueryRecord) => mainRequest.get<ListPage<SpecialAreaRow>>('special/area/list', query, open)
+export const getProductDetail = (id: number | string) => mainRequest.get<SpecialArea | null>(`special/area/${id}`, {}, open)
 export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<Rows>(`article/list/${cid}`, query, open)
 export const getArticleHotList = () => mainRequest.get<Rows>('article/hot/list', {}, open)
 export const getArticleDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('article/info', query, open)

@@ -1,5 +1,7 @@
 // Introduction and dispatch orders, and their payment.
 import { mainRequest } from './request'
+import type { IntroductionOrder, OrderComputed, PreOrderInfo, CouponRow } from '@/types/order'
+import type { OrderPayBody, OrderPayReply, PaySwitches } from '@/types/payment'
 
 export interface PreOrderItem {
   attrValueId: number
@@ -10,3 +12,72 @@ export interface PreOrderItem {
 /** Creates a pre-order; the reply carries its number. */
 export const preOrder = (body: { preOrderType: string; orderDetails: PreOrderItem[] }) =>
   mainRequest.post<{ preOrderNo: string }>('order/pre/order', body)
+
+// --- checkout, order payment and the member's introduction orders
+
+export interface PreOrderReply extends PaySwitches {
+  orderInfoVo: PreOrderInfo
+}
+
+export interface OrderComputedBody {
+  addressId: number
+  useIntegral: boolean
+  current: null
+  tapStatus: number
+  couponId: number
+  shippingType: number
+  preOrderNo: string
+}
+
+export interface OrderCreateBody {
+  realName: string
+  phone: string
+  addressId: number
+  couponId: number
+  payType: string
+  current: null
+  stringId: null
+  tapStatus: number
+  useIntegral: boolean
+  preOrderNo: string
+  mark: string
+  stringNums: number
+  storeId: number
+  shippingType: number
+  payChannel: string
+  meetingTime: string
+  meetingPlace: string
+}
+
+export interface OrderCommentBody {
+  comment: string
+  serviceScore: number
+  productScore: number
+  orderNo: string
+  userId: number
+  avatar: string
+  nickname: string
+  sku: string
+}
+
+export interface OrderRefundBody {
+  text: string
+  id: number
+  uni: string
+}
+
+const orderPath = (path: string, no: string) => `${path}/${encodeURIComponent(no)}`
+
+export const loadPreOrderApi = (preOrderNo: string) => mainRequest.get<PreOrderReply>(orderPath('order/load/pre', preOrderNo))
+export const postOrderComputed = (body: OrderComputedBody) => mainRequest.post<OrderComputed>('order/computed/price', { ...body })
+export const getCouponsOrderPrice = (preOrderNo: string) => mainRequest.get<CouponRow[]>(orderPath('coupons/order', preOrderNo))
+export const orderCreate = (body: OrderCreateBody) => mainRequest.post<{ orderNo: string }>('order/create', { ...body })
+/** Pays an order that exists; with "yue" the service takes the amount from the balance. */
+export const wechatOrderPay = (body: OrderPayBody) => mainRequest.post<OrderPayReply>('pay/payment', { ...body })
+/** Resolves once the service has confirmed the order's WeChat Pay payment. */
+export const wechatQueryPayResult = (orderNo: string) => mainRequest.get('pay/queryPayResult', { orderNo })
+export const getPayConfig = () => mainRequest.get<PaySwitches>('pay/config')
+export const getUserOrderDetail = (orderNo: string) => mainRequest.get<IntroductionOrder>(orderPath('string/order/detail', orderNo))
+export const orderComment = (body: OrderCommentBody) => mainRequest.post('order/comment', { ...body })
+/** A refund request, or an appeal against a dispatch order. */
+export const orderRefundVerify = (body: OrderRefundBody) => mainRequest.post('order/refund/verify', { ...body })

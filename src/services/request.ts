@@ -1,6 +1,7 @@
 // mainRequest: every JSON call of the main service interface. Resolves only
 // with a successful reply (code 200) and rejects with a text in every other case.
-import { $config, NETWORK_TIMEOUT } from '@/config'
+import { $config } from '@/config'
+import { httpRequest, type HttpResponse } from '@/platform/http'
 import type { ApiReply } from '@/types/api'
 
 export interface RequestOptions {
@@ -55,28 +56,18 @@ export interface BaseRequest {
 export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
   const headers: Record<string, string> = { ...(req.form ? $config.HEADERPARAMS : $config.HEADER) }
   if (req.token) headers[req.tokenHeader] = req.token
-  const init: RequestInit = { method: req.method, headers }
-  if (req.method === 'POST') {
-    init.body = req.form ? encodePairs((req.body ?? {}) as QueryRecord) : JSON.stringify(req.body ?? {})
-  }
-  const ctrl = new AbortController()
-  const timer = setTimeout(() => ctrl.abort(), NETWORK_TIMEOUT)
-  init.signal = ctrl.signal
-  let res: Response
+  const body = req.method !== 'POST' ? undefined : req.form ? encodePairs((req.body ?? {}) as QueryRecord) : JSON.stringify(req.body ?? {})
+  let res: HttpResponse
   try {
-    res = await fetch(urlOf(req.base, req.path, req.method === 'GET' ? req.query : undefined), init)
+    res = await httpRequest({ url: urlOf(req.base, req.path, req.method === 'GET' ? req.query : undefined), method: req.method, headers, body })
   } catch (e) {
-    clearTimeout(timer)
-    throw ctrl.signal.aborted || (e as Error)?.name === 'AbortError' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.network
+    throw e === 'timeout' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.network
   }
   let reply: ApiReply<T>
   try {
-    const raw = await res.text()
-    reply = JSON.parse(raw) as ApiReply<T>
-  } catch (e) {
-    throw ctrl.signal.aborted || (e as Error)?.name === 'AbortError' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.notJson
-  } finally {
-    clearTimeout(timer)
+    reply = JSON.parse(res.text) as ApiReply<T>
+  } catch {
+    throw REQUEST_TEXTS.notJson
   }
   if (!reply || typeof reply !== 'object') throw REQUEST_TEXTS.notJson
   if (Number(reply.code) === 200) return reply

@@ -29,14 +29,25 @@ function text(key: string): string {
   return v === '' || v === null || v === undefined ? '' : String(v)
 }
 
+// A stored entry that is unreadable or of the wrong shape counts as absent.
+function storedList<T>(key: string): T[] {
+  const v = $Cache.getJSON<unknown>(key)
+  return Array.isArray(v) ? (v as T[]) : []
+}
+
+function storedRecord<T>(key: string): T | undefined {
+  const v = $Cache.getJSON<unknown>(key)
+  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as T) : undefined
+}
+
 function restore() {
   const uid = $Cache.get(K.UID)
   const role = $Cache.get(K.ISROLE)
   const imImage = $Cache.get(K.IM_IMAGE)
   return {
     token: text(K.LOGIN_STATUS),
-    userInfo: $Cache.getJSON<MemberProfile>(K.USER_INFO) ?? null,
-    improveConfig: $Cache.getJSON<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
+    userInfo: storedRecord<MemberProfile>(K.USER_INFO) ?? null,
+    improveConfig: storedRecord<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
     uid: uid === '' ? null : (uid as number | string),
     homeActive: false,
     chatUrl: text(K.CHAT_URL),
@@ -45,12 +56,12 @@ function restore() {
     imImage: imImage === '' ? undefined : String(imImage),
     isRole: role === '' ? 1 : Number(role),
     imLogin: $Cache.get(K.TIMLOGIN) === true,
-    conversationList: $Cache.getJSON<ConversationRecord[]>(K.CONVERS_ATION_LIST) ?? [],
+    conversationList: storedList<ConversationRecord>(K.CONVERS_ATION_LIST),
     isSDKReady: false,
     toUserId: text(K.TO_USER_ID),
-    currentMessageList: $Cache.getJSON<ChatMessage[]>(K.CURRENT_MESSAGE_LIST) ?? [],
-    conversationActive: $Cache.getJSON<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
-    loginSpread: ($Cache.getJSON<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
+    currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST),
+    conversationActive: storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
+    loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
     crmToken: text(K.CRM_LOGIN_STATUS),
   }
 }

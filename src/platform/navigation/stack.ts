@@ -65,7 +65,10 @@ function emit(c: NavChange): void {
 }
 
 export function parseUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, rawQuery = ''] = url.split('?', 2)
+  // only the first "?" ends the path: a query value may hold an address with its own
+  const at = url.indexOf('?')
+  const rawPath = at < 0 ? url : url.slice(0, at)
+  const rawQuery = at < 0 ? '' : url.slice(at + 1)
   const query: PageQuery = {}
   for (const part of rawQuery.split('&')) {
     if (!part) continue
@@ -209,7 +212,8 @@ export function redirectTo(opts: NavOptions): Promise<void> {
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const len = state.stack.length
   if (len <= 1) return fail('navigateBack', 'no page to go back to')
-  const delta = Math.min(Math.max(1, Math.floor(opts.delta ?? 1)), len - 1)
+  const asked = Math.floor(Number(opts.delta ?? 1))
+  const delta = Math.min(Number.isFinite(asked) ? Math.max(1, asked) : 1, len - 1)
   const popped = state.stack.slice(len - delta).reverse()
   state.stack = state.stack.slice(0, len - delta)
   for (const p of popped) {

@@ -1,0 +1,179 @@
+// The shell in a real browser: first start, deep links and the back button,
+// the in-app web page, the update check and the drawn tab bar.
+import { expect, test, type Page } from '@playwright/test'
+import { watchConsole } from './support/session'
+import * as K from '../src/store/keys'
+
+const AGREEMENT = 'https://h5.tovela.example/agreement/user'
+
+async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
+}
+
+const visiblePage = (page: Page) => page.locator('.page-host:visible')
+
+test.describe('first start', () => {
+  test('on empty storage asks for the option dictionaries and the theme, and keeps them', async ({ page }) => {
+    const problems = watchConsole(page)
+    await page.goto('/')
+    await appReady(page)
+    await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), K.IMPROVE_CONFIG)).not.toBeNull()
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('theme'))).toBe(JSON.stringify('theme1'))
+    const requests = await page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
+    expect(requests['register/index']).toBe(1)
+    expect(requests['index/color/config']).toBeGreaterThanOrEqual(1)
+    // a visitor: no member reload
+    expect(requests['user']).toBeUndefined()
+    const stored = await page.evaluate((key) => JSON.parse(JSON.parse(localStorage.getItem(key)!)), K.IMPROVE_CONFIG)
+    expect(Object.keys(stored).length).toBeGreaterThan(0)
+
+    // the next start finds them stored and does not ask again
+    await page.reload()
+    await appReady(page)
+    await expect.poll(() => page.evaluate(() => globalThis.__tovelaFake!.requests['index/color/config'] ?? 0)).toBeGreaterThanOrEqual(1)
+    expect(await page.evaluate(() => globalThis.__tovelaFake!.requests['register/index'])).toBeUndefined()
+    expect(problems).toEqual([])
+  })
+})
+
+test.describe('in-app web page', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.route('https://h5.tovela.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: `<p id="doc">${new URL(route.request().url()).search || 'no query'}</p>` }),
+    )
+  })
+
+  test('shows its title and the address in a frame of the window size', async ({ page }) => {
+    const problems = watchConsole(page)
+    await page.goto(`/#/pages/users/web_page/index?webUel=${AGREEMENT}&title=协议内容`)
+    await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('协议内容')
+    const frame = visiblePage(page).locator('iframe')
+    await expect(frame).toHaveAttribute('src', AGREEMENT)
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
+    expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
+    await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('no query')
+    const box = await frame.boundingBox()
+    expect(box?.width).toBe(375)
+    await page.screenshot({ path: '/tmp/shell-web-page.png' })
+    expect(problems).toEqual([])
+  })
+
+  test('adds the scene to the query', async ({ page }) => {
+    await page.goto(`/#/pages/users/web_page/index?webUel=${encodeURIComponent(`${AGREEMENT}?lang=zh`)}&title=客服&scene=${encodeURIComponent('a=1&b=2')}`)
+    await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', `${AGREEMENT}?lang=zh&scene=a%3D1%26b%3D2`)
+    await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('?lang=zh&scene=a%3D1%26b%3D2')
+  })
+
+  test('shows an empty view for anything but a web address', async ({ page }) => {
+    await page.goto(`/#/pages/users/web_page/index?webUel=${encodeURIComponent('javascript:alert(1)')}&title=注销须知`)
+    await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('注销须知')
+    await expect(visiblePage(page).locator('.web-page')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+})
+
+test.describe('update check', () => {
+  async function openUpdatePage(page: Page, appVersion: string, openUpgrade = 'false'): Promise<void> {
+    await page.goto('/#/pages/users/app_update/app_update')
+    await appReady(page)
+    await page.evaluate(
+      ([v, o]) => Object.assign(globalThis.__tovelaFake!.tables.shellSettings().appVersion, { appVersion: v, openUpgrade: o }),
+      [appVersion, openUpgrade],
+    )
+    const screen = visiblePage(page)
+    await expect(screen.locator('.van-nav-bar__title')).toHaveText('检查更新')
+    await expect(screen.getByText('KDRW')).toBeVisible()
+    await expect(screen.getByText('Version 2.2')).toBeVisible()
+  }
+
+  const dialog = (page: Page) => page.locator('.platform-modal')
+
+  test('the same version gives the toast 已是最新版本', async ({ page }) => {
+    const problems = watchConsole(page)
+    await openUpdatePage(page, '2.2')
+    await page.getByText('检查新版本').click()
+    await expect(page.locator('.van-toast').getByText('已是最新版本')).toBeVisible()
+    await expect(dialog(page)).toHaveCount(0)
+    await page.screenshot({ path: '/tmp/shell-update-current.png' })
+    expect(problems).toEqual([])
+  })
+
+  test('2.10 is newer than 2.2 and may be declined', async ({ page }) => {
+    await openUpdatePage(page, '2.10', 'false')
+    await page.getByText('检查新版本').click()
+    await expect(dialog(page)).toBeVisible()
+    await expect(dialog(page).locator('.van-dialog__header')).toHaveText('更新提示')
+    await expect(dialog(page).getByText('发现新版本，是否前去下载?')).toBeVisible()
+    const cancel = dialog(page).locator('.van-dialog__cancel')
+    const confirm = dialog(page).locator('.van-dialog__confirm')
+    await expect(cancel).toBeVisible()
+    await expect(cancel).toHaveCSS('color', 'rgb(238, 238, 238)')
+    await expect(confirm).toHaveCSS('color', 'rgb(255, 0, 0)')
+    await page.screenshot({ path: '/tmp/shell-update-prompt.png' })
+    await cancel.click()
+    await expect(dialog(page)).toBeHidden()
+    await expect(page.locator('.van-toast').getByText('已是最新版本')).toHaveCount(0)
+  })
+
+  test('a forced update has no cancel button', async ({ page }) => {
+    await openUpdatePage(page, '2.3', 'true')
+    await page.getByText('检查新版本').click()
+    await expect(dialog(page)).toBeVisible()
+    await expect(dialog(page).locator('.van-dialog__cancel')).toHaveCount(0)
+    await expect(dialog(page).locator('.van-dialog__confirm')).toBeVisible()
+  })
+})
+
+const USER_AGENTS = {
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148',
+  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  web: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36',
+}
+
+const DOWNLOADS: Record<keyof typeof USER_AGENTS, string | null> = {
+  ios: 'https://download.tovela.example/ios/tovela%20app',
+  android: 'https://download.tovela.example/android/tovela.apk',
+  web: null,
+}
+
+for (const platform of Object.keys(USER_AGENTS) as (keyof typeof USER_AGENTS)[]) {
+  test.describe(`confirming the update on ${platform}`, () => {
+    test.use({ userAgent: USER_AGENTS[platform] })
+
+    test(DOWNLOADS[platform] ? `opens ${DOWNLOADS[platform]}` : 'opens nothing', async ({ page, context }) => {
+      await context.route('https://download.tovela.example/**', (route) => route.fulfill({ body: 'download' }))
+      await page.goto('/#/pages/users/app_update/app_update')
+      await appReady(page)
+      await page.evaluate(() => Object.assign(globalThis.__tovelaFake!.tables.shellSettings().appVersion, { appVersion: '2.2.1' }))
+      const opened: string[] = []
+      context.on('page', (p) => opened.push(p.url()))
+      const popup = DOWNLOADS[platform] ? context.waitForEvent('page') : null
+      await page.getByText('检查新版本').click()
+      await page.locator('.platform-modal .van-dialog__confirm').click()
+      await expect(page.locator('.platform-modal')).toBeHidden()
+      if (popup) {
+        const p = await popup
+        await p.waitForLoadState()
+        expect(p.url()).toBe(DOWNLOADS[platform])
+      } else {
+        await page.waitForTimeout(300)
+        expect(opened).toEqual([])
+      }
+    })
+  })
+}
+
+test.describe('addresses', () => {
+  test('an unknown path fails clearly and opens the entry page', async ({ page }) => {
+    await page.goto('/#/pages/nope/index')
+    await expect(page.locator('.van-toast').getByText('页面不存在')).toBeVisible()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  })
+
+  test('a deep link opens its page with its query', async ({ page }) => {
+    await page.goto(`/#/pages/users/web_page/index?webUel=${AGREEMENT}&title=协议内容`)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/users/web_page/index')
+    await expect(page).toHaveURL(/#\/pages\/users\/web_page\/index\?/)
+  })
+})

@@ -1,0 +1,290 @@
+// The checkout, order payment and the member's introduction orders of the fake service.
+import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
+import { members } from '../fixtures/members'
+import { preOrders } from '../fixtures/orders'
+import {
+  INTRO_FEES,
+  introCredits,
+  introOrders,
+  orderComments,
+  orderCoupons,
+  orderPeople,
+  ownMatchmaker,
+  paySwitches,
+  providerOrders,
+  refundRequests,
+  reports,
+  type FakeIntroOrder,
+} from '../fixtures/payment'
+import type { OrderCommentBody, OrderComputedBody, OrderCreateBody, OrderRefundBody } from '@/services/orderApi'
+import type { ReportBody } from '@/services/userApi'
+import type { OrderPerson, PreOrderInfo } from '@/types/order'
+import type { OrderPayBody } from '@/types/payment'
+import type { PaymentRequest } from '@/platform/payment'
+
+const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
+const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
+
+function now(): string {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+function personOf(uid: number): OrderPerson {
+  const m = members().find((x) => x.uid === uid) ?? orderPeople().find((x) => x.uid === uid)
+  if (m) return { ...m }
+  return { uid, realName: `会员${uid}`, nickname: `会员${uid}`, avatar: '/static/images/order/person-1.svg', age: 28, weddingName: '未婚', addresss: '' }
+}
+
+function targetOf(preOrderNo: string): number | undefined {
+  const pre = preOrders().get(preOrderNo)
+  const row = pre?.orderDetails?.[0] as { productId?: number } | undefined
+  return row?.productId === undefined ? undefined : Number(row.productId)
+}
+
+function priceOf(couponId: number): { couponFee: string; proTotalFee: string; payFee: string } {
+  const total = cents(INTRO_FEES.expenseFee) + cents(INTRO_FEES.offlineFee)
+  const coupon = orderCoupons().find((c) => c.id === couponId && cents(c.minPrice) <= total)
+  const off = coupon ? cents(coupon.money) : 0
+  return { couponFee: yuan(off), proTotalFee: yuan(total), payFee: yuan(total - off) }
+}
+
+function preOrderInfo(uid: number, preOrderNo: string): PreOrderInfo | undefined {
+  const pre = preOrders().get(preOrderNo)
+  const target = targetOf(preOrderNo)
+  if (!pre || pre.uid !== uid || target === undefined) return undefined
+  const p = personOf(target)
+  const [placeCity = '', placeArea = ''] = String(p.addresss ?? '').split(' ')
+  return {
+    orderDetailList: [{ image: p.avatar, productName: p.nickname ?? p.realName, productId: target, age: p.age, wedding: p.weddingName, placeCity, placeArea }],
+    addressId: 0,
+    userBalance: members().find((m) => m.uid === uid)?.nowMoney ?? 0,
+    stringNum: introCredits().get(uid) ?? 0,
+    stringNums: INTRO_FEES.stringNums,
+    expenseFee: INTRO_FEES.expenseFee,
+    offlineFee: INTRO_FEES.offlineFee,
+    ...priceOf(0),
+    bargainId: 0,
+    combinationId: 0,
+    seckillId: 0,
+  }
+}
+
+function ownOrder(uid: number, orderNo: string): FakeIntroOrder | undefined {
+  const o = introOrders().get(orderNo)
+  return o && (o.ownerUid === uid || o.orderUserInfo?.uid === uid) ? o : undefined
+}
+
+function markPaid(o: FakeIntroOrder, payType: string): void {
+  Object.assign(o, { paid: true, payType, orderStatus: '待沟通', orderStatusMsg: '红娘将尽快与您联系' })
+}
+
+/** The simulated provider reports a finished payment to the service, as a real one notifies it. */
+export function settleProviderPayment(req: PaymentRequest): boolean {
+  const key = typeof req.orderInfo === 'string' ? req.orderInfo : String(req.orderInfo.prepayid ?? '')
+  const orderNo = providerOrders().get(key)
+  const o = orderNo ? introOrders().get(orderNo) : undefined
+  if (!o) return false
+  markPaid(o, req.provider === 'alipay' ? 'alipay' : 'weixin')
+  return true
+}
+
+let seq = 0
+const nonce = () => `${Date.now().toString(36)}${(++seq).toString(36)}`
+
+export const handlers = [
+  http.get(
+    `${API}/order/load/pre/:no`,
+    signedIn((uid, { params }) => {
+      const info = preOrderInfo(uid, String(params.no))
+      if (!info) return fail('预下单订单不存在')
+      return ok({ orderInfoVo: info, ...paySwitches() })
+    }),
+  ),
+
+  http.post(
+    `${API}/order/computed/price`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<OrderComputedBody>(request)
+      const info = preOrderInfo(uid, body.preOrderNo)
+      if (!info) return fail('预下单订单不存在')
+      return ok({
+        ...priceOf(Number(body.couponId) || 0),
+        expenseFee: INTRO_FEES.expenseFee,
+        offlineFee: INTRO_FEES.offlineFee,
+        stringNums: INTRO_FEES.stringNums,
+        surplusIntegral: 0,
+        deductionPrice: '0.00',
+        freightFee: '0.00',
+        useIntegral: false,
+        usedIntegral: 0,
+      })
+    }),
+  ),
+
+  http.get(
+    `${API}/coupons/order/:no`,
+    signedIn((uid, { params }) => {
+      if (!preOrderInfo(uid, String(params.no))) return fail('预下单订单不存在')
+      const total = cents(INTRO_FEES.expenseFee) + cents(INTRO_FEES.offlineFee)
+      return ok(orderCoupons().filter((c) => cents(c.minPrice) <= total).map((c) => ({ ...c })))
+    }),
+  ),
+
+  http.post(
+    `${API}/order/create`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<OrderCreateBody>(request)
+      const info = preOrderInfo(uid, body.preOrderNo)
+      const target = targetOf(body.preOrderNo)
+      if (!info || target === undefined) return fail('预下单订单不存在')
+      const table = introOrders()
+      const id = Math.max(0, ...[...table.values()].map((o) => o.id)) + 1
+      const orderId = `TV${Date.now()}${id}`
+      const price = priceOf(Number(body.couponId) || 0)
+      table.set(orderId, {
+        ownerUid: uid,
+        id,
+        orderId,
+        toUid: uid,
+        status: 0,
+        refundStatus: 0,
+        paid: false,
+        tapStatus: Number(body.tapStatus) || 1,
+        payPrice: price.payFee,
+        totalPrice: price.proTotalFee,
+        offlineFee: INTRO_FEES.offlineFee,
+        stringNum: Number(body.stringNums) || INTRO_FEES.stringNums,
+        mark: body.mark ?? '',
+        meetingTime: body.meetingTime,
+        meetingPlace: body.meetingPlace,
+        orderStatus: '待支付',
+        orderStatusMsg: '订单待支付',
+        createTime: now(),
+        orderUserInfo: personOf(target),
+        storeOrderFollowList: [],
+        preOrderNo: body.preOrderNo,
+        couponId: Number(body.couponId) || 0,
+        payType: body.payType,
+      })
+      return ok({ orderNo: orderId })
+    }),
+  ),
+
+  http.post(
+    `${API}/pay/payment`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<OrderPayBody>(request)
+      const o = ownOrder(uid, body.orderNo)
+      if (!o) return fail('订单不存在')
+      if (o.paid) return fail('订单已支付')
+      const switches = paySwitches()
+      const on = (v: unknown) => Number.parseInt(String(v), 10) === 1
+      if (body.payType === 'yue') {
+        if (!on(switches.yuePayStatus)) return fail('余额支付未开启')
+        const member = members().find((m) => m.uid === uid)
+        const balance = cents(member?.nowMoney)
+        if (!member || balance < cents(o.payPrice)) return fail('余额不足')
+        member.nowMoney = yuan(balance - cents(o.payPrice))
+        markPaid(o, 'yue')
+        return ok({ payType: 'yue', orderNo: o.orderId })
+      }
+      if (body.payType === 'alipay') {
+        if (!on(switches.aliPayStatus)) return fail('支付宝支付未开启')
+        const alipayRequest = `app_id=fake&out_trade_no=${o.orderId}&total_amount=${o.payPrice}&nonce=${nonce()}&sign=FAKE`
+        providerOrders().set(alipayRequest, o.orderId)
+        return ok({ payType: 'alipay', alipayRequest, orderNo: o.orderId })
+      }
+      if (body.payType !== 'weixin') return fail('不支持的支付方式')
+      if (!on(switches.payWeixinOpen)) return fail('微信支付未开启')
+      const prepay = `wx_prepay_${nonce()}`
+      providerOrders().set(prepay, o.orderId)
+      return ok({
+        payType: 'weixin',
+        orderNo: o.orderId,
+        jsConfig: {
+          appId: 'wxfakeapp0001',
+          nonceStr: nonce(),
+          partnerid: '1900000109',
+          packages: prepay,
+          timeStamp: String(Math.floor(Date.now() / 1000)),
+          paySign: 'FAKESIGN0123456789',
+        },
+      })
+    }),
+  ),
+
+  http.get(
+    `${API}/pay/queryPayResult`,
+    signedIn((uid, { request }) => {
+      const o = ownOrder(uid, queryOf(request).get('orderNo') ?? '')
+      if (!o) return fail('订单不存在')
+      return o.paid ? ok(true) : fail('订单未支付')
+    }),
+  ),
+
+  http.get(`${API}/pay/config`, signedIn(() => ok({ ...paySwitches() }))),
+
+  http.get(
+    `${API}/string/order/detail/:no`,
+    signedIn((uid, { params }) => {
+      const o = ownOrder(uid, String(params.no))
+      if (!o) return fail('订单不存在')
+      const { ownerUid: _owner, preOrderNo: _pre, couponId: _coupon, payType: _pay, ...record } = o
+      return ok(structuredClone(record))
+    }),
+  ),
+
+  http.post(
+    `${API}/order/comment`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<OrderCommentBody>(request)
+      const o = ownOrder(uid, body.orderNo)
+      if (!o) return fail('订单不存在')
+      if (!o.paid || o.status !== 2) return fail('该订单暂不能评价')
+      if (!String(body.comment ?? '')) return fail('请填写评价内容')
+      orderComments().push({
+        orderNo: body.orderNo,
+        userId: Number(body.userId),
+        nickname: String(body.nickname ?? ''),
+        avatar: String(body.avatar ?? ''),
+        comment: String(body.comment),
+        serviceScore: Number(body.serviceScore),
+        productScore: Number(body.productScore),
+        sku: String(body.sku ?? ''),
+      })
+      Object.assign(o, { status: 3, orderStatus: '已完成', orderStatusMsg: '服务已完成' })
+      return ok(null, '评价成功')
+    }),
+  ),
+
+  http.post(
+    `${API}/order/refund/verify`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<OrderRefundBody>(request)
+      const o = [...introOrders().values()].find((x) => x.id === Number(body.id) && x.orderId === body.uni)
+      if (!o) return fail('订单不存在')
+      if (!o.paid) return fail('订单未支付')
+      if (o.refundStatus !== 0) return fail('该订单已申请退款')
+      refundRequests().push({ uid, id: o.id, uni: o.orderId, text: String(body.text ?? '') })
+      Object.assign(o, { refundStatus: 1, orderStatus: '申请退款中', orderStatusMsg: '退款审核中' })
+      return ok(null)
+    }),
+  ),
+
+  http.get(
+    `${API}/user/string/info`,
+    signedIn((uid) => ok({ matchMaker: { ...ownMatchmaker }, remainingRedLine: introCredits().get(uid) ?? 0, stringingRecord: [...introOrders().values()].filter((o) => o.ownerUid === uid).length })),
+  ),
+
+  http.post(
+    `${API}/user/report/save`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<ReportBody>(request)
+      if (!String(body.reportDesc ?? '').trim()) return fail('请填写详情描述')
+      reports().push({ uid, ...body })
+      return ok(null)
+    }),
+  ),
+]

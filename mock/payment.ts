@@ -1,0 +1,69 @@
+// The simulated phone payment providers of the fake-service build. A small
+// sheet lets the demo and the browser tests answer success, failure or
+// cancel; a success is reported to the fake service, as a real provider
+// notifies the service.
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant'
+import 'vant/es/action-sheet/style'
+import { LAYER_ROOT, setPaymentBridge, type PaymentBridge, type PaymentError, type PaymentRequest } from '@/platform'
+import { settleProviderPayment } from './handlers/payment'
+
+export type FakePayAnswer = 'success' | 'fail' | 'cancel'
+
+export const FAKE_PAY_TEXTS = {
+  wxpay: '微信支付（模拟）',
+  alipay: '支付宝（模拟）',
+  note: '演示环境没有真实的支付，请选择支付结果',
+  pay: '确认付款',
+  fail: '模拟付款失败',
+  cancel: '放弃付款',
+} as const
+
+export function createFakePaymentBridge(answer: (req: PaymentRequest) => Promise<FakePayAnswer>): PaymentBridge {
+  return {
+    async requestPayment(req) {
+      const a = await answer(req)
+      if (a === 'success') {
+        settleProviderPayment(req)
+        return
+      }
+      const error: PaymentError = { errMsg: a === 'cancel' ? 'requestPayment:cancel' : 'requestPayment:fail 模拟付款失败' }
+      throw error
+    },
+  }
+}
+
+function askWithSheet(req: PaymentRequest): Promise<FakePayAnswer> {
+  return new Promise((resolve) => {
+    const host = document.createElement('div')
+    ;(document.querySelector(LAYER_ROOT) ?? document.body).appendChild(host)
+    const show = ref(true)
+    let answer: FakePayAnswer = 'cancel'
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          class: 'fake-pay-sheet',
+          title: FAKE_PAY_TEXTS[req.provider],
+          description: FAKE_PAY_TEXTS.note,
+          actions: [{ name: FAKE_PAY_TEXTS.pay }, { name: FAKE_PAY_TEXTS.fail }],
+          cancelText: FAKE_PAY_TEXTS.cancel,
+          closeOnClickAction: true,
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_a: unknown, index: number) => {
+            answer = index === 0 ? 'success' : 'fail'
+          },
+          onClosed: () => {
+            app.unmount()
+            host.remove()
+            resolve(answer)
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function installFakePayment(): void {
+  setPaymentBridge(createFakePaymentBridge(askWithSheet))
+}

@@ -1,0 +1,3 @@
+export { default as BlindCard } from './BlindCard.vue'
+export type { BlindCardProps, BlindCardEmits } from './types'
+export { datingCardSteps, datingCardQrText, requirementLine, sexText, cardMode } from './drawList'

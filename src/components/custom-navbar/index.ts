@@ -1,0 +1,2 @@
+export { default as CustomNavbar } from './CustomNavbar.vue'
+export type { CustomNavbarProps } from './types'

@@ -1,0 +1,2 @@
+export { default as CustomerCard } from './CustomerCard.vue'
+export type { CustomerCardProps, CustomerStoreInfo } from './types'

@@ -1,0 +1,2 @@
+export { default as EmptyPage } from './EmptyPage.vue'
+export type { EmptyPageProps } from './types'

@@ -1,0 +1,4 @@
+export interface EmptyPageProps {
+  /** line under the picture */
+  title?: string
+}

@@ -1,0 +1,2 @@
+export { default as HomeButtons } from './HomeButtons.vue'
+export type { HomeButtonsProps } from './types'

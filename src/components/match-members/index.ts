@@ -1,0 +1,2 @@
+export { default as MatchMembers } from './MatchMembers.vue'
+export type { MatchMembersProps } from './types'

@@ -1,0 +1,32 @@
+// What a member card shows and where its tap leads.
+import type { MemberListItem } from '@/types/hall'
+
+export const MEMBER_DETAILS = '/pages/member_details/index'
+export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
+export const DEFAULT_AVATAR = '/static/images/avatar.png'
+
+/** A person entered by a matchmaker or through the CRM opens the resource details. */
+export function memberCardPath(row: Pick<MemberListItem, 'uid' | 'sendShow'>): string {
+  return `${Number(row.sendShow) > 0 ? RESOURCE_DETAILS : MEMBER_DETAILS}?id=${row.uid}`
+}
+
+export const resourcePath = (row: Pick<MemberListItem, 'uid'>): string => `${RESOURCE_DETAILS}?id=${row.uid}`
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** The marital status and the age: "未婚 · 28岁". */
+export const headline = (row: MemberListItem): string => `${text(row.wedding)} · ${text(row.age)}岁`
+
+/** Occupation, education, height and income on one line. */
+export const factsLine = (row: MemberListItem): string =>
+  `${text(row.occupation)} · ${text(row.education)} · ${text(row.height)}CM · ${text(row.salary)}`
+
+export const displayName = (row: MemberListItem): string => text(row.realName) || text(row.nickname)
+
+export const isVip = (row: MemberListItem): boolean => Boolean(row.vip)
+
+/** A broken avatar address shows the default picture instead of a torn image. */
+export function avatarFallback(e: Event): void {
+  const img = e.target as HTMLImageElement
+  if (!img.src.endsWith(DEFAULT_AVATAR)) img.src = DEFAULT_AVATAR
+}

@@ -1,0 +1,2 @@
+export { default as NoContent } from './NoContent.vue'
+export type { NoContentProps } from './types'

@@ -1,0 +1,2 @@
+/** The placeholder takes no properties. */
+export type NoContentProps = Record<string, never>

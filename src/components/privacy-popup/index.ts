@@ -1,0 +1,2 @@
+export { default as PrivacyPopup } from './PrivacyPopup.vue'
+export type { PrivacyPopupProps } from './types'

@@ -1,0 +1,2 @@
+/** The prompt takes no properties. */
+export type PrivacyPopupProps = Record<string, never>

@@ -1,0 +1,2 @@
+export { default as StringIng } from './StringIng.vue'
+export type { StringIngProps, StringIngEmits } from './types'

@@ -1,0 +1,375 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore, type AppStore } from './index'
+import * as K from './keys'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { loadChatBackend, resetChatClient, setChatBackendLoader, tim } from '@/im/timClient'
+import { createFakeChat, fakeChatControl } from '@mock/im/fakeChat'
+import { issueToken } from '@mock/db'
+import { server } from '@mock/node'
+import { API, fail, http } from '@mock/reply'
+import type { ChatMessage } from '@/im/types'
+import type { ImproveConfig } from '@/types/options'
+
+function restart(): AppStore {
+  setActivePinia(createPinia())
+  return useAppStore()
+}
+
+function storedKeys(): string[] {
+  return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort()
+}
+
+const msg = (ID: string, conversationID: string, text = `text of ${ID}`): ChatMessage => ({
+  ID,
+  conversationID,
+  flow: 'in',
+  time: 1700000000,
+  type: 'MSG_TEXT',
+  payload: { text },
+})
+
+const OPTIONS = { education: [{ id: 1, height: '本科' }] } as ImproveConfig
+
+let store: AppStore
+beforeEach(() => {
+  store = restart()
+})
+
+describe('restoring at start', () => {
+  it('gives the start values from empty storage', () => {
+    expect({
+      isLogin: store.isLogin,
+      token: store.token,
+      userInfo: store.userInfo,
+      uid: store.uid,
+      isRole: store.isRole,
+      improveConfig: store.improveConfig,
+      conversationActive: store.conversationActive,
+      loginSpread: store.loginSpread,
+      conversationList: store.conversationList,
+      currentMessageList: store.currentMessageList,
+      toUserId: store.toUserId,
+      imLogin: store.imLogin,
+      isSDKReady: store.isSDKReady,
+      homeActive: store.homeActive,
+      crmToken: store.crmToken,
+      chatUrl: store.chatUrl,
+      productType: store.productType,
+      systemPlatform: store.systemPlatform,
+      imImage: store.imImage,
+    }).toEqual({
+      isLogin: false,
+      token: '',
+      userInfo: {},
+      uid: null,
+      isRole: 1,
+      improveConfig: null,
+      conversationActive: { conversationID: 222 },
+      loginSpread: 0,
+      conversationList: [],
+      currentMessageList: [],
+      toUserId: '',
+      imLogin: false,
+      isSDKReady: false,
+      homeActive: false,
+      crmToken: '',
+      chatUrl: '',
+      productType: '',
+      systemPlatform: '',
+      imImage: undefined,
+    })
+  })
+
+  it('reads the plain entries that screens write themselves', () => {
+    setStorageSync('chatUrl', 'https://kf.example/chat')
+    setStorageSync('imImage', '/static/images/im.png')
+    const s = restart()
+    expect(s.chatUrl).toBe('https://kf.example/chat')
+    expect(s.imImage).toBe('/static/images/im.png')
+  })
+
+  it('starts not ready and with the home buttons closed whatever is stored', () => {
+    store.toggleIsSDKReady(true)
+    store.OPEN_HOME()
+    const s = restart()
+    expect(s.isSDKReady).toBe(false)
+    expect(s.homeActive).toBe(false)
+  })
+
+  const corrupt: [string, keyof AppStore, unknown][] = [
+    [K.USER_INFO, 'userInfo', {}],
+    [K.IMPROVE_CONFIG, 'improveConfig', null],
+    [K.CONVERS_ATION_LIST, 'conversationList', []],
+    [K.CURRENT_MESSAGE_LIST, 'currentMessageList', []],
+    [K.CONVERS_ATION_ACTIVE, 'conversationActive', { conversationID: 222 }],
+    [K.TOSPREAD, 'loginSpread', 0],
+  ]
+  it.each(corrupt)('treats an unreadable %s as absent', (key, getter, start) => {
+    // once as a stored text that is not JSON, once as raw bytes nobody encoded
+    setStorageSync(key, '{"broken": ')
+    expect(restart()[getter]).toEqual(start)
+    localStorage.setItem(key, '[{oops')
+    expect(restart()[getter]).toEqual(start)
+  })
+
+  it.each([
+    [K.CONVERS_ATION_LIST, 'conversationList', { unreadCount: 3 }, []],
+    [K.CURRENT_MESSAGE_LIST, 'currentMessageList', 'hello', []],
+    [K.CONVERS_ATION_ACTIVE, 'conversationActive', [1, 2], { conversationID: 222 }],
+    [K.USER_INFO, 'userInfo', 42, {}],
+  ] as [string, keyof AppStore, unknown, unknown][])('treats %s of the wrong shape as absent', (key, getter, value, start) => {
+    setStorageSync(key, JSON.stringify(value))
+    expect(restart()[getter]).toEqual(start)
+  })
+})
+
+describe('persisted mutations', () => {
+  type Row = [name: string, commit: (s: AppStore) => void, key: string, stored: unknown, read: (s: AppStore) => unknown, restored: unknown]
+  const rows: Row[] = [
+    ['LOGIN', (s) => s.LOGIN({ token: 'tok-1' }), K.LOGIN_STATUS, 'tok-1', (s) => [s.token, s.isLogin], ['tok-1', true]],
+    ['SETUID', (s) => s.SETUID(1001), K.UID, 1001, (s) => s.uid, 1001],
+    ['UPDATE_USERINFO', (s) => s.UPDATE_USERINFO({ uid: 1001, phone: '13800000001' }), K.USER_INFO, '{"uid":1001,"phone":"13800000001"}', (s) => s.userInfo, { uid: 1001, phone: '13800000001' }],
+    ['UPDATE_ISROLE', (s) => s.UPDATE_ISROLE(2), K.ISROLE, 2, (s) => s.isRole, 2],
+    ['SEVEIMPROVE_CONFIG', (s) => s.SEVEIMPROVE_CONFIG(OPTIONS), K.IMPROVE_CONFIG, JSON.stringify(OPTIONS), (s) => s.improveConfig, OPTIONS],
+    ['CRM_LOGIN', (s) => s.CRM_LOGIN({ crmToken: 'crm-1' }), K.CRM_LOGIN_STATUS, 'crm-1', (s) => s.crmToken, 'crm-1'],
+    ['LOGING_TOSPREAD', (s) => s.LOGING_TOSPREAD({ spread: 7 }), K.TOSPREAD, '{"spread":7}', (s) => s.loginSpread, { spread: 7 }],
+    ['PRODUCT_TYPE', (s) => s.PRODUCT_TYPE('normal'), 'productType', 'normal', (s) => s.productType, 'normal'],
+    ['SYSTEM_PLATFORM', (s) => s.SYSTEM_PLATFORM('ios'), K.PLATFORM, 'ios', (s) => s.systemPlatform, 'ios'],
+    ['toggleIsLogin', (s) => s.toggleIsLogin(true), K.TIMLOGIN, true, (s) => s.imLogin, true],
+    ['toggleIsSDKReady', (s) => s.toggleIsSDKReady(true), K.IS_SDK_READY, true, (s) => s.isSDKReady, false],
+    ['updateConversationList', (s) => s.updateConversationList([{ conversationID: 'C2C1', unreadCount: 2 }]), K.CONVERS_ATION_LIST, '[{"conversationID":"C2C1","unreadCount":2}]', (s) => s.conversationList, [{ conversationID: 'C2C1', unreadCount: 2 }]],
+  ]
+  it.each(rows)('%s writes its entry and survives a restart as far as it is restored', (_n, commit, key, stored, read, restored) => {
+    commit(store)
+    expect(getStorageSync(key)).toEqual(stored)
+    expect(read(restart())).toEqual(restored)
+  })
+
+  it.each([
+    ['UPDATE_LOGIN', (s: AppStore) => s.UPDATE_LOGIN('tok-2'), (s: AppStore) => s.token, 'tok-2'],
+    ['SET_CHATURL', (s: AppStore) => s.SET_CHATURL('https://kf.example'), (s: AppStore) => s.chatUrl, 'https://kf.example'],
+    ['OPEN_HOME', (s: AppStore) => s.OPEN_HOME(), (s: AppStore) => s.homeActive, true],
+  ] as const)('%s changes memory only', (_n, commit, read, value) => {
+    commit(store)
+    expect(read(store)).toEqual(value)
+    expect(storedKeys()).toEqual([])
+  })
+
+  it('CLOSE_HOME closes what OPEN_HOME opened', () => {
+    store.OPEN_HOME()
+    store.CLOSE_HOME()
+    expect(store.homeActive).toBe(false)
+  })
+
+  it('reset stores both messaging flags as false', () => {
+    store.toggleIsLogin(true)
+    store.toggleIsSDKReady(true)
+    store.reset()
+    expect([store.imLogin, store.isSDKReady]).toEqual([false, false])
+    expect([getStorageSync(K.TIMLOGIN), getStorageSync(K.IS_SDK_READY)]).toEqual([false, false])
+  })
+
+  it('CRM_LOGOUT empties the staff token at once and after a restart', () => {
+    store.CRM_LOGIN({ crmToken: 'crm-1' })
+    store.CRM_LOGOUT()
+    expect(store.crmToken).toBe('')
+    expect(restart().crmToken).toBe('')
+  })
+})
+
+describe('changing one field of the member record', () => {
+  it.each(['changInfo', 'changPerfection'] as const)('%s replaces that field in memory and in storage and keeps the others', (name) => {
+    const record = { uid: 1001, phone: '13800000001', avatar: '/a.png', nickname: '晴川', authentication: { nameStatus: 1 } }
+    store.UPDATE_USERINFO(record)
+    store[name]({ amount1: 'avatar', amount2: '/b.png' })
+    const expected = { ...record, avatar: '/b.png' }
+    expect(store.userInfo).toEqual(expected)
+    expect(JSON.parse(getStorageSync(K.USER_INFO) as string)).toEqual(expected)
+    expect(restart().userInfo).toEqual(expected)
+  })
+
+  it('takes the field name as one top-level name', () => {
+    store.UPDATE_USERINFO({ uid: 1, authentication: { nameStatus: 0 } })
+    store.changInfo({ amount1: 'authentication.nameStatus', amount2: 1 })
+    expect(store.userInfo.authentication).toEqual({ nameStatus: 0 })
+    expect(store.userInfo['authentication.nameStatus']).toBe(1)
+  })
+})
+
+describe('LOGOUT', () => {
+  const REMOVED = [
+    K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.CONVERS_ATION_LIST,
+    K.IS_SDK_READY, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
+  ]
+  const KEPT = [K.CRM_LOGIN_STATUS, 'chatUrl', 'productType', 'imImage']
+
+  function signInEverything(s: AppStore): void {
+    s.LOGIN({ token: 'tok-1' })
+    s.SETUID(1001)
+    s.UPDATE_USERINFO({ uid: 1001, phone: '13800000001', imKey: 'fake-sig-1001' })
+    s.SYSTEM_PLATFORM('android')
+    s.SEVEIMPROVE_CONFIG(OPTIONS)
+    s.toggleIsLogin(true)
+    s.toggleIsSDKReady(true)
+    s.updateConversationList([{ conversationID: 'C2C13900000002', unreadCount: 1 }])
+    s.createConversationActive({ amount1: 'conversationID', amount2: '13900000002' })
+    s.pushCurrentMessageList([msg('m1', 'C2C13900000002')])
+    s.UPDATE_ISROLE(2)
+    s.LOGING_TOSPREAD({ spread: 9 })
+    s.CRM_LOGIN({ crmToken: 'crm-1' })
+    s.PRODUCT_TYPE('normal')
+    setStorageSync('chatUrl', 'https://kf.example')
+    setStorageSync('imImage', '/im.png')
+  }
+
+  afterEach(() => {
+    resetChatClient()
+    fakeChatControl.reset()
+  })
+
+  it('removes exactly its entries and leaves the staff token and the plain entries', () => {
+    signInEverything(store)
+    expect(storedKeys()).toEqual([...REMOVED, ...KEPT].sort())
+    store.LOGOUT()
+    expect(storedKeys()).toEqual([...KEPT].sort())
+  })
+
+  it('signs out at once in memory and keeps the fields a later sign-in overwrites', () => {
+    signInEverything(store)
+    store.LOGOUT()
+    expect([store.isLogin, store.token, store.uid, store.improveConfig]).toEqual([false, '', null, null])
+    expect(store.userInfo).toMatchObject({ uid: 1001 })
+    expect([store.isRole, store.crmToken, store.toUserId]).toEqual([2, 'crm-1', '13900000002'])
+  })
+
+  it('after a restart: signed out, no options, member role, no messaging state, staff token still there', () => {
+    signInEverything(store)
+    store.LOGOUT()
+    const s = restart()
+    expect({
+      isLogin: s.isLogin,
+      improveConfig: s.improveConfig,
+      isRole: s.isRole,
+      imLogin: s.imLogin,
+      conversationList: s.conversationList,
+      currentMessageList: s.currentMessageList,
+      conversationActive: s.conversationActive,
+      crmToken: s.crmToken,
+    }).toEqual({
+      isLogin: false,
+      improveConfig: null,
+      isRole: 1,
+      imLogin: false,
+      conversationList: [],
+      currentMessageList: [],
+      conversationActive: { conversationID: 222 },
+      crmToken: 'crm-1',
+    })
+  })
+
+  it('signs the messaging client out so the next member does not get this one’s messages', async () => {
+    setChatBackendLoader(async () => createFakeChat())
+    await loadChatBackend()
+    await tim.login({ userID: '13800000001', userSig: 'fake-sig-1001' })
+    expect(fakeChatControl.signedInUser()).toBe('13800000001')
+    store.LOGIN({ token: 'tok-1' })
+    store.toggleIsLogin(true)
+    store.toggleIsSDKReady(true)
+
+    store.LOGOUT()
+    expect([store.imLogin, store.isSDKReady]).toEqual([false, false])
+    await vi.waitFor(() => expect(fakeChatControl.signedInUser()).toBe(''))
+  })
+})
+
+describe('conversation state', () => {
+  const HER = '13900000002'
+
+  it('createConversationActive opens "C2C" + phone, sets the partner, empties the messages, and persists all three', () => {
+    store.updateConversationActive({ conversation: { conversationID: 'C2C1', unreadCount: 4 }, user: { phone: '1' } })
+    store.pushCurrentMessageList([msg('old', 'C2C1')])
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    expect(store.conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 4 })
+    expect([store.toUserId, store.currentMessageList]).toEqual([HER, []])
+    const s = restart()
+    expect([s.conversationActive.conversationID, s.toUserId, s.currentMessageList]).toEqual([`C2C${HER}`, HER, []])
+  })
+
+  it('updateConversationActive copies the row’s conversation and takes the partner’s phone', () => {
+    const conversation = { conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true }
+    store.createConversationActive({ amount1: 'conversationID', amount2: '1' })
+    store.pushCurrentMessageList(msg('x', 'C2C1'))
+    store.updateConversationActive({ conversation, user: { phone: HER } })
+    conversation.unreadCount = 99
+    expect(store.conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true })
+    expect([store.toUserId, store.currentMessageList]).toEqual([HER, []])
+    expect(restart().conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true })
+  })
+
+  it('pushCurrentMessageList with a list appends those of the open conversation, in order, and persists', () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList([msg('a', `C2C${HER}`), msg('b', 'C2C13900000003'), msg('c', `C2C${HER}`)])
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'c'])
+    expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['a', 'c'])
+  })
+
+  it('pushCurrentMessageList with one message appends it only when it belongs to the open conversation', () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList(msg('mine', `C2C${HER}`))
+    store.pushCurrentMessageList(msg('other', 'C2C13900000003'))
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['mine'])
+    expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['mine'])
+  })
+
+  it('collects nothing before any chat was opened (the placeholder matches no conversation)', () => {
+    store.pushCurrentMessageList([msg('a', `C2C${HER}`), msg('b', '222')])
+    store.pushCurrentMessageList(msg('c', `C2C${HER}`))
+    expect(store.currentMessageList).toEqual([])
+  })
+
+  it('unshiftCurrentMessageList puts older pages first, in their order', () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList([msg('c', `C2C${HER}`)])
+    store.unshiftCurrentMessageList([msg('a', `C2C${HER}`), msg('b', `C2C${HER}`)])
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'b', 'c'])
+    expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('unshiftCurrentMessageList logs how many messages came, never what they say', () => {
+    const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.unshiftCurrentMessageList([msg('a', `C2C${HER}`, '我的手机号是13912345678'), msg('b', `C2C${HER}`, '晚上见')])
+    store.unshiftCurrentMessageList(undefined)
+    const logged = JSON.stringify(logSpy.mock.calls)
+    expect(logged).not.toContain('13912345678')
+    expect(logged).not.toContain('晚上见')
+    expect(logSpy.mock.calls.map((c) => c[c.length - 1])).toEqual([2, 0])
+    expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'b'])
+  })
+})
+
+describe('USERINFO', () => {
+  it('reloads the signed-in member’s record', async () => {
+    store.LOGIN({ token: issueToken(1001) })
+    await store.USERINFO()
+    expect(store.userInfo).toMatchObject({ uid: 1001, phone: '13800000001' })
+    expect(JSON.parse(getStorageSync(K.USER_INFO) as string)).toMatchObject({ uid: 1001 })
+  })
+
+  it('settles without error and keeps the record when the reload fails', async () => {
+    server.use(http.get(`${API}/user`, () => fail('服务繁忙')))
+    store.LOGIN({ token: issueToken(1001) })
+    store.UPDATE_USERINFO({ uid: 1001, nickname: '旧名字' })
+    await expect(store.USERINFO()).resolves.toBeUndefined()
+    expect(store.userInfo).toEqual({ uid: 1001, nickname: '旧名字' })
+  })
+
+  it('settles for a visitor without asking the service', async () => {
+    const asked = vi.fn()
+    server.use(http.get(`${API}/user`, () => asked()))
+    await expect(store.USERINFO()).resolves.toBeUndefined()
+    expect(asked).not.toHaveBeenCalled()
+    expect(store.userInfo).toEqual({})
+  })
+})
