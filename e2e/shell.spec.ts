@@ -177,3 +177,44 @@ test.describe('addresses', () => {
     await expect(page).toHaveURL(/#\/pages\/users\/web_page\/index\?/)
   })
 })
+
+test.describe('drawn tab bar', () => {
+  async function openHome(page: Page): Promise<void> {
+    await page.goto('/#/pages/index/index')
+    await appReady(page)
+    const agree = page.getByRole('button', { name: '我同意' })
+    if (await agree.isVisible({ timeout: 1500 }).catch(() => false)) await agree.click()
+  }
+
+  const bar = (page: Page) => visiblePage(page).locator('.tab-bar__bar')
+
+  test('sits at the bottom of a tab page at 375x812, 98 design units tall', async ({ page }) => {
+    await openHome(page)
+    await expect(bar(page)).toBeVisible()
+    const box = (await bar(page).boundingBox())!
+    expect(box.width).toBe(375)
+    expect(box.y + box.height).toBe(812)
+    expect(box.height).toBeCloseTo(49, 0)
+    await expect(bar(page).locator('.tab-bar__label')).toHaveText(['首页', '消息', '门店', '我的'])
+    await expect(bar(page).locator('[aria-current="page"] img')).toHaveAttribute('src', '/static/tabBar/indexd.png')
+    // every picture of the bar loads
+    const broken = await bar(page)
+      .locator('img')
+      .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
+    expect(broken).toEqual([])
+    await page.screenshot({ path: '/tmp/shell-tab-bar.png' })
+  })
+
+  test('消息 opens the messages page by navigation; the back button returns with the address', async ({ page }) => {
+    await openHome(page)
+    const home = visiblePage(page)
+    await expect(home).toHaveAttribute('data-page', 'pages/index/index')
+    await bar(page).getByText('消息').click()
+    await expect(page).toHaveURL(/#\/pages\/chat_news\/index$/)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/chat_news/index')
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(page.locator('.page-host[data-page="pages/chat_news/index"]')).toHaveCount(0)
+  })
+})

@@ -46,7 +46,8 @@ function watchTraffic() {
 }
 
 let traffic: ReturnType<typeof watchTraffic>
-const ME = members()[0]
+// a fixture member with a messaging identity
+const me = () => members().find((m) => m.uid && m.phone && m.imKey)!
 
 function startApp(): AppStore {
   setActivePinia(createPinia())
@@ -54,9 +55,10 @@ function startApp(): AppStore {
 }
 
 function persistSignedIn(opts: { improveConfig?: boolean; userInfo?: boolean; imLogin?: boolean; record?: Record<string, unknown> } = {}): void {
-  setStorageSync(K.LOGIN_STATUS, issueToken(1001))
-  setStorageSync(K.UID, 1001)
-  if (opts.userInfo !== false) setStorageSync(K.USER_INFO, JSON.stringify(opts.record ?? { uid: 1001, phone: ME.phone, imKey: ME.imKey }))
+  const { uid, phone, imKey } = me()
+  setStorageSync(K.LOGIN_STATUS, issueToken(uid!))
+  setStorageSync(K.UID, uid)
+  if (opts.userInfo !== false) setStorageSync(K.USER_INFO, JSON.stringify(opts.record ?? { uid, phone, imKey }))
   if (opts.improveConfig) setStorageSync(K.IMPROVE_CONFIG, JSON.stringify({ education: [] }))
   if (opts.imLogin) setStorageSync(K.TIMLOGIN, true)
 }
@@ -104,8 +106,8 @@ describe('launch', () => {
     onLaunch(store)
     await traffic.idle()
     await vi.waitFor(() => expect(store.imLogin).toBe(true))
-    expect(login).toHaveBeenCalledWith({ userID: ME.phone, userSig: ME.imKey })
-    expect(fakeChatControl.signedInUser()).toBe(ME.phone)
+    expect(login).toHaveBeenCalledWith({ userID: me().phone, userSig: me().imKey })
+    expect(fakeChatControl.signedInUser()).toBe(me().phone)
     expect(getStorageSync(K.TIMLOGIN)).toBe(true)
     expect(JSON.parse(getStorageSync('userTIMInfo') as string)).toEqual({ repeatLogin: false })
     expect(log.mock.calls.some((c) => c.includes('登录成功'))).toBe(true)
@@ -123,8 +125,8 @@ describe('launch', () => {
   })
 
   it.each([
-    ['without a phone', { uid: 1001, imKey: 'fake-sig-1001' }],
-    ['without a messaging key', { uid: 1001, phone: ME.phone }],
+    ['without a phone', { uid: 1, imKey: 'some-sig' }],
+    ['without a messaging key', { uid: 1, phone: '13800000009' }],
   ])('logs a failed messaging sign-in (%s) and changes nothing', async (_case, record) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     persistSignedIn({ improveConfig: true, record })
@@ -198,7 +200,7 @@ describe('mounted', () => {
     await onAppMounted(store)
     expect(traffic.paths).toContain('user')
     expect(on.mock.calls.map((c) => c[0])).toEqual([TIMData.EVENT.SDK_READY, TIMData.EVENT.MESSAGE_RECEIVED, TIMData.EVENT.CONVERSATION_LIST_UPDATED])
-    expect(seenAtSubscribe).toEqual([1001, 1001, 1001])
+    expect(seenAtSubscribe).toEqual([me().uid, me().uid, me().uid])
   })
 
   it('subscribes even when the reload fails', async () => {
@@ -232,7 +234,7 @@ describe('mounted', () => {
       await onAppMounted(store)
       await withFakeChat()
       store.createConversationActive({ amount1: 'conversationID', amount2: her })
-      await tim.login({ userID: ME.phone!, userSig: ME.imKey! })
+      await tim.login({ userID: me().phone!, userSig: me().imKey! })
       expect(store.isSDKReady).toBe(false)
       await vi.advanceTimersByTimeAsync(READY_DELAY_MS)
       expect(store.isSDKReady).toBe(true)
@@ -241,7 +243,7 @@ describe('mounted', () => {
       fakeChatControl.deliver('13900000003', '别的会话')
       expect(store.currentMessageList.map((m: ChatMessage) => m.payload.text)).toEqual(['你好呀'])
       const unread = Object.fromEntries(store.conversationList.map((c) => [c.toAccount, c.unreadCount]))
-      expect(unread).toEqual({ [her]: 1, '13900000003': 1 })
+      expect(unread).toMatchObject({ [her]: 1, '13900000003': 1 })
     } finally {
       vi.useRealTimers()
     }

@@ -21,9 +21,15 @@ async function signedIn(user = ME): Promise<{ chat: ChatBackend; events: ChatEve
 const text = (chat: ChatBackend, to: string, t: string) =>
   chat.createTextMessage({ to, conversationType: chat.TYPES.CONV_C2C, payload: { text: t }, needReadReceipt: true })
 
+/** Leaves the fake service with exactly these members (the seeded chats follow them). */
+function onlyMembers(...phones: string[]): void {
+  members().splice(0, members().length, ...phones.map((phone, i) => ({ uid: 3000 + i, phone, imKey: `sig-${phone}`, nickname: `会员${i}` })))
+}
+
 beforeEach(() => {
   vi.useFakeTimers()
   fakeChatControl.reset()
+  onlyMembers(ME)
 })
 afterEach(() => {
   fakeChatControl.reset()
@@ -32,7 +38,7 @@ afterEach(() => {
 
 describe('first sign-in', () => {
   it('finds a couple of chats with members that exist, newest first, with their unread counts', async () => {
-    members().push({ uid: 2002, phone: HER, nickname: '小雨' }, { uid: 2003, phone: HIM, nickname: '阿杰' })
+    onlyMembers(ME, HER, HIM)
     const { chat } = await signedIn()
     const { data } = await chat.getConversationList()
     expect(data.conversationList.map((c) => [c.conversationID, c.toAccount, c.unreadCount, c.isPinned])).toEqual([

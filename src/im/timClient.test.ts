@@ -100,8 +100,16 @@ describe('calls made before the library is loaded', () => {
     expect(() => tim.createTextMessage({ to: '1', conversationType: 'C2C', payload: { text: 'hi' } })).toThrow()
   })
 
-  it('signing out before the load is a no-op that resolves', async () => {
-    await expect(tim.logout()).resolves.toBeDefined()
+  it('a sign-out asked before the load follows the sign-in queued before it', async () => {
+    const { backend } = stubBackend()
+    const order: string[] = []
+    vi.mocked(backend.login).mockImplementation(async () => (order.push('login'), { data: null }))
+    vi.mocked(backend.logout).mockImplementation(async () => (order.push('logout'), { data: null }))
+    const calls = Promise.all([tim.login({ userID: '1', userSig: 's' }), tim.logout()])
+    setChatBackendLoader(async () => backend)
+    await loadChatBackend()
+    await calls
+    expect(order).toEqual(['login', 'logout'])
   })
 })
 
@@ -164,7 +172,7 @@ describe('message kinds', () => {
 describe('with the in-memory messaging service', () => {
   it('signs in, then reports ready and the conversation list', async () => {
     vi.useFakeTimers()
-    members().push({ uid: 2001, phone: '13900000002', imKey: 'sig-2001', nickname: '阿杰' })
+    members().splice(0, members().length, { uid: 1001, phone: '13800000001', imKey: 'fake-sig-1001' }, { uid: 2001, phone: '13900000002', imKey: 'sig-2001', nickname: '阿杰' })
     const events: { name: string; data: unknown }[] = []
     tim.on(TIMData.EVENT.SDK_READY, (e) => events.push(e))
     tim.on(TIMData.EVENT.CONVERSATION_LIST_UPDATED, (e) => events.push(e))

@@ -85,7 +85,8 @@ function loaded(): ChatBackend {
 
 export const tim = {
   login: (opts: { userID: string; userSig: string }) => ready().then((b) => b.login(opts)),
-  logout: () => (backend ? backend.logout() : Promise.resolve({ data: null })),
+  // queued like the others: a sign-out asked before the load must follow a sign-in queued before it
+  logout: () => ready().then((b) => b.logout()),
   on(event: string, handler: ChatHandler, context?: unknown): void {
     const key = keyOf(event)
     if (!key) {

@@ -1,10 +1,22 @@
 // The member's account and activity.
 import { mainRequest } from './request'
-import type { MemberProfile } from '@/types/member'
+import type { InterestTag, MemberProfile, ProfileChange } from '@/types/member'
+import type { SignInData } from './publicApi'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { IntroductionSummary } from '@/types/order'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
+
+// --- sign-in and the profile
+export type ProfileEdit = ProfileChange & { uid: number }
+export { registerVerify } from './commonApi'
+export const loginMobile = (body: { phone: string; captcha: string; spread_spid?: number | string }) =>
+  mainRequest.post<SignInData>('login/mobile', body, { noAuth: true })
+export const loginH5 = (body: { account: string; password: string; spread_spid?: number | string }) =>
+  mainRequest.post<SignInData>('login', body, { noAuth: true })
+/** A partial change of a person record: only the fields named, `personal` and `selection` nested; uid 0 is the member's own. */
+export const userEdit = (change: ProfileEdit) => mainRequest.post('user/edit', change)
+export const getTagList = () => mainRequest.get<{ list: InterestTag[] }>('user/tag/list')
 /** Attaches the signed-in member to a promoter. */
 export const spread = (puid: number | string) => mainRequest.get(`user/bindSpread`, { spreadPid: puid })
 /** Another member's record with the viewer-relative fields; visitors may look too. */

@@ -6,6 +6,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim } from '@/im/timClient'
 import { createFakeChat, fakeChatControl } from '@mock/im/fakeChat'
 import { issueToken } from '@mock/db'
+import { members } from '@mock/fixtures/members'
 import { server } from '@mock/node'
 import { API, fail, http } from '@mock/reply'
 import type { ChatMessage } from '@/im/types'
@@ -351,15 +352,16 @@ describe('conversation state', () => {
 
 describe('USERINFO', () => {
   it('reloads the signed-in member’s record', async () => {
-    store.LOGIN({ token: issueToken(1001) })
+    const member = members()[0]
+    store.LOGIN({ token: issueToken(member.uid!) })
     await store.USERINFO()
-    expect(store.userInfo).toMatchObject({ uid: 1001, phone: '13800000001' })
-    expect(JSON.parse(getStorageSync(K.USER_INFO) as string)).toMatchObject({ uid: 1001 })
+    expect(store.userInfo).toMatchObject({ uid: member.uid, phone: member.phone })
+    expect(JSON.parse(getStorageSync(K.USER_INFO) as string)).toMatchObject({ uid: member.uid })
   })
 
   it('settles without error and keeps the record when the reload fails', async () => {
     server.use(http.get(`${API}/user`, () => fail('服务繁忙')))
-    store.LOGIN({ token: issueToken(1001) })
+    store.LOGIN({ token: issueToken(members()[0].uid!) })
     store.UPDATE_USERINFO({ uid: 1001, nickname: '旧名字' })
     await expect(store.USERINFO()).resolves.toBeUndefined()
     expect(store.userInfo).toEqual({ uid: 1001, nickname: '旧名字' })

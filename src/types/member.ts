@@ -165,3 +165,6 @@ export interface MemberProfile {
   userAlbum?: AlbumEntry[]
   [field: string]: unknown
 }
+
+/** A partial change of the record: top-level fields by name, `personal` and `selection` fields nested. */
+export type ProfileChange = { [field: string]: unknown; personal?: Partial<PersonalPart>; selection?: Partial<SelectionPart> }

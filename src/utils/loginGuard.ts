@@ -12,9 +12,11 @@ export function toLogin(): void {
   void navigateTo({ url: LOGIN_PAGE }).catch(() => undefined)
 }
 
-/** Where the sign-in completion returns to: the remembered page, or home. */
+export const HOME_PAGE = '/pages/index/index'
+
+/** Where the sign-in completion returns to: the remembered page with its query, or home when none is remembered or it names the sign-in page. */
 export function backUrlAfterLogin(): string {
   const url = $Cache.get(BACK_URL)
-  if (typeof url !== 'string' || !url || url.replace(/^\//, '').startsWith(LOGIN_PAGE.slice(1))) return '/pages/index/index'
+  if (typeof url !== 'string' || !url.trim() || url.includes(LOGIN_PAGE.slice(1))) return HOME_PAGE
   return url
 }

@@ -2,7 +2,9 @@
 // codes that tell a picker which field it edits, the fixed lists, the label
 // and unset rules, the age rule and the completion thresholds.
 import type { ChoiceListKey, OptionListKey, ValueListKey } from '@/types/options'
-import type { PersonalPart, SelectionPart } from '@/types/member'
+import type { ProfileChange } from '@/types/member'
+
+export type { ProfileChange } from '@/types/member'
 
 export const UNSET_TEXT = '请选择'
 export const ANY_TEXT = '不限'
@@ -171,11 +173,6 @@ export interface WorkRestAnswer {
 }
 
 // ---- partial changes, as `userEdit` takes them (the caller adds uid 0)
-
-export type ProfileChange =
-  | Record<string, unknown>
-  | { personal: Partial<PersonalPart> }
-  | { selection: Partial<SelectionPart> }
 
 /** A change and the text its row shows until the record is loaded again. */
 export interface FormChange {

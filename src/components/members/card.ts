@@ -12,6 +12,11 @@ export function memberCardPath(row: Pick<MemberListItem, 'uid' | 'sendShow'>): s
 
 export const resourcePath = (row: Pick<MemberListItem, 'uid'>): string => `${RESOURCE_DETAILS}?id=${row.uid}`
 
+/** The matching tab shows its cards only above this completion. */
+export const MATCH_PERFECTION = 89
+
+export const matchCardsShown = (perfection: unknown): boolean => Number(perfection ?? 0) > MATCH_PERFECTION
+
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The marital status and the age: "未婚 · 28岁". */

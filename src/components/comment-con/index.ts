@@ -1,0 +1,2 @@
+export { default as CommentCon } from './CommentCon.vue'
+export type { CommentAuthor, CommentConProps } from './types'

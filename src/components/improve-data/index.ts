@@ -1,0 +1,2 @@
+export { default as ImproveData } from './ImproveData.vue'
+export type { ImproveDataProps } from './types'

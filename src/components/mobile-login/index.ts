@@ -1,0 +1,2 @@
+export { default as MobileLogin } from './MobileLogin.vue'
+export type { MobileLoginProps } from './types'

@@ -1,0 +1,8 @@
+export interface OptionPickerProps {
+  /** the entries, in order */
+  columns: readonly string[]
+  /** the chosen entry's position */
+  modelValue: number
+  /** the wheel's title */
+  title?: string
+}
