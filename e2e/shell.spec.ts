@@ -182,8 +182,12 @@ test.describe('drawn tab bar', () => {
   async function openHome(page: Page): Promise<void> {
     await page.goto('/#/pages/index/index')
     await appReady(page)
+    // a first start asks for the service agreement over the page
     const agree = page.getByRole('button', { name: '我同意' })
-    if (await agree.isVisible({ timeout: 1500 }).catch(() => false)) await agree.click()
+    await agree
+      .waitFor({ state: 'visible', timeout: 3000 })
+      .then(() => agree.click())
+      .catch(() => undefined)
   }
 
   const bar = (page: Page) => visiblePage(page).locator('.tab-bar__bar')

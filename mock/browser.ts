@@ -4,6 +4,9 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { shellSettings, storeInfo } from './fixtures/shell'
 import { installFakePayment } from './payment'
+import { setOAuthBridge } from '@/platform'
+import { createFakeOAuth } from './oauth'
+import { introOrders, paySwitches } from './fixtures/payment'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
 export interface TovelaFake {
@@ -11,6 +14,8 @@ export interface TovelaFake {
   tables: {
     shellSettings: typeof shellSettings
     storeInfo: typeof storeInfo
+    paySwitches: typeof paySwitches
+    introOrders: typeof introOrders
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -24,7 +29,7 @@ const API_PATH = '/api/front/'
 
 export async function startFakeService(): Promise<void> {
   const worker = setupWorker(...handlers)
-  const fake: TovelaFake = { tables: { shellSettings, storeInfo }, requests: {} }
+  const fake: TovelaFake = { tables: { shellSettings, storeInfo, paySwitches, introOrders }, requests: {} }
   worker.events.on('request:start', ({ request }) => {
     const path = new URL(request.url).pathname
     const at = path.indexOf(API_PATH)
@@ -34,6 +39,7 @@ export async function startFakeService(): Promise<void> {
   })
   globalThis.__tovelaFake = fake
   installFakePayment()
+  setOAuthBridge(createFakeOAuth())
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -276,7 +276,7 @@ function datingCardBackground() {
     paint(r, heart(x, y, s), [1, 1, 1, a])
   // frame of the photo, the facts panel and the QR code's ground
   paint(r, rect(148, 28, 444, 444, 22), [1, 1, 1, 0.9])
-  paint(r, rect(50, 480, 650, 480, 28), [1, 1, 1, 0.92])
+  paint(r, rect(40, 480, 690, 480, 28), [1, 1, 1, 0.92])
   paint(r, rect(500, 985, 180, 180, 18), [1, 1, 1])
   paint(r, rect(70, 1030, 390, 18, 9), [1, 1, 1, 0.8])
   paint(r, rect(70, 1070, 300, 18, 9), [1, 1, 1, 0.65])

@@ -1,6 +1,7 @@
 // The checkout, order payment and the member's introduction orders of the fake service.
 import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
 import { members } from '../fixtures/members'
+import { crowdMembers } from '../fixtures/crowd'
 import { preOrders } from '../fixtures/orders'
 import {
   INTRO_FEES,
@@ -32,7 +33,7 @@ function now(): string {
 }
 
 function personOf(uid: number): OrderPerson {
-  const m = members().find((x) => x.uid === uid) ?? orderPeople().find((x) => x.uid === uid)
+  const m = members().find((x) => x.uid === uid) ?? orderPeople().find((x) => x.uid === uid) ?? crowdMembers().find((x) => x.uid === uid)
   if (m) return { ...m }
   return { uid, realName: `会员${uid}`, nickname: `会员${uid}`, avatar: '/static/images/order/person-1.svg', age: 28, weddingName: '未婚', addresss: '' }
 }

@@ -10,4 +10,16 @@ export const handlers = [
       return m ? ok(m) : fail('用户不存在')
     }),
   ),
+  // a referral: the member is attached to the promoter once; a later binding changes nothing
+  http.get(
+    `${API}/user/bindSpread`,
+    signedIn((uid, { request }) => {
+      const promoter = Number(new URL(request.url).searchParams.get('spreadPid'))
+      const m = members().find((x) => x.uid === uid)
+      if (!m) return fail('用户不存在')
+      if (!promoter || promoter === uid) return fail('推广人有误')
+      if (!m.spreadUid) m.spreadUid = promoter
+      return ok(null)
+    }),
+  ),
 ]

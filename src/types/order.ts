@@ -1,20 +1,13 @@
 // Introduction orders: the pre-order the checkout shows, the order record the
 // member, the matchmakers and the store staff follow, and what goes with them.
+import type { MemberProfile } from './member'
 
-/** The people of an order as the order pages read them. */
-export interface OrderPerson {
-  uid?: number
-  avatar?: string
-  realName?: string
-  nickname?: string
-  sex?: number
-  age?: number | string
+/** The people of an order: subsets of the member record, as the order pages read them. */
+export type OrderPerson = MemberProfile & {
   weddingName?: string
   addresss?: string
-  phone?: string
   educationName?: string
   spreadUid?: number
-  [field: string]: unknown
 }
 
 export interface MatchmakerContact {

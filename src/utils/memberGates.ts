@@ -6,6 +6,7 @@ import type { MemberProfile } from '@/types/member'
 import { $Order } from './order'
 import { toLogin } from './loginGuard'
 import { Tips } from './tips'
+import { profileIncomplete } from './profile'
 
 /** The viewer as the store holds it; the store itself fits. */
 export interface GateViewer {
@@ -36,8 +37,6 @@ export interface GateResult {
   improve: boolean
 }
 
-export const MIN_PERFECTION = 60
-
 export const CHAT_TEXTS = {
   sameSex: '同性不可聊天！',
   perfection: '资料完成度60%才能聊天哦！',
@@ -61,12 +60,6 @@ function sameSex(a: unknown, b: unknown): boolean {
   return present(a) && present(b) && String(a) === String(b)
 }
 
-/** A completion that is missing or unreadable counts as 0, never as complete. */
-function perfectionOf(viewer: MemberProfile): number {
-  const n = Number(viewer.perfection ?? 0)
-  return Number.isFinite(n) ? n : 0
-}
-
 function isOne(v: unknown): boolean {
   return present(v) && Number(v) === 1
 }
@@ -88,7 +81,7 @@ export function checkUserToRoom(viewer: ChatViewer, partner: GatePartner): GateR
   }
   const me = viewer.userInfo
   if (sameSex(me.sex, partner.sex)) return refuse('sameSex', CHAT_TEXTS.sameSex)
-  if (perfectionOf(me) < MIN_PERFECTION) return refuse('perfection', CHAT_TEXTS.perfection, true)
+  if (profileIncomplete(me.perfection)) return refuse('perfection', CHAT_TEXTS.perfection, true)
   if (!isOne(me.authentication?.nameStatus)) return refuse('realName', CHAT_TEXTS.realName, true)
   if (!isOne(me.isExamine)) return refuse('avatar', CHAT_TEXTS.avatar)
   // a partner not loaded yet has no messaging id: a "C2C" conversation without one would be broken
@@ -109,7 +102,7 @@ export function checkIntroduction(viewer: GateViewer, partner: GatePartner): Gat
     return { passed: false, reason: 'signIn', improve: false }
   }
   const me = viewer.userInfo
-  if (perfectionOf(me) < MIN_PERFECTION) return refuse('perfection', INTRODUCTION_TEXTS.perfection, true)
+  if (profileIncomplete(me.perfection)) return refuse('perfection', INTRODUCTION_TEXTS.perfection, true)
   if (sameSex(me.sex, partner.sex)) return refuse('sameSex', INTRODUCTION_TEXTS.sameSex)
   return { passed: true, improve: false }
 }

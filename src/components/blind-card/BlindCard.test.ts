@@ -75,7 +75,7 @@ describe('dating card drawing list', () => {
       ['择偶条件', 130, 860, 32],
       ['25-32岁-160-172cm·-本科', 80, 920, 24],
     ])
-    const boxes = steps.filter((s) => s.kind !== 'text').map((s) => (s.kind === 'text' ? null : [s.x, s.y, s.width, s.height]))
+    const boxes = steps.flatMap((s) => (s.kind === 'text' ? [] : [[s.x, s.y, s.width, s.height]]))
     expect(boxes).toEqual([
       [0, 0, 750, 1190],
       [520, 1005, 140, 140],

@@ -1,6 +1,7 @@
 // What the dating card puts on its 750 x 1190 poster, in drawing order.
 import { $config } from '@/config'
 import type { PosterStep } from '@/utils/poster'
+import { isUnset } from '@/utils/profile'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { SelectionPart } from '@/types/member'
 
@@ -27,19 +28,15 @@ export function cardMode(cardStatus: unknown): 'masked' | 'open' | null {
   return n === 1 ? 'masked' : n === 2 ? 'open' : null
 }
 
-function filled(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
-}
-
 function show(v: unknown): string {
   return v === undefined || v === null ? '' : String(v)
 }
 
 /** The partner-requirement line: age, height and education parts, "不限" for an open one. */
 export function requirementLine(selection: SelectionPart): string {
-  const age = filled(selection.ageRange) ? `${selection.ageRange}岁` : '不限'
-  const height = filled(selection.heightRange) ? `${selection.heightRange}cm·` : '不限'
-  const education = filled(selection.educationRangeName) ? String(selection.educationRangeName) : '不限'
+  const age = !isUnset(selection.ageRange) ? `${selection.ageRange}岁` : '不限'
+  const height = !isUnset(selection.heightRange) ? `${selection.heightRange}cm·` : '不限'
+  const education = !isUnset(selection.educationRangeName) ? String(selection.educationRangeName) : '不限'
   return `${age}-${height}-${education}`
 }
 
@@ -66,10 +63,10 @@ export function datingCardSteps(member: MemberDetails, selection: SelectionPart,
     { kind: 'text', text: '嘉宾介绍:', x: 130, y: 600, fontSize: HEADING },
     fact(`性别:${sexText(member.sex)}`, 80, 660, 190),
     fact(`身高：${show(member.height)}cm`, 280, 660, 230),
-    fact(`体重：${show(member.weight)}kg`, 520, 660, 200),
+    fact(`体重：${show(member.weight)}kg`, 520, 660, 220),
     fact(`年龄：${show(member.age)}岁`, 80, 720, 190),
     fact(`学历：${show(member.educationName)}`, 280, 720, 230),
-    fact(`收入：${show(member.salaryName)}元`, 520, 720, 200),
+    fact(`收入：${show(member.salaryName)}元`, 520, 720, 220),
     fact(`职业：${show(member.occupationName)}`, 80, 780, 190),
     // the residence may run to a second line, above the next heading
     fact(`现居地：${show(member.addresss)}`, 280, 780, 440, 2),

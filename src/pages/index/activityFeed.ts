@@ -3,7 +3,6 @@
 import { reactive, ref } from 'vue'
 import { getRegistrationCategoryList, getRegistrationList } from '@/services/commonApi'
 import type { Activity, ActivityCategory } from '@/types/activity'
-import type { CityEntry } from '@/types/region'
 import { usePagedList } from '@/utils/pagedList'
 
 export const ACTIVITY_STATUSES = ['全部', '报名中', '活动中', '活动完结'] as const
@@ -59,7 +58,8 @@ export function useActivityFeed() {
     return list.reset()
   }
 
-  function selectCity(entry: CityEntry): Promise<void> {
+  /** A city of the picker; `citycode` 0 stands for all cities. */
+  function selectCity(entry: { citycode: number | string; name: string }): Promise<void> {
     const all = Number(entry.citycode) === 0
     regionName.value = all ? REGION_LABEL : entry.name
     paramsAcivity.region = all ? '' : entry.name

@@ -1,17 +1,13 @@
 // What the member details screen derives from the member's record and the
 // viewer: the title, the album as the viewer may see it, the chips.
 import type { AlbumEntry, MemberProfile, SelectionPart } from '@/types/member'
+import { isUnset } from '@/utils/profile'
 
 const TITLE_LENGTH = 7
 
 /** "<name>的个人资料" cut to its first seven characters, then "...". */
 export function detailsTitle(name: string): string {
   return `${Array.from(`${name}的个人资料`).slice(0, TITLE_LENGTH).join('')}...`
-}
-
-/** Set: neither empty nor 0. */
-export function isSet(v: unknown): boolean {
-  return v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 }
 
 export function tagsOf(tagName: unknown): string[] {
@@ -62,7 +58,7 @@ export function profileChips(m: MemberProfile): string[] {
     [m.houseName, String(m.houseName ?? '')],
     [m.carName, String(m.carName ?? '')],
   ]
-  return chips.filter(([v]) => isSet(v)).map(([, text]) => text)
+  return chips.filter(([v]) => !isUnset(v)).map(([, text]) => text)
 }
 
 /** "择偶要求": the requirements that are set, in their order. */
@@ -77,7 +73,7 @@ export function selectionChips(s: SelectionPart): string[] {
     [s.carRangeName, `车子:${s.carRangeName}`],
     [s.otherRange, `其他要求：${s.otherRange}`],
   ]
-  return chips.filter(([v]) => isSet(v)).map(([, text]) => text)
+  return chips.filter(([v]) => !isUnset(v)).map(([, text]) => text)
 }
 
 function text(v: unknown): string {
@@ -88,8 +84,6 @@ function text(v: unknown): string {
 export function factsLine(m: MemberProfile): string {
   return `${text(m.occupationName)} ·${text(m.age)}岁· ${text(m.educationName)} · ${text(m.height)} CM · ${text(m.salaryName)}`
 }
-
-export const DEFAULT_MARK = '白茶清欢无别事，我在等风也等你'
 
 /** Pages that are tabs: a link to one switches to it. */
 export const TAB_LINKS: readonly string[] = ['/pages/index/index', '/pages/user/index']

@@ -1,0 +1,146 @@
+// The member hall in a real browser: the first screen, paging, the filter
+// drawer, the search and a card's way to the details.
+import { expect, test, type Page } from '@playwright/test'
+import { members } from '../mock/fixtures/members'
+import { watchConsole } from './support/session'
+
+const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
+const cards = (page: Page) => hall(page).locator('.members__card')
+const feedAsked = (page: Page) => page.evaluate(() => globalThis.__tovelaFake?.requests['index/user/list/1'] ?? 0)
+
+/** Opens "/" with the service agreement already accepted and waits for the first cards. */
+async function openHall(page: Page, opts: { consent?: boolean } = {}): Promise<void> {
+  if (opts.consent !== false) await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  await page.goto('/')
+  await expect(hall(page)).toBeVisible()
+  await expect(cards(page).first()).toBeVisible()
+  // the placeholder gives way a second after the index settings
+  await expect(hall(page).locator('.hall__content--hidden')).toHaveCount(0)
+}
+
+async function scrollToBottom(page: Page): Promise<void> {
+  await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+}
+
+/** Pictures on screen that failed to load (lazily loaded ones below the fold are not asked yet). */
+function brokenPictures(page: Page): Promise<string[]> {
+  return hall(page).evaluate((root) =>
+    Array.from(root.querySelectorAll('img'))
+      .filter((img) => {
+        const r = img.getBoundingClientRect()
+        const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
+        return onScreen && img.complete && img.naturalWidth === 0
+      })
+      .map((img) => img.getAttribute('src') ?? ''),
+  )
+}
+
+test.describe('the member hall', () => {
+  test('opens at "/" with banner, strips, tabs and cards drawn, inside the column, and no broken pictures', async ({ page }) => {
+    const problems = watchConsole(page)
+    await openHall(page, { consent: false })
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    // the consent dialog of a first start
+    const consent = page.locator('.consent')
+    await expect(consent).toContainText('服务协议与隐私政策')
+    await consent.getByRole('button', { name: '我同意' }).click()
+    await expect(consent).toHaveCount(0)
+
+    await expect(hall(page).locator('.hall__head-tab--on')).toHaveText('缘分大厅')
+    await expect(hall(page).locator('.hall__banner-pic').first()).toBeVisible()
+    await expect(hall(page).locator('.hall__special')).toHaveCount(4)
+    await expect(hall(page).locator('.hall__wall-title')).toHaveText('最新上墙')
+    await expect(hall(page).locator('.hall__wall-item')).toHaveCount(10)
+    await expect(hall(page).locator('.hall__tab')).toHaveText(['活跃', '同城', '匹配', '交友派对'])
+    await expect(cards(page)).toHaveCount(20)
+    await expect(hall(page).locator('.tab-bar')).toBeVisible()
+    await page.evaluate(() => Promise.all(Array.from(document.images).filter((i) => !i.complete).map((i) => new Promise((r) => (i.onload = i.onerror = r)))))
+    expect(await brokenPictures(page)).toEqual([])
+
+    const overflow = await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
+    expect(overflow).toBe(0)
+    const box = await cards(page).nth(1).boundingBox()
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375)
+    await page.screenshot({ path: '/tmp/hall-375.png' })
+    await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 560 }))
+    await page.waitForTimeout(300)
+    expect(await brokenPictures(page)).toEqual([])
+    await page.screenshot({ path: '/tmp/hall-375-feed.png' })
+    expect(problems).toEqual([])
+  })
+
+  test('scrolling to the bottom loads the next page', async ({ page }) => {
+    const problems = watchConsole(page)
+    await openHall(page)
+    await expect(cards(page)).toHaveCount(20)
+    await scrollToBottom(page)
+    await expect(cards(page)).toHaveCount(40)
+    expect(await feedAsked(page)).toBe(2)
+    expect(problems).toEqual([])
+  })
+
+  test('one chip of the filter reloads the feed with the stored criteria', async ({ page }) => {
+    const problems = watchConsole(page)
+    await openHall(page)
+    await hall(page).locator('.hall__filter').click()
+    const drawer = hall(page).locator('.screens__panel')
+    await expect(drawer).toBeVisible()
+    const education = drawer.locator('.screens__section').filter({ has: page.locator('h3', { hasText: '学历' }) })
+    await education.getByRole('button', { name: '硕士' }).click()
+    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    await drawer.getByRole('button', { name: '确认并保存' }).click()
+    await expect(drawer).toHaveCount(0)
+
+    await expect.poll(() => feedAsked(page)).toBe(2)
+    await expect(cards(page).first()).toBeVisible()
+    const facts = await cards(page).locator('.members__facts').allTextContents()
+    expect(facts.length).toBeGreaterThan(0)
+    expect(facts.length).toBeLessThanOrEqual(10)
+    for (const f of facts) expect(f).toContain('硕士')
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('screenInfo') ?? 'null'))
+    expect(stored).toMatchObject({ page: 1, limit: 10, educationCon: 4 })
+    const positions = await page.evaluate(() => JSON.parse(localStorage.getItem('screenIndex') ?? 'null'))
+    expect(positions).toMatchObject({ educationIndex: 3, ageIndex: 999 })
+
+    // reopened, the drawer shows the stored choice
+    await hall(page).locator('.hall__filter').click()
+    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    await page.screenshot({ path: '/tmp/hall-375-filter.png' })
+    expect(problems).toEqual([])
+  })
+
+  test('searching by a name from the drawer lists that member', async ({ page }) => {
+    const problems = watchConsole(page)
+    const someone = members().find((m) => m.uid === 7007)!
+    await openHall(page)
+    await hall(page).locator('.hall__filter').click()
+    await hall(page).locator('.screens__input').fill(String(someone.realName))
+    await hall(page).getByRole('button', { name: '搜索' }).click()
+    await expect(page).toHaveURL(new RegExp(`#/pages/index/screen\\?name=${encodeURIComponent(String(someone.realName))}$`))
+    const results = page.locator('.page-host[data-page="pages/index/screen"] .members__card')
+    await expect(results).toHaveCount(1)
+    await expect(results.locator('.members__name')).toHaveText(String(someone.realName))
+    expect(problems).toEqual([])
+  })
+
+  test('a card opens its target path: member details, or the resource details for an entered person', async ({ page }) => {
+    const registered = members().find((m) => m.uid === 7001)!
+    const entered = members().find((m) => Number(m.sendShow) === 1)!
+    await openHall(page)
+    await cards(page).first().click()
+    await expect(page).toHaveURL(/#\/pages\/(member_details\/index|match\/enter_resources\/new_details)\?id=\d+$/)
+
+    for (const [m, path] of [
+      [registered, 'pages/member_details/index'],
+      [entered, 'pages/match/enter_resources/new_details'],
+    ] as const) {
+      // a fresh start on the search page by its address
+      await page.goto('about:blank')
+      await page.goto(`/#/pages/index/screen?name=${m.uid}`)
+      const found = page.locator('.page-host[data-page="pages/index/screen"] .members__card')
+      await expect(found).toHaveCount(1)
+      await found.click()
+      await expect(page).toHaveURL(new RegExp(`#/${path.replace(/\//g, '\\/')}\\?id=${m.uid}$`))
+    }
+  })
+})

@@ -1,0 +1,71 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { currentPage, reLaunch, resetNavigation } from '@/platform'
+import { useAppStore } from '@/store'
+import ImproveData from './ImproveData.vue'
+
+function prompt(perfection: number, nameStatus = 0, vip = false) {
+  useAppStore().UPDATE_USERINFO({ uid: 1002, perfection, vip, authentication: { nameStatus } })
+  return mount(ImproveData, { props: { locationType: true } })
+}
+
+beforeEach(async () => {
+  setActivePinia(createPinia())
+  resetNavigation()
+  await reLaunch({ url: '/pages/index/index' })
+})
+
+describe('the profile-incomplete prompt', () => {
+  it('shows the completion in its bar and its line', () => {
+    const w = prompt(42)
+    expect(w.find('.improve-data__title').text()).toBe('当前处于资料未完善模式')
+    expect(w.find('.improve-data__fill').attributes('style')).toContain('width: 42%')
+    expect(w.find('.improve-data__figure').text()).toBe('42%')
+    expect(w.text()).toContain('当前资料完善度42%')
+    expect(w.text()).toContain('完善资料·获得推荐·更快脱单')
+  })
+
+  it.each([
+    [27, 'pages/register/role'],
+    [28, 'pages/users/user_improve/index'],
+    [59, 'pages/users/user_improve/index'],
+    [60, 'pages/index/index'],
+  ])('perfection %i: "去完善" leads to %s', async (perfection, route) => {
+    const w = prompt(perfection)
+    expect(w.find('[data-row="profile"] .improve-data__btn--active').exists()).toBe(perfection < 60)
+    await w.find('[data-row="profile"]').trigger('click')
+    await flushPromises()
+    expect(currentPage()?.route).toBe(route)
+  })
+
+  it.each([
+    [1, false, '已完成实名认证', '已认证', 'pages/index/index'],
+    [1, true, '已完成实名认证', '已认证', 'pages/index/index'],
+    [0, true, '完成实名认证', '去认证', 'pages/users/user_certification/index'],
+  ])('nameStatus %i (super member %s): "%s" / "%s"', async (nameStatus, vip, title, button, route) => {
+    const w = prompt(70, nameStatus, vip)
+    const row = w.find('[data-row="certify"]')
+    expect(row.find('.improve-data__row-title').text()).toBe(title)
+    expect(row.find('.improve-data__btn').text()).toBe(button)
+    await row.trigger('click')
+    await flushPromises()
+    expect(currentPage()?.route).toBe(route)
+  })
+
+  it('follows the store: a completion raised elsewhere shows at once', async () => {
+    const w = prompt(50)
+    useAppStore().changPerfection({ amount1: 'perfection', amount2: 65 })
+    await flushPromises()
+    expect(w.text()).toContain('当前资料完善度65%')
+    expect(w.find('[data-row="profile"] .improve-data__btn--active').exists()).toBe(false)
+  })
+
+  it('the mask does not close it; the close picture does', async () => {
+    const w = prompt(40)
+    await w.find('.van-overlay').trigger('click')
+    expect(w.emitted('onColse')).toBeUndefined()
+    await w.find('.improve-data__close').trigger('click')
+    expect(w.emitted('onColse')).toHaveLength(1)
+  })
+})
