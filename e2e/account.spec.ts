@@ -33,6 +33,7 @@ test('a visitor sent from the profile editor signs in with a phone code and come
   // no sign-in before the consent
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(toast(page)).toHaveText('请认真阅读并勾选同意用户协议条款')
+  await expect(toast(page)).toBeHidden()
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
 
@@ -102,8 +103,9 @@ test('the city picker finds a city by its initials', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/index/index')
   await appReady(page)
+  // a first start asks for the service agreement
   const agree = page.getByRole('button', { name: '我同意' })
-  if (await agree.isVisible().catch(() => false)) await agree.click()
+  await agree.waitFor({ timeout: 3000 }).then(() => agree.click(), () => undefined)
   const hall = visible(page)
   await hall.getByRole('tab', { name: '交友派对' }).click()
   await hall.locator('.hall__activity-filter').last().click()
@@ -121,6 +123,6 @@ test('the city picker finds a city by its initials', async ({ page }) => {
   await shot(page, 'city-search')
   await picker.locator('.chose-city__result', { hasText: /^杭州$/ }).click()
   await expect(picker).toBeHidden()
-  expect(JSON.parse(JSON.parse((await page.evaluate(() => localStorage.getItem('myCityObj')))!))).toMatchObject({ name: '杭州', citycode: 330100 })
+  expect(JSON.parse((await page.evaluate(() => localStorage.getItem('myCityObj')))!)).toMatchObject({ name: '杭州', citycode: 330100 })
   expect(problems).toEqual([])
 })

@@ -2,40 +2,7 @@
 // "红娘牵线", the hand-off to the checkout and the dating-card poster.
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import * as K from '../src/store/keys'
-
-/**
- * Signs a fake member in before the app loads: the record comes from the fake
- * service itself (with the demo token), patched, and is written to the store's keys.
- */
-async function signInAs(page: Page, uid: number, patch: Record<string, unknown> = {}): Promise<void> {
-  // the app mounts once the fake service answers
-  await page.goto('/')
-  await page.locator('.page-host').first().waitFor({ state: 'attached' })
-  const token = `demo-token-${uid}`
-  const record = await page.evaluate(async (t) => (await (await fetch('/api/front/user', { headers: { 'Authori-zation': t } })).json()).data, token)
-  const entries: [string, unknown][] = [
-    [K.LOGIN_STATUS, token],
-    [K.UID, uid],
-    [K.USER_INFO, JSON.stringify({ ...record, ...patch })],
-    [K.ISROLE, Number(record.isRole ?? 1)],
-  ]
-  await page.evaluate((list) => {
-    for (const [k, v] of list) localStorage.setItem(k, JSON.stringify(v))
-  }, entries)
-  // the store reads its keys at start: the next address loads the app anew
-  await page.goto('about:blank')
-}
-
-/** Console errors and uncaught exceptions of a page. */
-function watchConsole(page: Page): string[] {
-  const problems: string[] = []
-  page.on('pageerror', (e) => problems.push(`pageerror: ${e.message}`))
-  page.on('console', (m) => {
-    if (m.type() === 'error') problems.push(`console: ${m.text()}`)
-  })
-  return problems
-}
+import { signInAs, watchConsole } from './support/session'
 
 const SHOWN = 5101
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
@@ -81,6 +48,9 @@ test('a member\'s details by address: pictures, tabs and trends are drawn', asyn
   await expectPicturesDrawn(page, '.details__avatar, .details__album-pic, .details__sex, .details__idcard-pic img')
   await expect(details.locator('.details__chip').first()).toBeVisible()
   await page.screenshot({ path: '/tmp/details-top.png' })
+  await details.getByText('红娘印象').scrollIntoViewIfNeeded()
+  await expect(details.getByText('最近登陆时间：VIP用户可见')).toBeVisible()
+  await page.screenshot({ path: '/tmp/details-data.png' })
 
   // the album preview offers only the open pictures
   await details.locator('.details__album-pic').first().click()

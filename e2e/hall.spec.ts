@@ -22,6 +22,20 @@ async function scrollToBottom(page: Page): Promise<void> {
   await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
+/** Waits until every picture on screen has loaded or failed. */
+async function picturesSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        Array.from(document.images).filter((img) => {
+          const r = img.getBoundingClientRect()
+          return r.width > 0 && r.bottom > 0 && r.top < innerHeight && !img.complete
+        }).length,
+      ),
+    )
+    .toBe(0)
+}
+
 /** Pictures on screen that failed to load (lazily loaded ones below the fold are not asked yet). */
 function brokenPictures(page: Page): Promise<string[]> {
   return hall(page).evaluate((root) =>
@@ -54,7 +68,7 @@ test.describe('the member hall', () => {
     await expect(hall(page).locator('.hall__tab')).toHaveText(['活跃', '同城', '匹配', '交友派对'])
     await expect(cards(page)).toHaveCount(20)
     await expect(hall(page).locator('.tab-bar')).toBeVisible()
-    await page.evaluate(() => Promise.all(Array.from(document.images).filter((i) => !i.complete).map((i) => new Promise((r) => (i.onload = i.onerror = r)))))
+    await picturesSettled(page)
     expect(await brokenPictures(page)).toEqual([])
 
     const overflow = await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
@@ -63,7 +77,7 @@ test.describe('the member hall', () => {
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375)
     await page.screenshot({ path: '/tmp/hall-375.png' })
     await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 560 }))
-    await page.waitForTimeout(300)
+    await picturesSettled(page)
     expect(await brokenPictures(page)).toEqual([])
     await page.screenshot({ path: '/tmp/hall-375-feed.png' })
     expect(problems).toEqual([])

@@ -433,7 +433,7 @@ ${heart(w * 0.82, h * 0.3, Math.max(1, w / 260), '#ffffff', 0.35)}
 
 // ---------------------------------------------------------------- the pictures
 
-export const CROWD_AVATARS = 30
+const CROWD_AVATARS = 30
 
 function main() {
   for (let i = 1; i <= CROWD_AVATARS; i++) {

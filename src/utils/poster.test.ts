@@ -69,6 +69,22 @@ describe('drawSteps', () => {
     expect(order).toEqual(['drawImage', 'closePath', 'fill', 'clip', 'drawImage'])
   })
 
+  it('a rounded picture clips only itself', () => {
+    const ctx = new RecordingContext()
+    const pic = {} as CanvasImageSource
+    drawSteps(
+      ctx as unknown as PosterContext,
+      [
+        { kind: 'roundImage', src: '/a.png', x: 10, y: 20, width: 100, height: 100, radius: 50 },
+        { kind: 'image', src: '/a.png', x: 0, y: 0, width: 5, height: 5 },
+      ],
+      new Map([['/a.png', pic]]),
+    )
+    const order = ctx.calls.map((c) => c[0]).filter((n) => ['save', 'clip', 'drawImage', 'restore'].includes(n))
+    expect(order).toEqual(['save', 'clip', 'drawImage', 'restore', 'drawImage'])
+    expect(ctx.named('arc').every(([, , r]) => r === 50)).toBe(true)
+  })
+
   it('a rectangle with curved corners runs its arcs r inside each corner and keeps the radius within the box', () => {
     const ctx = new RecordingContext()
     handleBorderRect(ctx as unknown as PosterContext, 160, 40, 420, 420, 12)

@@ -51,12 +51,23 @@ export interface RoundRectStep {
   clip: boolean
 }
 
-export type PosterStep = ImageStep | TextStep | RoundRectStep
+/** A picture with curved corners; unlike a clipping rectangle it leaves later steps unclipped. */
+export interface RoundImageStep {
+  kind: 'roundImage'
+  src: string
+  x: number
+  y: number
+  width: number
+  height: number
+  radius: number
+}
+
+export type PosterStep = ImageStep | TextStep | RoundRectStep | RoundImageStep
 
 /** The part of a 2D drawing context the generator uses. */
 export type PosterContext = Pick<
   CanvasRenderingContext2D,
-  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath' | 'fill' | 'clip' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText'
+  'beginPath' | 'moveTo' | 'lineTo' | 'arc' | 'closePath' | 'fill' | 'clip' | 'fillRect' | 'fillText' | 'drawImage' | 'measureText' | 'save' | 'restore'
 > & { font: string; fillStyle: CanvasRenderingContext2D['fillStyle'] }
 
 export const ELLIPSIS = '…'
@@ -123,6 +134,14 @@ export function drawSteps(ctx: PosterContext, steps: readonly PosterStep[], pict
     if (step.kind === 'image') {
       const pic = pictures.get(step.src)
       if (pic) ctx.drawImage(pic, step.x, step.y, step.width, step.height)
+    } else if (step.kind === 'roundImage') {
+      const pic = pictures.get(step.src)
+      if (!pic) continue
+      ctx.save()
+      handleBorderRect(ctx, step.x, step.y, step.width, step.height, step.radius)
+      ctx.clip()
+      ctx.drawImage(pic, step.x, step.y, step.width, step.height)
+      ctx.restore()
     } else if (step.kind === 'text') {
       ctx.font = `${step.fontSize}px sans-serif`
       if (step.color) ctx.fillStyle = step.color
@@ -206,7 +225,7 @@ export async function getPictureInfo(src: string): Promise<PictureInfo> {
 /** Loads every picture the steps name; those that fail are missing from the map. */
 export async function loadStepPictures(steps: readonly PosterStep[], known: ReadonlyMap<string, CanvasImageSource> = new Map()): Promise<Map<string, CanvasImageSource>> {
   const pictures = new Map(known)
-  const wanted = [...new Set(steps.filter((s): s is ImageStep => s.kind === 'image').map((s) => s.src))].filter((src) => !pictures.has(src))
+  const wanted = [...new Set(steps.flatMap((s) => (s.kind === 'image' || s.kind === 'roundImage' ? [s.src] : [])))].filter((src) => !pictures.has(src))
   await Promise.all(
     wanted.map(async (src) => {
       try {

@@ -39,6 +39,8 @@ export class RecordingContext {
   fillRect = (...a: unknown[]): void => void this.calls.push(['fillRect', ...a])
   fillText = (...a: unknown[]): void => void this.calls.push(['fillText', ...a])
   drawImage = (...a: unknown[]): void => void this.calls.push(['drawImage', ...a])
+  save = (...a: unknown[]): void => void this.calls.push(['save', ...a])
+  restore = (...a: unknown[]): void => void this.calls.push(['restore', ...a])
 
   /** The arguments of every call of one method, in order. */
   named(name: string): unknown[][] {
