@@ -44,6 +44,8 @@ function askWithSheet(req: PaymentRequest): Promise<FakePayAnswer> {
         h(ActionSheet, {
           show: show.value,
           class: 'fake-pay-sheet',
+          // the provider comes over everything the app shows, its loading mask included
+          zIndex: 9000,
           title: FAKE_PAY_TEXTS[req.provider],
           description: FAKE_PAY_TEXTS.note,
           actions: [{ name: FAKE_PAY_TEXTS.pay }, { name: FAKE_PAY_TEXTS.fail }],
