@@ -33,7 +33,20 @@ export function createFakePaymentBridge(answer: (req: PaymentRequest) => Promise
   }
 }
 
+// A loading mask may stand over the app while the provider runs; the
+// provider's own sheet stays tappable under it, as a real provider's app is.
+const SHEET_STYLE = '.van-toast--unclickable .fake-pay-sheet, .van-toast--unclickable .fake-pay-sheet *, .van-toast--unclickable .fake-pay-mask { pointer-events: auto; }'
+
+function ensureStyle(): void {
+  if (document.getElementById('fake-pay-style')) return
+  const style = document.createElement('style')
+  style.id = 'fake-pay-style'
+  style.textContent = SHEET_STYLE
+  document.head.appendChild(style)
+}
+
 function askWithSheet(req: PaymentRequest): Promise<FakePayAnswer> {
+  ensureStyle()
   return new Promise((resolve) => {
     const host = document.createElement('div')
     ;(document.querySelector(LAYER_ROOT) ?? document.body).appendChild(host)
@@ -46,6 +59,7 @@ function askWithSheet(req: PaymentRequest): Promise<FakePayAnswer> {
           class: 'fake-pay-sheet',
           // the provider comes over everything the app shows, its loading mask included
           zIndex: 9000,
+          overlayClass: 'fake-pay-mask',
           title: FAKE_PAY_TEXTS[req.provider],
           description: FAKE_PAY_TEXTS.note,
           actions: [{ name: FAKE_PAY_TEXTS.pay }, { name: FAKE_PAY_TEXTS.fail }],

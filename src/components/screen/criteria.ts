@@ -5,6 +5,7 @@ import type { FilterCriteria, FilterPositions } from '@/types/filter'
 import type { OptionItem } from '@/types/options'
 import type { RegionNode } from '@/types/region'
 import { regionColumns, type RegionColumns } from '@/utils/region'
+import { anyOptionCriteria } from '@/utils/memberQuery'
 
 export const SCREEN_INFO = 'screenInfo'
 export const SCREEN_INDEX = 'screenIndex'
@@ -13,23 +14,7 @@ export const SCREEN_INDEX = 'screenIndex'
 export const ANY = 999
 
 function emptyCriteria(limit: number): FilterCriteria {
-  return {
-    page: 1,
-    limit,
-    educationCon: 0,
-    weddingCon: 0,
-    occupationCon: 0,
-    salaryCon: 0,
-    houseCon: 0,
-    carCon: 0,
-    childrenCon: 0,
-    placeProvinceCon: 0,
-    placeCityCon: 0,
-    placeAareaCon: 0,
-    provinceCon: 0,
-    cityCon: 0,
-    areaCon: 0,
-  }
+  return { page: 1, limit, ...anyOptionCriteria() }
 }
 
 /** The record of a drawer that finds nothing stored. */

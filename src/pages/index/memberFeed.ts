@@ -6,6 +6,7 @@ import { getUserList } from '@/services/commonApi'
 import type { FilterCriteria } from '@/types/filter'
 import type { MemberListItem } from '@/types/hall'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
+import { anyOptionCriteria, anyRangeCriteria } from '@/utils/memberQuery'
 
 export type FeedQuery = Omit<Partial<FilterCriteria>, 'page' | 'limit'> & {
   limit: number
@@ -23,25 +24,8 @@ export function freshFeedQuery(): FeedQuery {
     sex: 1,
     type: 1,
     searchValue: '',
-    ageStartCon: '',
-    ageEndCon: '',
-    heightStartCon: '',
-    heightEndCon: '',
-    weightStartCon: '',
-    weightEndCon: '',
-    educationCon: 0,
-    weddingCon: 0,
-    placeProvinceCon: 0,
-    placeCityCon: 0,
-    placeAareaCon: 0,
-    occupationCon: 0,
-    salaryCon: 0,
-    houseCon: 0,
-    carCon: 0,
-    childrenCon: 0,
-    provinceCon: 0,
-    cityCon: 0,
-    areaCon: 0,
+    ...anyRangeCriteria(),
+    ...anyOptionCriteria(),
   }
 }
 
