@@ -41,8 +41,10 @@ test.describe('checkout', () => {
     const checkout = visiblePage(page)
     await expect(checkout.locator('[data-pay="yue"]')).toContainText('可用余额:128.50')
     await expect(checkout.locator('[data-row="credits"]')).toContainText('没有可用，点击前往办理')
-    await page.screenshot({ path: '/tmp/payment-checkout.png', fullPage: true })
+    await page.screenshot({ path: '/tmp/payment-checkout.png' })
     await checkout.locator('[data-pay="yue"]').click()
+    await checkout.locator('[data-pay="alipay"]').scrollIntoViewIfNeeded()
+    await page.screenshot({ path: '/tmp/payment-checkout-pay.png' })
     await settle(page)
     await expect(toast(page)).toHaveText('余额不足！')
     expect((await requests(page))['order/create']).toBeUndefined()
@@ -100,6 +102,18 @@ test.describe('checkout', () => {
     expect(asked['pay/payment']).toBe(2)
   })
 
+  test('a coupon from the fee rows lowers the amount due', async ({ page }) => {
+    await checkoutFromDetails(page)
+    await visiblePage(page).locator('[data-row="fee"]').first().click()
+    const chooser = page.locator('.coupon-window')
+    await expect(chooser.locator('.coupon-window__item')).toHaveCount(2)
+    await expect(chooser.locator('.coupon-window__item').last()).toBeInViewport()
+    await page.waitForTimeout(400)
+    await page.screenshot({ path: '/tmp/payment-coupons.png' })
+    await chooser.locator('.coupon-window__item').first().click()
+    await expect(visiblePage(page).locator('.order-confirm__due')).toHaveText('待支付:￥179.00')
+  })
+
   test('Alipay opens the introduction orders above the checkout', async ({ page }) => {
     await checkoutFromDetails(page)
     await visiblePage(page).locator('[data-pay="alipay"]').click()
@@ -121,7 +135,7 @@ test.describe('order detail', () => {
     const detail = visiblePage(page)
     await expect(detail.locator('.order-details__name')).toContainText('陈思齐')
     await expect(detail.locator('.order-details__footer')).toContainText('服务截图')
-    await page.screenshot({ path: '/tmp/payment-order-detail.png', fullPage: true })
+    await page.screenshot({ path: '/tmp/payment-order-detail.png' })
     await detail.getByRole('button', { name: '评价' }).click()
     const form = page.locator('.comment-con')
     await expect(form).toBeVisible()
@@ -137,19 +151,24 @@ test.describe('order detail', () => {
     expect(problems).toEqual([])
   })
 
-  test('a refunded order shows where the refund went; "我有疑问" opens the complaint', async ({ page }) => {
+  test('a refunded order shows where the refund went', async ({ page }) => {
     await page.goto(`/#/pages/users/order_details/index?preOrderNo=${fixtureOrderNo(9)}`)
     await appReady(page)
     await visiblePage(page).getByRole('button', { name: '退款成功' }).click()
     await expect(page.locator('.order-pop')).toContainText('退款去向详情')
+    await expect(page.getByRole('button', { name: '我知道了' })).toBeInViewport()
     await page.screenshot({ path: '/tmp/payment-refund.png' })
     await page.getByRole('button', { name: '我知道了' }).click()
     await expect(page.locator('.order-pop')).toBeHidden()
+  })
 
+  test('"我有疑问" opens the complaint for the order', async ({ page }) => {
     await page.goto(`/#/pages/users/order_details/index?preOrderNo=${fixtureOrderNo(4)}`)
+    await appReady(page)
     await visiblePage(page).getByRole('button', { name: '我有疑问' }).click()
     await expect(page).toHaveURL(new RegExp(`order_report/index\\?id=${fixtureOrderNo(4)}$`))
     await expect(visiblePage(page).getByRole('button', { name: '确认并提交' })).toBeVisible()
+    await expect(visiblePage(page).locator('.skeleton[aria-busy]')).toHaveCount(0)
     await page.screenshot({ path: '/tmp/payment-complaint.png' })
   })
 })

@@ -56,7 +56,8 @@ function preOrderInfo(uid: number, preOrderNo: string): PreOrderInfo | undefined
   const target = targetOf(preOrderNo)
   if (!pre || pre.uid !== uid || target === undefined) return undefined
   const p = personOf(target)
-  const [placeCity = '', placeArea = ''] = String(p.addresss ?? '').split(' ')
+  // the residence reads "city area" or "province/city/area"; the pre-order names the last two
+  const [placeArea = '', placeCity = ''] = String(p.addresss ?? '').split(/[\s/]+/).filter(Boolean).reverse()
   return {
     orderDetailList: [{ image: p.avatar, productName: p.nickname ?? p.realName, productId: target, age: p.age, wedding: p.weddingName, placeCity, placeArea }],
     addressId: 0,
