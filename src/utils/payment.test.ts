@@ -26,6 +26,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  // a failed provider payment is logged; the tests look at what the member sees
+  warn: vi.fn(),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -15,6 +15,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
+  // a failed provider payment is logged; the tests look at what the member sees
+  warn: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 
