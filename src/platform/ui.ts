@@ -1,11 +1,8 @@
 // Toast, modal, loading and action sheet, in the phone's call form, drawn by Vant.
-import { showToast as vToast, closeToast, showLoadingToast, showDialog, showConfirmDialog, showImagePreview } from 'vant'
+// Dialogs, the action sheet and the picture preview load on first use, so
+// they stay out of the first screen.
+import { showToast as vToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
 
 /** Where floating layers are mounted: the app column, so they stay inside it on wide windows. */
 export const LAYER_ROOT = '#app'
@@ -54,63 +51,22 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  const base = {
-    title: opts.title,
-    message: opts.content,
-    confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor,
-    cancelButtonText: opts.cancelText ?? '取消',
-    cancelButtonColor: opts.cancelColor,
-    teleport: LAYER_ROOT,
-    className: 'platform-modal',
-  }
-  try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
-}
-
 export interface ActionSheetOptions {
   itemList: string[]
   cancelText?: string
 }
 
+const layers = () => import('./ui-layers')
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return (await layers()).showModal(opts)
+}
+
 /** Resolves with the tapped item's position; rejects when the sheet is dismissed. */
-export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    ;(document.querySelector(LAYER_ROOT) ?? document.body).appendChild(host)
-    const show = ref(true)
-    let settled = false
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (v: boolean) => (show.value = v),
-          onSelect: (_a: unknown, index: number) => {
-            settled = true
-            resolve({ tapIndex: index })
-          },
-          onClosed: () => {
-            if (!settled) reject(new Error('cancel'))
-            app.unmount()
-            host.remove()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export async function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
+  return (await layers()).showActionSheet(opts)
 }
 
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
-  if (!opts.urls.length) return
-  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  showImagePreview({ images: opts.urls, startPosition: start, teleport: LAYER_ROOT })
+  void layers().then((m) => m.previewImage(opts))
 }
