@@ -107,13 +107,13 @@ describe('loading', () => {
     expect(useAppStore().productType).toBe('')
   })
 
-  it('a failed load leaves the page in its empty form and says nothing', async () => {
+  it('a failed load shows the service text in place of the profile, without its actions', async () => {
     server.use(http.get(`${API}/user/details/:uid`, () => fail('服务繁忙')))
     const { w, page } = await open('id=5101')
     expect(page.title).toBe('会员详情')
-    expect(w.text()).toContain('TA的相册(0)')
-    expect(w.text()).toContain('TA还没有上传相册')
-    expect(toasts()).toEqual([])
+    expect(w.text()).toContain('服务繁忙')
+    expect(w.text()).not.toContain('TA的相册')
+    expect(w.text()).not.toContain('和TA聊天')
   })
 })
 

@@ -1,7 +1,8 @@
 // Keeps the browser's address and back button in step with the page stack:
 // the address is "#/<page path>?<query>" and the history depth equals the
 // stack depth minus one.
-import { navigateBack, onNavChange, reLaunch, navState } from './stack'
+import { buildUrl, currentPage, navigateBack, navigateTo, navState, onNavChange, parseUrl, reLaunch, switchTab } from './stack'
+import { isTabPage } from '@/pages'
 import { error } from '../log'
 import { showToast } from '../ui'
 
@@ -13,6 +14,10 @@ let expectedPops = 0
 let afterPop: (() => void) | null = null
 // set while the stack follows a move the browser already made
 let followingBrowser = false
+
+function isOurs(s: unknown): boolean {
+  return typeof (s as HistoryState | null)?.tovelaDepth === 'number'
+}
 
 function depthOf(s: unknown): number {
   return typeof (s as HistoryState | null)?.tovelaDepth === 'number' ? (s as HistoryState).tovelaDepth : 0
@@ -55,19 +60,38 @@ export function attachHistory(entryUrl: string): void {
       fn?.()
       return
     }
+    if (!isOurs(ev.state)) {
+      openTypedAddress()
+      return
+    }
     // the browser's own back or forward button
     const target = depthOf(ev.state)
     const depth = navState.stack.length - 1
     if (target < depth) {
       followingBrowser = true
-      void navigateBack({ delta: depth - target }).finally(() => (followingBrowser = false))
+      void navigateBack({ delta: depth - target })
       followingBrowser = false
-    }
-    else if (target > depth) {
+    } else if (target > depth) {
       expectedPops++
       w.history.go(depth - target)
     }
   })
+
+  // an address typed or followed while the app is open opens that page on top
+  function openTypedAddress(): void {
+    const url = addressPage() || entryUrl
+    const { path } = parseUrl(url)
+    followingBrowser = true
+    const opened = isTabPage(path) ? switchTab({ url }) : navigateTo({ url })
+    followingBrowser = false
+    opened
+      .then(() => w.history.replaceState({ tovelaDepth: navState.stack.length - 1 }, '', hashUrl(buildUrl(currentPage()!.route, currentPage()!.query))))
+      .catch(() => {
+        showToast({ title: '页面不存在' })
+        const top = currentPage()
+        if (top) w.history.replaceState({ tovelaDepth: navState.stack.length - 1 }, '', hashUrl(buildUrl(top.route, top.query)))
+      })
+  }
 
   const start = addressPage() || entryUrl
   reLaunch({ url: start }).catch(() => {
