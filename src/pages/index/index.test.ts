@@ -11,6 +11,7 @@ import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
 import { $Cache } from '@/utils/cache'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
+import { acceptAgreement } from '@/utils/indexConfig'
 import { Screens, firstForm } from '@/components/screen'
 import { ImproveData } from '@/components/improve-data'
 import Hall from './index.vue'
@@ -133,9 +134,19 @@ describe('the profile-incomplete prompt', () => {
     { who: 'a member at 60', perfection: 60, shown: false },
     { who: 'a visitor', perfection: null, shown: false },
   ])('$who sees it at load: $shown', async ({ perfection, shown }) => {
+    acceptAgreement()
     if (perfection !== null) signIn(1001, { perfection })
     const { wrapper } = await openHall()
     expect(wrapper.findComponent(ImproveData).exists()).toBe(shown)
+  })
+
+  it('waits until the agreement dialog has been answered, so it never covers it', async () => {
+    signIn(1001, { perfection: 59 })
+    const { wrapper } = await openHall()
+    expect(wrapper.find('.consent').exists()).toBe(true)
+    expect(wrapper.findComponent(ImproveData).exists()).toBe(false)
+    await wrapper.get('.consent').findAll('button').find((b) => b.text() === '我同意')!.trigger('click')
+    expect(wrapper.findComponent(ImproveData).exists()).toBe(true)
   })
 })
 

@@ -30,7 +30,7 @@ async function open(): Promise<void> {
   await flushPromises()
 }
 const type = (name: string, value: string) => page.find(`input[name="${name}"]`).setValue(value)
-const consent = () => page.find('.login__check').trigger('click')
+const consent = () => page.find('.agreement-consent__check').trigger('click')
 const submit = () => page.find('.login__submit').trigger('click')
 const way = (label: string) => page.find(`[aria-label="${label}"]`)
 

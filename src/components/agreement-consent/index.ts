@@ -1,0 +1,2 @@
+export { default as AgreementConsent } from './AgreementConsent.vue'
+export type { AgreementConsentProps } from './types'
