@@ -20,7 +20,7 @@ import {
 import type { OrderCommentBody, OrderComputedBody, OrderCreateBody, OrderRefundBody } from '@/services/orderApi'
 import type { ReportBody } from '@/services/userApi'
 import type { OrderPerson, PreOrderInfo } from '@/types/order'
-import type { OrderPayBody } from '@/types/payment'
+import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
@@ -94,6 +94,37 @@ export function settleProviderPayment(req: PaymentRequest): boolean {
 
 let seq = 0
 const nonce = () => `${Date.now().toString(36)}${(++seq).toString(36)}`
+const on = (v: unknown) => Number.parseInt(String(v), 10) === 1
+
+function jsConfigOf(prepay: string): JsConfig {
+  return {
+    appId: 'wxfakeapp0001',
+    nonceStr: nonce(),
+    partnerid: '1900000109',
+    packages: prepay,
+    timeStamp: String(Math.floor(Date.now() / 1000)),
+    paySign: 'FAKESIGN0123456789',
+  }
+}
+
+/** A direct purchase's price as the service takes it: a positive number of at most 50000. */
+const priceOk = (v: unknown) => typeof v === 'number' && v > 0 && v <= 50000
+
+/** The WeChat Pay half of a direct purchase: the platform value in `from`, then the provider's order data. */
+function wechatPurchase(body: PayRequest) {
+  if (body.from !== 'weixinAppIos' && body.from !== 'weixinAppAndroid') return fail('支付渠道有误')
+  if (!priceOk(body.price)) return fail('金额有误')
+  if (!on(paySwitches().payWeixinOpen)) return fail('微信支付未开启')
+  return ok({ jsConfig: jsConfigOf(`wx_prepay_${nonce()}`) })
+}
+
+/** The Alipay half: the signed order text handed to the provider unchanged. */
+function alipayPurchase(body: PayRequest, purposes: readonly string[]) {
+  if (!purposes.includes(String(body.from))) return fail('支付渠道有误')
+  if (!priceOk(body.price)) return fail('金额有误')
+  if (!on(paySwitches().aliPayStatus)) return fail('支付宝支付未开启')
+  return ok({ alipayRequest: `app_id=fake&subject=${body.from}&total_amount=${body.price}&nonce=${nonce()}&sign=FAKE` })
+}
 
 export const handlers = [
   http.get(
@@ -182,7 +213,6 @@ export const handlers = [
       if (!o) return fail('订单不存在')
       if (o.paid) return fail('订单已支付')
       const switches = paySwitches()
-      const on = (v: unknown) => Number.parseInt(String(v), 10) === 1
       if (body.payType === 'yue') {
         if (!on(switches.yuePayStatus)) return fail('余额支付未开启')
         const member = members().find((m) => m.uid === uid)
@@ -202,18 +232,7 @@ export const handlers = [
       if (!on(switches.payWeixinOpen)) return fail('微信支付未开启')
       const prepay = `wx_prepay_${nonce()}`
       providerOrders().set(prepay, o.orderId)
-      return ok({
-        payType: 'weixin',
-        orderNo: o.orderId,
-        jsConfig: {
-          appId: 'wxfakeapp0001',
-          nonceStr: nonce(),
-          partnerid: '1900000109',
-          packages: prepay,
-          timeStamp: String(Math.floor(Date.now() / 1000)),
-          paySign: 'FAKESIGN0123456789',
-        },
-      })
+      return ok({ payType: 'weixin', orderNo: o.orderId, jsConfig: jsConfigOf(prepay) })
     }),
   ),
 
@@ -227,6 +246,23 @@ export const handlers = [
   ),
 
   http.get(`${API}/pay/config`, signedIn(() => ok({ ...paySwitches() }))),
+
+  http.post(`${API}/pay/app/wechat`, signedIn(async (_uid, { request }) => wechatPurchase(await bodyOf<PayRequest>(request)))),
+  http.post(`${API}/pay/app/alipay`, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['recharge', 'member', 'string', 'signups']))),
+  http.post(`${API}/pay/alipay/full`, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['appAliPay']))),
+  http.post(
+    `${API}/user/string/buy`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<PayRequest>(request)
+      if (body.payType !== 'yue') return wechatPurchase(body)
+      if (!priceOk(body.price)) return fail('金额有误')
+      const member = members().find((m) => m.uid === uid)
+      const balance = cents(member?.nowMoney)
+      if (!member || balance < cents(body.price)) return fail('余额不足')
+      member.nowMoney = yuan(balance - cents(body.price))
+      return ok(null, '购买成功')
+    }),
+  ),
 
   http.get(
     `${API}/string/order/detail/:no`,

@@ -4,6 +4,9 @@ import type { InterestTag, MemberProfile, ProfileChange } from '@/types/member'
 import type { SignInData } from './publicApi'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { IntroductionSummary } from '@/types/order'
+import type { AvatarReview, CentreMenus } from '@/types/centre'
+import type { AlipayReply, PayRequest, WechatPayReply } from '@/types/payment'
+import type { ChatContact, ShortcutReply } from '@/types/chat'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
 
@@ -36,3 +39,28 @@ export interface ReportBody {
 export const getUserStrings = () => mainRequest.get<IntroductionSummary | null>('user/string/info')
 /** A complaint about an order (type 2 to 4 and the unchosen 1) or a report on a member (type 1 with toUid). */
 export const reportSave = (body: ReportBody) => mainRequest.post('user/report/save', { ...body })
+
+// --- direct purchases: the reply carries the provider's order data
+/** A purchase paid by WeChat Pay (coin, top placement, membership, upgrade offer). */
+export const appWechat = (body: PayRequest) => mainRequest.post<WechatPayReply>('pay/app/wechat', { ...body })
+/** An introduction package or a dispatch order; paid from the balance the reply carries only its message. */
+export const makerString = (body: PayRequest) => mainRequest.post<Partial<WechatPayReply> | null>('user/string/buy', { ...body })
+/** A purchase paid by Alipay; `from` names its purpose. */
+export const newPayApp = (body: PayRequest) => mainRequest.post<AlipayReply>('pay/app/alipay', { ...body })
+/** An Alipay purchase of an upgrade offer or a store-tool dispatch order. */
+export const alipayFull = (body: PayRequest) => mainRequest.post<AlipayReply>('pay/alipay/full', { ...body })
+
+// --- the personal centre
+/** The service grids and upgrade offers of both faces of the personal centre. */
+export const getMenuList = () => mainRequest.get<CentreMenus>('menu/user')
+/** Sends a new avatar for review. */
+export const userExamine = (body: AvatarReview) => mainRequest.post('user/examine', { ...body })
+export const getLogout = () => mainRequest.get('logout')
+
+// --- chat contacts
+/** The member's chat partners as the service keeps them. */
+export const getTimUserList = (query: { page: number; limit: number }) => mainRequest.get<ChatContact[]>('user/tim/list', { ...query })
+/** Records that the member wrote to a partner. */
+export const saveUserTim = (body: { toUid: number | string; uid: number | string }) => mainRequest.post('user/tim/save', { ...body })
+export const deleteUserTim = (body: { toUid: number | string; uid: number | string }) => mainRequest.post('user/tim/delete', { ...body })
+export const getTimShortcutReply = () => mainRequest.get<{ shortcut_reply?: ShortcutReply[] } | null>('user/tim/shortcut')

@@ -5,6 +5,7 @@ import { members } from '@mock/fixtures/members'
 import { fixtureOrderNo, introOrders, paySwitches } from '@mock/fixtures/payment'
 import { setPaymentBridge, showToast, type PaymentRequest } from '@/platform'
 import { setTokenProvider } from '@/services/request'
+import { alipayFull, appWechat, makerString, newPayApp } from '@/services/userApi'
 import type { ApiReply } from '@/types/api'
 import type { JsConfig, PayModeEntry } from '@/types/payment'
 import {
@@ -239,6 +240,53 @@ describe('the direct purchase sequence', () => {
     provider('success')
     const { p } = purchase({ amount: undefined, check: false })
     await expect(runPhonePayment(p)).resolves.toBe('success')
+  })
+})
+
+describe('the purchase operations in the sequence', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }))
+  afterEach(() => vi.useRealTimers())
+
+  const wechat = { from: 'weixinAppIos', price: 30, type: 0, rechar_id: 3 }
+  const alipay = { payChannel: 'appAliPay', from: 'recharge', price: 30, payType: 'alipay', type: 0, memberId: 3 } as const
+
+  it.each([
+    ['appWechat', 'weixin', () => appWechat(wechat)],
+    ['makerString', 'weixin', () => makerString({ from: 'weixinAppAndroid', price: 66, type: 1, stringId: 2 })],
+  ] as const)('%s hands the reply\'s jsConfig to WeChat Pay', async (_name, kind, call) => {
+    const seen = provider('success')
+    const p: DirectPurchase = { kind, amount: 30, systemPlatform: 'ios', wechat: call, alipay: () => newPayApp(alipay) }
+    await expect(runPhonePayment(p)).resolves.toBe('success')
+    expect(seen).toHaveLength(1)
+    expect(seen[0].provider).toBe('wxpay')
+    expect(seen[0].orderInfo).toMatchObject({ package: 'Sign=WXPay', sign: 'MD5', prepayid: expect.stringMatching(/^wx_prepay_/) })
+  })
+
+  it.each([
+    ['newPayApp', () => newPayApp(alipay), 'subject=recharge'],
+    ['alipayFull', () => alipayFull({ from: 'appAliPay', price: 88, type: 2, member_id: 4, payType: 'alipay' }), 'subject=appAliPay'],
+  ] as const)('%s hands the signed order text to Alipay', async (_name, call, part) => {
+    const seen = provider('success')
+    const p: DirectPurchase = { kind: 'alipay', amount: 30, systemPlatform: 'android', wechat: () => appWechat(wechat), alipay: call }
+    await expect(runPhonePayment(p)).resolves.toBe('success')
+    expect(seen).toEqual([{ provider: 'alipay', orderInfo: expect.stringContaining(part) }])
+  })
+
+  it('a purchase the service refuses shows its text and starts no provider', async () => {
+    paySwitches().aliPayStatus = 0
+    const seen = provider('success')
+    const p: DirectPurchase = { kind: 'alipay', amount: 30, systemPlatform: 'android', wechat: () => appWechat(wechat), alipay: () => newPayApp(alipay) }
+    await expect(runPhonePayment(p)).resolves.toBe('refused')
+    expect(toasts()).toEqual(['支付宝支付未开启'])
+    expect(seen).toEqual([])
+  })
+
+  it('an introduction package paid from the balance answers with a message, and no provider', async () => {
+    const member = members().find((m) => m.uid === 1001)!
+    member.nowMoney = '100.00'
+    const res = await makerString({ from: 'weixinAppAndroid', price: 66, type: 1, stringId: 2, payType: 'yue' })
+    expect(res.message).toBe('购买成功')
+    expect(member.nowMoney).toBe('34.00')
   })
 })
 

@@ -203,7 +203,7 @@ export interface DirectPurchase {
   /** false skips the amount checks (a coin package's own price) */
   check?: boolean
   systemPlatform: string
-  wechat: () => Promise<ApiReply<WechatPayReply>>
+  wechat: () => Promise<ApiReply<Partial<WechatPayReply> | null>>
   alipay: () => Promise<ApiReply<AlipayReply>>
   /** store changes of the success step, made before the "支付成功" toast */
   update?: (kind: PayKind) => void

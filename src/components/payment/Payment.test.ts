@@ -124,6 +124,44 @@ describe('paying', () => {
     expect(introOrders().get(unpaid)?.paid).toBe(false)
   })
 
+  it.each([
+    ['success', ['支付成功'], [], ['pay_complete']],
+    ['fail', [], ['pay_fail'], ['pay_fail']],
+  ] as const)('an Alipay %s shows %j and reports %j (then %j after 2000 ms)', async (a, shown, atOnce, later) => {
+    answer(a)
+    const { w, actions } = sheet()
+    await flushPromises()
+    await w.find('[data-pay="alipay"]').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(shown)
+    expect(vi.mocked(showModal).mock.calls.length).toBe(a === 'fail' ? 1 : 0)
+    expect(actions()).toEqual(atOnce)
+    vi.advanceTimersByTime(2000)
+    expect(actions()).toEqual(later)
+  })
+
+  it('the channel follows each payment\'s own kind: Alipay\'s, then the platform\'s again', async () => {
+    const { server } = await import('@mock/node')
+    const bodies: Record<string, unknown>[] = []
+    const listener = async ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/pay/payment')) bodies.push(await request.clone().json())
+    }
+    server.events.on('request:start', listener)
+    useAppStore().SYSTEM_PLATFORM('ios')
+    answer('fail')
+    const { w } = sheet()
+    await flushPromises()
+    await w.find('[data-pay="alipay"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-pay="weixin"]').trigger('click')
+    await flushPromises()
+    server.events.removeListener('request:start', listener)
+    expect(bodies).toEqual([
+      { orderNo: unpaid, payChannel: 'appAliPay', payType: 'alipay' },
+      { orderNo: unpaid, payChannel: 'weixinAppIos', payType: 'weixin' },
+    ])
+  })
+
   it('a balance payment reports complete after its toast', async () => {
     const { members } = await import('@mock/fixtures/members')
     members()[0].nowMoney = '300'

@@ -105,7 +105,7 @@ describe('the complaint page', () => {
     expect(currentPage()?.route).toBe('pages/users/order_details/index')
   })
 
-  it('a refusal shows its text and goes back all the same', async () => {
+  it('a refusal shows its text and keeps the member on the form with what was typed', async () => {
     server.use(http.post(`${API}/user/report/save`, () => fail('投诉太频繁')))
     const w = await open()
     await w.find('textarea').setValue('描述')
@@ -113,7 +113,8 @@ describe('the complaint page', () => {
     await flushPromises()
     expect(toasts()).toEqual(['投诉太频繁'])
     vi.runAllTimers()
-    expect(currentPage()?.route).toBe('pages/users/order_details/index')
+    expect(currentPage()?.route).toBe('pages/users/order_report/index')
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('描述')
   })
 
   it('the description stops at 255 characters', async () => {
