@@ -64,6 +64,18 @@ const all = { citycode: 0, name: '全部', pinyin: 'AB', ishot: false }
 const letters = [...new Set(entries.map((e) => e.pinyin[0]))].sort()
 const list = [all, ...letters.flatMap((l) => entries.filter((e) => e.pinyin[0] === l))]
 
+// the picker's own list leaves a few units out and lists a few cities ahead of others of their letter
+const LEFT_OUT = new Set(['双河'])
+const AHEAD = [
+  ['宝鸡', '毕节'],
+  ['上海', '绥化'],
+]
+for (let i = list.length - 1; i >= 0; i--) if (LEFT_OUT.has(list[i].name)) list.splice(i, 1)
+for (const [first, before] of AHEAD) {
+  const [moved] = list.splice(list.findIndex((e) => e.name === first), 1)
+  list.splice(list.findIndex((e) => e.name === before), 0, moved)
+}
+
 for (const key of ['citycode', 'name']) {
   const seen = new Set()
   for (const e of list) {
@@ -74,7 +86,7 @@ for (const key of ['citycode', 'name']) {
 for (const e of list) if (!/^[A-Z]{2,8}$/.test(e.pinyin)) throw new Error(`initials of ${e.name}: ${e.pinyin}`)
 
 const cityList = {
-  statistics: { total: entries.length },
+  statistics: { total: list.length - 1 },
   code: '1000',
   message: '获取数据成功',
   messageType: 1,
@@ -109,5 +121,5 @@ writeFileSync(resolve(root, 'src/data/cityList.json'), `${JSON.stringify(cityLis
 writeFileSync(resolve(root, 'mock/fixtures/regions.json'), `${JSON.stringify(tree)}\n`)
 
 const perLetter = letters.map((l) => `${l} ${list.filter((e) => e.pinyin[0] === l).length}`).join(', ')
-console.log(`${entries.length} cities (+ 全部), ${letters.length} letters: ${perLetter}`)
+console.log(`${list.length - 1} cities (+ 全部), ${letters.length} letters: ${perLetter}`)
 console.log(`region tree: ${tree.length} provinces, ${nextId - 1} nodes`)

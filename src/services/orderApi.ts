@@ -2,6 +2,8 @@
 import { mainRequest } from './request'
 import type { IntroductionOrder, OrderComputed, PreOrderInfo, CouponRow } from '@/types/order'
 import type { OrderPayBody, OrderPayReply, PaySwitches } from '@/types/payment'
+import type { OrderCounts } from '@/types/centre'
+import type { RecommendationSummary } from '@/types/chat'
 
 export interface PreOrderItem {
   attrValueId: number
@@ -81,3 +83,12 @@ export const getUserOrderDetail = (orderNo: string) => mainRequest.get<Introduct
 export const orderComment = (body: OrderCommentBody) => mainRequest.post('order/comment', { ...body })
 /** A refund request, or an appeal against a dispatch order. */
 export const orderRefundVerify = (body: OrderRefundBody) => mainRequest.post('order/refund/verify', { ...body })
+
+// --- the member's introduction orders on the messages tab
+/** `type`: 1 the member's introductions, 2 introductions of the member, 3 store service. */
+export const getStringList = (query: { type: number; page: number; limit: number }) =>
+  mainRequest.get<{ list?: IntroductionOrder[] } | null>('string/order/list', { ...query })
+export const orderDel = (id: number) => mainRequest.post('string/order/del', { id })
+export const getSendStringDetail = () => mainRequest.get<RecommendationSummary | null>('string/send/detail')
+/** Counts of the signed-in member's orders by state. */
+export const orderData = () => mainRequest.get<OrderCounts>('order/data')

@@ -52,6 +52,8 @@ export interface Trend {
   isLike: boolean
   likeCount: number
   commentCount: number
+  /** the member's own trend list names the comment count so */
+  commentsCount?: number
   commentList: TrendCommentPreview[]
 }
 

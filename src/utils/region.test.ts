@@ -45,9 +45,13 @@ describe('the region tree cache', () => {
     expect($Cache.has(CITY_LIST_KEY)).toBe(false)
   })
 
-  it('a reply that is not a tree counts as empty', async () => {
-    server.use(http.get(`${API}/city/list`, () => HttpResponse.json({ code: 200, message: 'ok', data: null })))
+  it.each([null, []])('a reply of %j counts as empty and is not kept, so the next page asks again', async (data) => {
+    server.use(http.get(`${API}/city/list`, () => HttpResponse.json({ code: 200, message: 'ok', data })))
     expect(await getCityList()).toEqual([])
+    expect($Cache.has(CITY_LIST_KEY)).toBe(false)
+    server.resetHandlers()
+    expect((await getCityList()).length).toBeGreaterThan(0)
+    expect(requests).toBe(2)
   })
 })
 

@@ -12,14 +12,15 @@ export const CITY_LIST_LIFETIME = 604800000
 /** The cached tree while it is younger than 7 days. */
 export function readCityList(now: number = Date.now()): RegionNode[] | undefined {
   const tree = $Cache.getItem<RegionNode[]>(CITY_LIST_KEY, now)
-  return Array.isArray(tree) ? tree : undefined
+  return Array.isArray(tree) && tree.length ? tree : undefined
 }
 
 /** Fetches the tree and caches it for 7 days; rejects with the service's text. */
 export async function fetchCityList(): Promise<RegionNode[]> {
   const res = await getCity()
   const tree = Array.isArray(res.data) ? res.data : []
-  $Cache.setItem({ name: CITY_LIST_KEY, value: tree, expires: CITY_LIST_LIFETIME })
+  // an empty answer is not kept, or every region picker would stay empty for a week
+  if (tree.length) $Cache.setItem({ name: CITY_LIST_KEY, value: tree, expires: CITY_LIST_LIFETIME })
   return tree
 }
 

@@ -66,13 +66,14 @@ describe('search', () => {
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(cities.searchCities).toHaveBeenCalledOnce()
-    expect(names()).toEqual(['北京', '毕节', '宝鸡'])
+    expect(names()).toEqual(['北京', '宝鸡', '毕节'])
   })
 
   it.each([
-    ['BJ', ['北京', '毕节', '宝鸡']],
+    ['BJ', ['北京', '宝鸡', '毕节']],
     ['ab', ['全部', '阿坝']],
     ['全', ['全部']],
+    ['sh', ['上海', '绥化', '石河子']],
     ['shz', ['石河子']],
     ['KZLSKEKZ', ['克孜勒苏柯尔克孜']],
   ])('"%s" finds %j by initials or name, in list order', async (text, found) => {
@@ -106,7 +107,7 @@ describe('search', () => {
     await flushPromises()
     await typeText('bjx')
     await flushPromises()
-    expect(names()).toEqual(['北京', '毕节', '宝鸡'])
+    expect(names()).toEqual(['北京', '宝鸡', '毕节'])
     await picker.find('[data-test="clear"]').trigger('click')
     await flushPromises()
     expect(picker.find('.chose-city__results').exists()).toBe(false)

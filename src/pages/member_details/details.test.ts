@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AlbumEntry } from '@/types/member'
-import { albumCells, albumPreview, detailsTitle, factsLine, profileChips, selectionChips, tagsOf } from './details'
+import { albumCells, albumPreview, commentsOf, detailsTitle, factsLine, profileChips, selectionChips, tagsOf } from './details'
 
 describe('title', () => {
   it.each([
@@ -71,5 +71,14 @@ describe('chips and lines', () => {
 
   it('the facts line', () => {
     expect(factsLine({ occupationName: '工程师', age: 30, educationName: '硕士', height: '178', salaryName: '20000以上' })).toBe('工程师 ·30岁· 硕士 · 178 CM · 20000以上')
+  })
+
+  it.each([
+    [{ commentsCount: 4 }, 4],
+    [{ commentCount: 2 }, 2],
+    [{ commentsCount: 0, commentCount: 5 }, 0],
+    [{}, 0],
+  ])('a trend\'s comment count %o reads %i', (trend, count) => {
+    expect(commentsOf(trend)).toBe(count)
   })
 })

@@ -85,5 +85,11 @@ export function factsLine(m: MemberProfile): string {
   return `${text(m.occupationName)} ·${text(m.age)}岁· ${text(m.educationName)} · ${text(m.height)} CM · ${text(m.salaryName)}`
 }
 
+/** A trend's comment count, under either name the trend lists give it. */
+export function commentsOf(trend: { commentsCount?: unknown; commentCount?: unknown }): number {
+  const n = Number(trend.commentsCount ?? trend.commentCount ?? 0)
+  return Number.isFinite(n) ? n : 0
+}
+
 /** Pages that are tabs: a link to one switches to it. */
 export const TAB_LINKS: readonly string[] = ['/pages/index/index', '/pages/user/index']

@@ -152,6 +152,10 @@ describe('the sign-in page', () => {
     await consent()
     await way('Apple登录').trigger('click')
     await vi.waitFor(() => expect(showModal).toHaveBeenCalledOnce())
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '错误信息Apple授权已过期' })
+    const [[dialog]] = vi.mocked(showModal).mock.calls
+    expect(dialog).toMatchObject({ title: '提示', content: '错误信息Apple授权已过期' })
+    // both answers are offered; either one only closes it
+    expect(dialog.showCancel).not.toBe(false)
+    expect(useAppStore().isLogin).toBe(false)
   })
 })
