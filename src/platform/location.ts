@@ -16,8 +16,8 @@ export function getLocation(timeout = 10000): Promise<Position> {
   })
 }
 
-/** Shows a position on the system map. */
-export function openLocation(p: Position & { name?: string }): void {
+/** Shows a position on the system map; a browser uses only the coordinates and the name. */
+export function openLocation(p: Position & { name?: string; address?: string; scale?: number }): void {
   const q = `${p.latitude},${p.longitude}`
   globalThis.location.href = `geo:${q}?q=${encodeURIComponent(q + (p.name ? `(${p.name})` : ""))}`
 }
