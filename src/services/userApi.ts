@@ -4,7 +4,7 @@ import type { InterestTag, MemberProfile, ProfileChange } from '@/types/member'
 import type { SignInData } from './publicApi'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { IntroductionSummary } from '@/types/order'
-import type { AvatarReview, CentreMenus } from '@/types/centre'
+import type { AvatarReview, CentreMenus, CommissionSummary, PromoterCounts } from '@/types/centre'
 import type { AlipayReply, PayRequest, WechatPayReply } from '@/types/payment'
 import type { ChatContact, ShortcutReply } from '@/types/chat'
 
@@ -56,6 +56,10 @@ export const getMenuList = () => mainRequest.get<CentreMenus>('menu/user')
 /** Sends a new avatar for review. */
 export const userExamine = (body: AvatarReview) => mainRequest.post('user/examine', { ...body })
 export const getLogout = () => mainRequest.get('logout')
+/** Sizes of the signed-in matchmaker's group. */
+export const spreadPeoCount = () => mainRequest.get<PromoterCounts>('spread/people/count')
+/** The signed-in member's earnings summary. */
+export const getSpreadInfo = () => mainRequest.get<CommissionSummary>('commission')
 
 // --- chat contacts
 /** The member's chat partners as the service keeps them. */

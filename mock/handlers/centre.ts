@@ -1,0 +1,65 @@
+// The personal centre: menus, avatar review and sign-out.
+import { API, bodyOf, fail, http, ok, signedIn } from '../reply'
+import { db } from '../db'
+import { members } from '../fixtures/members'
+import { centreMenus } from '../fixtures/centre'
+import type { AvatarReview } from '@/types/centre'
+
+export const handlers = [
+  http.get(`${API}/menu/user`, () => ok(centreMenus())),
+
+  // a new avatar waits for review; the member sees it at once, marked as under review
+  http.post(
+    `${API}/user/examine`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<AvatarReview>(request)
+      const me = members().find((m) => m.uid === uid)
+      if (!me) return fail('用户不存在')
+      if (!body.avatar) return fail('请上传头像')
+      me.avatar = body.avatar
+      me.isExamine = 0
+      return ok(null, '提交成功')
+    }),
+  ),
+
+  http.get(`${API}/order/data`, signedIn(() => ok({ orderCount: 6, sumPrice: '2394.00', unPaidCount: 1, unShippedCount: 0, receivedCount: 1, evaluatedCount: 1, completeCount: 3 }))),
+  http.get(
+    `${API}/spread/people/count`,
+    signedIn((uid) => {
+      const group = members().filter((m) => m.spreadUid === uid)
+      const match = group.filter((m) => Number(m.isRole) > 1).length
+      return ok({ count: group.length, total: group.length - match, totalLevel: 0, match })
+    }),
+  ),
+  http.get(`${API}/commission`, signedIn(() => ok({ accumulatedDayCount: '86.00', teamMoneyCount: '1260.50', commissionCount: '320.00', extractCount: '0.00' }))),
+  // the share code of a member: a drawn square pattern standing in for a QR code
+  http.post(
+    `${API}/qrcode/get`,
+    signedIn(async (_uid, { request }) => {
+      const { pid } = await bodyOf<{ pid: number | string; path: string }>(request)
+      return ok({ code: `data:image/svg+xml;base64,${btoa(shareCodeSvg(String(pid)))}` })
+    }),
+  ),
+
+  http.get(
+    `${API}/logout`,
+    signedIn((_uid, { request }) => {
+      db.tokens.delete(request.headers.get('Authori-zation') ?? '')
+      return ok(null)
+    }),
+  ),
+]
+
+function shareCodeSvg(seed: string): string {
+  let h = 2166136261
+  for (const c of seed) h = Math.imul(h ^ c.charCodeAt(0), 16777619)
+  const cells: string[] = []
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      h = Math.imul(h ^ (x * 31 + y), 16777619) >>> 0
+      const finder = (x < 7 || x > 13) && y < 7 ? true : x < 7 && y > 13
+      if (finder || h % 3 === 0) cells.push(`<rect x="${x}" y="${y}" width="1" height="1"/>`)
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="-2 -2 25 25"><rect x="-2" y="-2" width="25" height="25" fill="#fff"/><g fill="#222">${cells.join('')}</g></svg>`
+}

@@ -1,0 +1,168 @@
+#!/usr/bin/env node
+// Draws the personal centre's pictures into public/static/: the entry tiles,
+// the service-menu icons, the customer-service icon, the default avatar and
+// the upgrade-offer banners. Deterministic: running it again gives the same files.
+//   node scripts/draw-centre-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { deflateSync } from 'node:zlib'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
+function write(rel, data) {
+  const file = resolve(root, 'public/static', rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+}
+
+const CRC = new Uint32Array(256).map((_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(buf) {
+  let c = 0xffffffff
+  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+function png(w, h, shade) {
+  const S = 3
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (let sy = 0; sy < S; sy++)
+        for (let sx = 0; sx < S; sx++) {
+          const [cr, cg, cb, ca] = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S)
+          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
+        }
+      const i = y * (w * 4 + 1) + 1 + x * 4
+      raw[i] = a ? Math.round(r / a) : 0
+      raw[i + 1] = a ? Math.round(g / a) : 0
+      raw[i + 2] = a ? Math.round(b / a) : 0
+      raw[i + 3] = Math.round((a / (S * S)) * 255)
+    }
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(w, 0)
+  ihdr.writeUInt32BE(h, 4)
+  ihdr[8] = 8
+  ihdr[9] = 6
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+}
+
+const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)]
+const WHITE = [255, 255, 255, 1]
+const CLEAR = [0, 0, 0, 0]
+
+// inner glyphs, in a unit square centred on 0
+const glyphs = {
+  wallet: (x, y) => Math.abs(x) < 0.42 && Math.abs(y) < 0.3 && !(x > 0.12 && x < 0.32 && Math.abs(y) < 0.08),
+  bubble: (x, y) => (x * x) / 0.18 + (y * y) / 0.1 < 1 || (x < -0.1 && x > -0.3 && y > 0.2 && y < 0.42 && y - 0.2 < -(x + 0.1)),
+  heart: (x, y) => {
+    const yy = -y + 0.1
+    return (x * x + yy * yy - 0.12) ** 3 - x * x * yy * yy * yy < 0
+  },
+  shield: (x, y) => Math.abs(x) < 0.34 - Math.max(0, y) * 0.6 && y > -0.38 && y < 0.42,
+  headset: (x, y) => {
+    const d = Math.hypot(x, y + 0.05)
+    return (d < 0.38 && d > 0.28 && y < 0.05) || (Math.abs(Math.abs(x) - 0.33) < 0.08 && y > -0.05 && y < 0.25)
+  },
+  ticket: (x, y) => Math.abs(x) < 0.4 && Math.abs(y) < 0.24 && Math.hypot(Math.abs(x) - 0.4, y) > 0.1,
+  star: (x, y) => {
+    const a = Math.atan2(y, x), r = Math.hypot(x, y)
+    return r < 0.22 + 0.16 * Math.cos(5 * a + Math.PI / 2)
+  },
+  people: (x, y) => Math.hypot(x, y + 0.16) < 0.16 || (Math.abs(x) < 0.32 - Math.abs(y - 0.3) * 0.3 && y > 0.08 && y < 0.4),
+  list: (x, y) => Math.abs(x) < 0.34 && [-0.22, 0, 0.22].some((c) => Math.abs(y - c) < 0.06),
+  calendar: (x, y) => Math.abs(x) < 0.36 && Math.abs(y) < 0.34 && !(Math.abs(x) < 0.28 && y > -0.16 && y < 0.26),
+  clock: (x, y) => {
+    const d = Math.hypot(x, y)
+    return (d < 0.38 && d > 0.29) || (Math.abs(x) < 0.04 && y < 0.02 && y > -0.24) || (Math.abs(y) < 0.04 && x > -0.02 && x < 0.18)
+  },
+  check: (x, y) => Math.abs(y - (x < -0.08 ? -(x + 0.08) * -1 + 0.12 : -(x + 0.08) * 1.2 + 0.12)) < 0.07 && x > -0.34 && x < 0.36,
+  shop: (x, y) => (Math.abs(x) < 0.38 && y > -0.34 && y < -0.12) || (Math.abs(x) < 0.3 && y > -0.12 && y < 0.36 && !(Math.abs(x) < 0.1 && y > 0.1)),
+  photo: (x, y) => Math.abs(x) < 0.38 && Math.abs(y) < 0.3 && !(Math.abs(x) < 0.3 && Math.abs(y) < 0.22 && y < 0.22 - (x + 0.3) * 0.5),
+}
+
+function icon(color, glyph) {
+  const [r, g, b] = hex(color)
+  const n = 96
+  return png(n, n, (x, y) => {
+    const u = x / n - 0.5, v = y / n - 0.5
+    if (Math.hypot(u, v) > 0.48) return CLEAR
+    return glyphs[glyph](u * 1.7, v * 1.7) ? WHITE : [r, g, b, 1]
+  })
+}
+
+const icons = {
+  'user/money.png': ['#f5a623', 'wallet'],
+  'user/dynamic.png': ['#4a90e2', 'bubble'],
+  'user/heart.png': ['#ff5a8a', 'heart'],
+  'user/authentication.png': ['#27c08b', 'shield'],
+  'user/kefu.png': ['#8e6cf0', 'headset'],
+  'user/service.png': ['#e85d75', 'headset'],
+  'user/weiwanc.png': ['#faad14', 'clock'],
+  'user/wanc.png': ['#27c08b', 'check'],
+  'images/businessAc.png': ['#fa541c', 'shop'],
+  'user/menu-coupon.png': ['#ff7a45', 'ticket'],
+  'user/menu-collect.png': ['#f7b500', 'star'],
+  'user/menu-spread.png': ['#13c2c2', 'people'],
+  'user/menu-order.png': ['#597ef7', 'list'],
+  'user/menu-sign.png': ['#eb2f96', 'calendar'],
+  'user/menu-album.png': ['#52c41a', 'photo'],
+}
+for (const [rel, [color, glyph]] of Object.entries(icons)) write(rel, icon(color, glyph))
+
+// default avatar: a grey head and shoulders on a light disc
+write('images/f.png', png(160, 160, (x, y) => {
+  const u = x / 160 - 0.5, v = y / 160 - 0.5
+  if (Math.hypot(u, v) > 0.5) return CLEAR
+  if (Math.hypot(u, v + 0.1) < 0.18 || (Math.hypot(u, v - 0.42) < 0.32 && v > 0.12)) return [190, 196, 206, 1]
+  return [236, 239, 244, 1]
+}))
+
+// upgrade-offer banners: a warm gradient with a light crown band
+for (const [i, [c1, c2]] of [['#f7c873', '#e0913a'], ['#ff8aa6', '#c9407a']].entries()) {
+  const a = hex(c1), b = hex(c2)
+  write(`user/upgrade-${i + 1}.png`, png(690, 220, (x, y) => {
+    const t = x / 690
+    const band = Math.abs(y - 110 - 30 * Math.sin(x / 70)) < 10
+    const mix = a.map((c, k) => Math.round(c + (b[k] - c) * t))
+    return band ? [255, 255, 255, 0.5] : [...mix, 1]
+  }))
+}
+
+// example avatars that fail review: each a kind of picture crossed out in red
+const refused = [
+  ['#9aa5b1', 'star'], // a cartoon
+  ['#6b8e23', 'photo'], // a landscape
+  ['#c0a080', 'people'], // a group
+  ['#444b55', 'bubble'], // too dark
+  ['#d0d4da', 'list'], // a screenshot
+]
+for (const [i, [color, glyph]] of refused.entries()) {
+  const [r, g, b] = hex(color)
+  write(`images/avatar-refused/${i + 1}.png`, png(120, 120, (x, y) => {
+    const u = x / 120 - 0.5, v = y / 120 - 0.5
+    if (Math.abs(u - v) < 0.03 || Math.abs(u + v) < 0.03) return [233, 51, 35, 1]
+    return glyphs[glyph](u * 1.4, v * 1.4) ? WHITE : [r, g, b, 1]
+  }))
+}
+
+// the matchmaker's earnings banner: a deep red band with soft light circles
+write('user/earnings-banner.png', png(690, 200, (x, y) => {
+  const glow = [[560, 60, 90], [640, 170, 60], [80, 180, 50]].some(([cx, cy, r]) => Math.hypot(x - cx, y - cy) < r)
+  const t = x / 690
+  return glow ? [255, 255, 255, 0.18] : [Math.round(233 - 40 * t), Math.round(70 - 30 * t), Math.round(60 - 20 * t), 1]
+}))

@@ -1,0 +1,2 @@
+export { default as ImageClipper } from './ImageClipper.vue'
+export type { ClipResult, ImageClipperProps } from './types'
