@@ -473,7 +473,8 @@ function main() {
   write('hall/dating-card.svg', plainSvg(750, 1190, '#ffb1c8', '#ff6f98', '我的相亲卡'))
   write('hall/mutual-poster.svg', plainSvg(750, 1190, '#8fb2ff', '#5b6cf0', '线上互选'))
   write('hall/sign-poster.svg', plainSvg(750, 1190, '#ffc68a', '#ff8a3d', '活动报名'))
-  write('hall/vip-strip.svg', plainSvg(690, 160, '#3b3b4f', '#1f1f2b', '超级会员'))
+  // the card draws its own name and welfare line over this background
+  write('hall/vip-strip.svg', plainSvg(690, 160, '#3b3b4f', '#1f1f2b', ''))
 
   write('vip.gif', gif(152, 64, Array.from({ length: 10 }, (_, f) => vipFrame(-40 + f * 26)), 9))
   write('im.gif', gif(96, 96, [imBadge()], 0))
