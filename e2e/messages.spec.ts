@@ -1,0 +1,73 @@
+// The messages tab and a one-to-one chat on the fake messaging service: the
+// seeded conversations, a chat's history, sending and the partner's answer,
+// and the introduction orders that the checkout leads to.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+
+const MEMBER = 1001
+const visiblePage = (page: Page) => page.locator('.page-host:visible')
+
+test.beforeEach(async ({ page }) => {
+  await signInAs(page, MEMBER)
+})
+
+test('the tab lists the seeded conversations with their last message, and a chat shows its history and answers', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/chat_news/index')
+  const tab = visiblePage(page)
+  const rows = tab.locator('.chat-news__conversation')
+  await expect(rows).toHaveCount(2)
+  await expect(rows.nth(0).locator('.chat-news__name')).toHaveText('陈子昂')
+  await expect(rows.nth(0).locator('.chat-news__last')).toHaveText('对了，你平时工作忙吗？')
+  await expect(rows.nth(0).locator('.chat-news__badge')).toHaveText('2')
+  await expect(rows.nth(1).locator('.chat-news__last')).toHaveText('到时候见')
+  await expect(tab.locator('.tab-bar, [class*="tab-bar"]').first()).toBeVisible()
+  await page.waitForTimeout(1100)
+  await page.screenshot({ path: '/tmp/messages-tab.png' })
+
+  await rows.nth(0).click()
+  await expect(page).toHaveURL(/#\/pages\/chat_news\/msg_content\?id=1002/)
+  const chat = visiblePage(page)
+  await expect(chat.locator('.chat__row')).toHaveCount(5)
+  await expect(chat.locator('.chat__row').last()).toContainText('对了，你平时工作忙吗？')
+  await chat.locator('textarea').fill('周末见！')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.locator('.chat__row--out').last()).toContainText('周末见！')
+  await expect(chat.locator('.chat__row')).toHaveCount(7, { timeout: 5000 })
+  await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/)
+  await expect(chat.locator('.chat__row').last()).toContainText('收到～')
+  await page.waitForTimeout(600)
+  await page.screenshot({ path: '/tmp/messages-chat.png' })
+
+  // an emoji from the drawer is sent as its picture
+  await chat.getByRole('button', { name: '表情' }).click()
+  await chat.locator('.chat__emoji-cell').first().click()
+  await page.screenshot({ path: '/tmp/messages-emoji.png' })
+  await chat.getByRole('button', { name: '发送' }).click()
+  const emoji = chat.locator('.chat__row--out').last().locator('.chat__bubble--text img')
+  await expect(emoji).toHaveAttribute('src', /emoji_0\.png$/)
+  await expect.poll(() => emoji.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/, { timeout: 5000 })
+
+  // back on the tab the row shows the answer as its last message, read
+  await page.goBack()
+  await expect(visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')).toHaveText('好呀，那我们周末见面聊聊？')
+  await expect(visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__badge')).toHaveCount(0)
+  expect(problems).toEqual([])
+})
+
+test('"?type=1" opens the introduction orders', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/chat_news/index?type=1')
+  const tab = visiblePage(page)
+  await expect(tab.locator('.chat-news__tab--on')).toHaveText('专属服务')
+  await expect(tab.locator('.chat-news__order')).toHaveCount(10)
+  await expect(tab.locator('[data-order="TV202411080001"]')).toContainText('去支付')
+  await expect(tab.getByText('我也是有底线的')).toBeVisible()
+  await page.waitForTimeout(1100)
+  await page.screenshot({ path: '/tmp/messages-orders.png' })
+  await tab.locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
+  await expect(page.getByText('微信支付').first()).toBeVisible()
+  await page.screenshot({ path: '/tmp/messages-pay.png' })
+  expect(problems).toEqual([])
+})

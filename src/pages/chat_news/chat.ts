@@ -1,0 +1,50 @@
+// The rules of the one-to-one chat that do not need the screen.
+import type { ChatMessage } from '@/im/types'
+import type { MemberDetails } from '@/types/memberDetails'
+import type { MemberProfile } from '@/types/member'
+import { emojiList, emojiUrl } from '@/utils/commen'
+
+export const PAGE_SIZE = 15
+export const SUPER_MEMBER_PAGE = '/pages/users/super_member/index'
+export const MEMBER_PAGE = '/pages/member_details/index'
+/** The pictures of the drift-bottle block. */
+export const BOTTLE_PICTURES = { banner: '/static/images/bottle-banner.png', icon: '/static/images/bottle-icon.png' }
+
+const TOKEN = /\[[^[\]()|]*\]/g
+
+/** Typed emoji tokens become their pictures; other text, and unknown tokens, stay as typed. */
+export function replaceEmoji(text: string): string {
+  return text.replace(TOKEN, (token) => {
+    for (const page of emojiList) {
+      const hit = page.find((e) => e.alt === token)
+      if (hit) return `<img src="${emojiUrl(hit)}">`
+    }
+    return token
+  })
+}
+
+/** A man without super membership may not send anything. */
+export function sendingBlocked(viewer: Partial<MemberProfile>): boolean {
+  return Number(viewer.sex) === 1 && !viewer.vip
+}
+
+/**
+ * The message to keep in view after the list changed: where the member was
+ * reading when an older page was put in front, otherwise the newest message.
+ */
+export function viewTargetAfterChange(next: readonly ChatMessage[], previous: readonly ChatMessage[], count = PAGE_SIZE): string {
+  if (next.length && previous.length && next[0].ID !== previous[0].ID && next.length >= count) return previous[0].ID
+  return next[next.length - 1]?.ID ?? ''
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** "28岁 本科 165cm": the fixed words stay when a value is missing. */
+export function partnerLine(p: Partial<MemberDetails>): string {
+  return `${text(p.age)}岁 ${text(p.educationName)} ${text(p.height)}cm`
+}
+
+/** The finger has slid up far enough (100 layout units) to discard the recording. */
+export function slidUpToCancel(startY: number, y: number, windowWidth: number): boolean {
+  return startY - y >= (100 * windowWidth) / 750
+}

@@ -1,0 +1,248 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { server } from '@mock/node'
+import { REPLY_DELAY_MS } from '@mock/im/fakeChat'
+import { mountPage } from '@mock/pageHarness'
+import { navigateBack, navigateTo, resetNavigation, setFileChooser } from '@/platform'
+import { useAppStore } from '@/store'
+import { emojiList, emojiUrl } from '@/utils/commen'
+import Chat from './msg_content.vue'
+import { fakeChatControl, signIn, startChat, stopChat } from './chatTestSupport'
+
+// the phone's recorder, driven by the tests
+const rec = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), on: {} as Record<'start' | 'stop' | 'error', (arg?: unknown) => void> }))
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  getRecorderManager: () => ({
+    start: rec.start,
+    stop: rec.stop,
+    onStart: (fn: () => void) => (rec.on.start = fn),
+    onStop: (fn: (r: unknown) => void) => (rec.on.stop = fn),
+    onError: (fn: (e: unknown) => void) => (rec.on.error = fn),
+  }),
+}))
+
+enableAutoUnmount(afterEach)
+
+// the member's two seeded chats: 5 messages with 陈子昂, 18 with the member 1003
+const SHORT = { phone: '13800000002', uid: 1002 }
+const LONG = { phone: '13800000003', uid: 1003 }
+
+const saved: unknown[] = []
+const listener = async ({ request }: { request: Request }) => {
+  if (request.url.includes('user/tim/save')) saved.push(await request.clone().json())
+}
+
+async function openChat(partner: { phone: string; uid: number }, opts: { stored?: boolean } = {}) {
+  const store = useAppStore()
+  store.createConversationActive({ amount1: 'conversationID', amount2: partner.phone })
+  // as after a reload of the app: the open chat's messages are still stored
+  if (opts.stored) store.pushCurrentMessageList(fakeChatControl.messages(`C2C${partner.phone}`))
+  // the chat is opened from another page, as it always is
+  await navigateTo({ url: '/pages/special_area/index' })
+  const { wrapper } = await mountPage(Chat, `/pages/chat_news/msg_content?id=${partner.uid}`)
+  await flushPromises()
+  return wrapper
+}
+
+const texts = (w: VueWrapper) => w.findAll('.chat__row').map((r) => r.find('.chat__bubble--text').text())
+const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetNavigation()
+  saved.length = 0
+  server.events.on('request:start', listener)
+})
+afterEach(() => {
+  server.events.removeListener('request:start', listener)
+  setFileChooser(null)
+  stopChat()
+  vi.useRealTimers()
+})
+
+describe('history', () => {
+  it('shows the newest 15 messages with the partner\'s facts, and an older page when scrolled to the top', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(LONG)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(15))
+    const all = fakeChatControl.messages(`C2C${LONG.phone}`)
+    expect(texts(w)).toEqual(all.slice(3).map((m) => m.payload.text))
+    expect(w.find('.chat__line').text()).toMatch(/^\d*岁 .* \d*cm$/)
+    const list = w.find('.chat__list').element as HTMLElement
+    list.scrollTop = 400
+    await w.find('.chat__list').trigger('scroll')
+    list.scrollTop = 10
+    await w.find('.chat__list').trigger('scroll')
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(18))
+    expect(texts(w)).toEqual(all.map((m) => m.payload.text))
+    expect(w.find('.chat__spinner').exists()).toBe(false)
+  })
+
+  it('signs in first when the client is not ready, then loads the newest page', async () => {
+    signIn(1001)
+    await startChat({ ready: false })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5), { timeout: 2000 })
+    expect(useAppStore().imLogin).toBe(true)
+  })
+
+  it('shows each message once when the stored list already holds the newest page', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT, { stored: true })
+    await vi.waitFor(() => expect(useAppStore().currentMessageList.length).toBe(5))
+    await flushPromises()
+    expect(texts(w)).toEqual(fakeChatControl.messages(`C2C${SHORT.phone}`).map((m) => m.payload.text))
+  })
+
+  it('draws received and sent messages on their sides, with the partner\'s name on received ones only', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    const rows = w.findAll('.chat__row')
+    expect(rows.map((r) => r.classes().includes('chat__row--out'))).toEqual([true, false, true, false, false])
+    expect(rows[1].find('.chat__who').text()).toContain('陈子昂')
+    expect(rows[0].find('.chat__who').exists()).toBe(false)
+  })
+})
+
+describe('sending', () => {
+  it('sends a typed text with its emoji as pictures, saves the contact, and shows the partner\'s answer', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    const smile = emojiList[0][0]
+    await w.find('textarea').setValue(`周六见${smile.alt}`)
+    await button(w, '发送').trigger('click')
+    const last = w.findAll('.chat__row').at(-1)!
+    expect(last.classes()).toContain('chat__row--out')
+    expect(last.find('.chat__bubble--text').html()).toContain(`周六见<img src="${emojiUrl(smile)}">`)
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await vi.waitFor(() => expect(saved).toEqual([{ toUid: '1002', uid: 1001 }]))
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(7), { timeout: REPLY_DELAY_MS + 1500 })
+    expect(w.findAll('.chat__row').at(-1)!.classes()).toContain('chat__row--in')
+    expect(fakeChatControl.messages(`C2C${SHORT.phone}`).at(-2)?.payload.text).toBe(`周六见<img src="${emojiUrl(smile)}">`)
+  })
+
+  it('sends nothing for an empty input', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    await button(w, '发送').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.chat__row').length).toBe(5)
+    expect(saved).toEqual([])
+  })
+
+  it('sends each chosen picture as its own picture message', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    setFileChooser(async () => [1, 2, 3].map((n) => new File([`p${n}`], `p${n}.png`, { type: 'image/png' })))
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    await w.find('[aria-label="相册"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.chat__bubble--image').length).toBe(3)
+    await vi.waitFor(() => expect(fakeChatControl.messages(`C2C${SHORT.phone}`).filter((m) => m.type === 'MSG_IMAGE').length).toBe(3))
+    expect(saved.length).toBe(3)
+  })
+
+  it('a quick reply is sent as it stands', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    await w.find('[aria-label="快捷回复"]').trigger('click')
+    await w.find('.chat__reply').trigger('click')
+    expect(texts(w).at(-1)).toBe('你好，很高兴认识你～')
+  })
+
+  it.each([
+    ['text', async (w: VueWrapper) => {
+      await w.find('textarea').setValue('你好')
+      await button(w, '发送').trigger('click')
+    }],
+    ['pictures', async (w: VueWrapper) => {
+      setFileChooser(async () => [new File(['p'], 'p.png', { type: 'image/png' })])
+      await w.find('[aria-label="相册"]').trigger('click')
+    }],
+  ])('a man without super membership sends no %s and is offered the membership', async (_kind, send) => {
+    signIn(1002)
+    await startChat({ ready: true })
+    const w = await openChat({ phone: '13800000001', uid: 1001 })
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    await send(w)
+    await flushPromises()
+    expect(w.findAll('.chat__row').length).toBe(5)
+    expect(w.find('.chat__vip').text()).toBe('开通超级会员可免费畅聊，点击直达')
+    expect(saved).toEqual([])
+  })
+})
+
+describe('voice', () => {
+  const touch = (clientY: number) => ({ touches: [{ clientY }] })
+
+  async function record(w: VueWrapper, moves: number[]) {
+    await w.find('[aria-label="语音"]').trigger('click')
+    const talk = w.find('.chat__talk')
+    await talk.trigger('touchstart', touch(500))
+    expect(rec.start).toHaveBeenCalledWith({ format: 'mp3' })
+    rec.on.start()
+    await flushPromises()
+    expect(talk.text()).toBe('松开 结束')
+    for (const y of moves) await talk.trigger('touchmove', touch(y))
+    const tip = w.find('.chat__recording-tip').text()
+    await talk.trigger('touchend')
+    expect(rec.stop).toHaveBeenCalled()
+    expect(talk.text()).toBe('按住 说话')
+    rec.on.stop({ tempFilePath: 'blob:voice', duration: 3000, fileSize: 10, file: new Blob(['v']) })
+    await flushPromises()
+    return tip
+  }
+
+  beforeEach(() => {
+    rec.start.mockClear()
+    rec.stop.mockClear()
+  })
+
+  it('sends the recording as a sound message', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    // slid up and back down before releasing
+    const tip = await record(w, [300, 495])
+    expect(tip).toBe('手指上滑 取消发送')
+    expect(w.findAll('.chat__bubble--voice').map((b) => b.text())).toEqual(['3″'])
+  })
+
+  it('discards the recording when the finger was slid up before releasing', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    const tip = await record(w, [300])
+    expect(tip).toBe('松开手指 取消发送')
+    expect(w.findAll('.chat__bubble--voice').length).toBe(0)
+    expect(saved).toEqual([])
+  })
+})
+
+describe('leaving', () => {
+  it('marks the conversation read only when the chat is left', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const unread = () => fakeChatControl.conversations().find((c) => c.toAccount === SHORT.phone)?.unreadCount
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    expect(unread()).toBe(2)
+    await navigateBack()
+    await vi.waitFor(() => expect(unread()).toBe(0))
+  })
+})
