@@ -161,6 +161,8 @@ export function useAvatarChange(store: AppStore) {
   }
 }
 
+export type AvatarChange = ReturnType<typeof useAvatarChange>
+
 /** The VIP badge over a member's avatar (a setting: a picture of the image server in production). */
 export const VIP_BADGE = (import.meta.env.VITE_VIP_BADGE_URL as string | undefined) || '/static/images/vip.gif'
 
