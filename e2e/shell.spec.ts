@@ -1,7 +1,7 @@
 // The shell in a real browser: first start, deep links and the back button,
 // the in-app web page, the update check and the drawn tab bar.
 import { expect, test, type Page } from '@playwright/test'
-import { watchConsole } from './support/session'
+import { signInAs, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
 
 const AGREEMENT = 'https://h5.tovela.example/agreement/user'
@@ -210,6 +210,8 @@ test.describe('drawn tab bar', () => {
   })
 
   test('消息 opens the messages page by navigation; the back button returns with the address', async ({ page }) => {
+    // the messages page is for members: a visitor would be sent on to sign-in
+    await signInAs(page, 1001)
     await openHome(page)
     const home = visiblePage(page)
     await expect(home).toHaveAttribute('data-page', 'pages/index/index')
