@@ -16,6 +16,8 @@ export async function signInAs(page: Page, uid: number, patch: Record<string, un
     [K.ISROLE, Number(record.isRole ?? 1)],
   ]
   await page.addInitScript((list) => {
+    // init scripts run in frames too; only the app's own window signs in
+    if (window !== window.top) return
     if (sessionStorage.getItem('__signedIn')) return
     sessionStorage.setItem('__signedIn', '1')
     for (const [k, v] of list) localStorage.setItem(k, JSON.stringify(v))
