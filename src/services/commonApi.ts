@@ -5,6 +5,8 @@ import type { ImproveConfig } from '@/types/options'
 import type { RegionNode } from '@/types/region'
 import type { HotWallRow, IndexConfig, MemberListItem, SpecialArea, SpecialAreaRow } from '@/types/hall'
 import type { Activity, ActivityCategory } from '@/types/activity'
+import type { ClaimableCoupon, UserCoupon } from '@/types/wallet'
+import type { Article, ArticleCategory, ArticleRow } from '@/types/article'
 
 const open = { noAuth: true }
 
@@ -17,7 +19,7 @@ export const getStoreInfo = (query: QueryRecord = {}) => mainRequest.get<Record<
 export const getStoreUserList = (storeId: number | string, query: PageQuery) => mainRequest.get<Rows>(`index/user/store/${storeId}`, query, open)
 export const getBackstageList = (query: PageQuery) => mainRequest.get<Rows>('product/backstage', query, open)
 export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<ListPage<MemberListItem>>(`products/${id}`, query, open)
-export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<{ name: string; extra: string }>('article/bananr', query, open)
+export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<ArticleCategory | null>('article/bananr', query, open)
 export const getBusinessCategoryList = () => mainRequest.get<Rows>('business/category/list', {}, open)
 export const getBusinessList = (query: QueryRecord) => mainRequest.get<Rows>('business/list', query, open)
 export const getBusinessDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('business/info', query, open)
@@ -68,11 +70,12 @@ export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get
 export const getUserHotList = (query: QueryRecord) => mainRequest.get<ListPage<HotWallRow>>('index/user/hot', query, open)
 export const getSpecialAreaList = (query: QueryRecord) => mainRequest.get<ListPage<SpecialAreaRow>>('special/area/list', query, open)
 export const getProductDetail = (id: number | string) => mainRequest.get<SpecialArea | null>(`special/area/${id}`, {}, open)
-export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<Rows>(`article/list/${cid}`, query, open)
-export const getArticleHotList = () => mainRequest.get<Rows>('article/hot/list', {}, open)
-export const getArticleDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('article/info', query, open)
-export const getCoupons = (query: QueryRecord) => mainRequest.get<Record<string, unknown>[]>('coupons', query, open)
-export const getUserCoupons = (query: QueryRecord) => mainRequest.get<Rows>('coupons/user', query)
+export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<ListPage<ArticleRow>>(`article/list/${cid}`, query, open)
+export const getArticleHotList = () => mainRequest.get<ListPage<ArticleRow>>('article/hot/list', {}, open)
+export const getArticleDetails = (query: { id: number | string }) => mainRequest.get<Article | null>('article/info', query, open)
+export const getCoupons = (query: { page: number; limit: number; type: 1 | 2 | 3 }) => mainRequest.get<ClaimableCoupon[] | null>('coupons', query)
+export const getUserCoupons = (query: { page: number; limit: number; type: 'usable' | 'unusable' }) =>
+  mainRequest.get<ListPage<UserCoupon> | null>('coupons/user', query)
 export const setCouponReceive = (couponId: number | string) => mainRequest.post('coupon/receive', { couponId })
 export const registerVerify = (phone: string) => mainRequest.post('sendCode', { phone }, open)
 export const bindingVerify = (body: { phone: string; captcha: string }) => mainRequest.post('update/binding/verify', body)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeMessageHtml } from './richText'
+import { sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
 
 const GIFT =
   '<div class="give"><div class="img"><img src="https://img.example.com/gift/rose.png"></div><div class="default"><div class="title">送你1个玫瑰</div><div class="btns">进入背包查看</div></div></div>'
@@ -32,5 +32,36 @@ describe('sanitizeMessageHtml', () => {
   it('escapes markup that is not a tag and gives an empty text for nothing', () => {
     expect(sanitizeMessageHtml('1 < 2 & 3')).toBe('1 &lt; 2 &amp; 3')
     expect(sanitizeMessageHtml(undefined)).toBe('')
+  })
+})
+
+describe('sanitizeArticleHtml', () => {
+  it.each([
+    ['paragraphs and emphasis', '<h2>第一次约会</h2><p>先<strong>倾听</strong>，再<em>表达</em>。</p><br>'],
+    ['lists and quotes', '<ul><li>准时</li><li>真诚</li></ul><blockquote>合适比完美更重要</blockquote>'],
+    ['a picture with its text', '<p><img src="https://img.example.com/a/1.jpg" alt="咖啡馆"></p>'],
+    ['a table with spans', '<table><tbody><tr><th colspan="2">时间</th></tr><tr><td rowspan="2">周六</td><td>下午</td></tr></tbody></table>'],
+    ['a video', '<video src="/static/video/a.mp4" poster="/static/images/a.png" controls=""></video>'],
+  ])('keeps %s', (_name, html) => {
+    expect(sanitizeArticleHtml(html)).toBe(html)
+  })
+
+  it.each([
+    ['a script, with its text', '<p>hi</p><script>alert(1)</script>', '<p>hi</p>'],
+    ['an event handler', '<img src="/a.png" onerror="alert(1)">', '<img src="/a.png">'],
+    ['a scriptable picture', '<img src="javascript:alert(1)">', '<img>'],
+    ['a scriptable video', '<video src="javascript:alert(1)" poster="data:image/png;base64,AA"></video>', '<video></video>'],
+    ['a link, keeping its text', '<p><a href="javascript:alert(1)">点我</a>领取</p>', '<p>点我领取</p>'],
+    ['styles and classes', '<p style="position:fixed;inset:0" class="tab-bar">x</p>', '<p>x</p>'],
+    ['a frame and a form', '<iframe src="https://evil.example"></iframe><form action="/x"><input name="p">ok</form>', 'ok'],
+    ['a cell span that is no number', '<table><tbody><tr><td colspan="2 onclick=x">a</td></tr></tbody></table>', '<table><tbody><tr><td>a</td></tr></tbody></table>'],
+    ['an SVG with a script inside', '<p>ok</p><svg><script>alert(1)</script><text>t</text></svg>', '<p>ok</p>'],
+  ])('drops %s', (_name, html, expected) => {
+    expect(sanitizeArticleHtml(html)).toBe(expected)
+  })
+
+  it('escapes text and quotes and gives an empty text for nothing', () => {
+    expect(sanitizeArticleHtml('<p>1 < 2 & "3"</p><img src="/a.png" alt="a&quot;onload=&quot;x">')).toBe('<p>1 &lt; 2 &amp; "3"</p><img src="/a.png" alt="a&quot;onload=&quot;x">')
+    expect(sanitizeArticleHtml(null)).toBe('')
   })
 })

@@ -1,21 +1,30 @@
-// Message texts are drawn as HTML because the app itself writes two forms
-// into them: emoji pictures and gift notices. Anything else a text carries
-// came from outside and is dropped before it reaches v-html.
+// Service and message HTML is outside input. Each kind of text keeps only the
+// forms it needs: the markup is rebuilt from an allow-list, then DOMPurify
+// runs over the result as a second pass.
 import DOMPurify from 'dompurify'
 
-/** Classes of the gift notice blocks. */
-const NOTICE_CLASSES = new Set(['give', 'img', 'default', 'title', 'btns'])
-// pictures from our own paths or the picture hosts, nothing scriptable
+/** What one kind of text keeps: per element, its attributes and their checks. */
+interface HtmlPolicy {
+  /** element (upper case) -> attribute -> the value to keep, or null to drop it */
+  tags: Record<string, Record<string, (value: string) => string | null>>
+}
+
+// addresses from our own paths or the hosts, nothing scriptable
 const SAFE_SRC = /^(https?:\/\/|\/|\.{1,2}\/)[^\s"'<>]*$/i
-// elements whose text is no message text
-const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'TEXTAREA', 'TITLE', 'SVG', 'MATH'])
+// elements whose text is no readable text
+const DROPPED_WITH_CONTENT = new Set(['SCRIPT', 'STYLE', 'IFRAME', 'OBJECT', 'EMBED', 'TEMPLATE', 'NOSCRIPT', 'TEXTAREA', 'TITLE', 'SVG', 'MATH', 'FRAME', 'FRAMESET', 'NOEMBED', 'XMP'])
+const VOID = new Set(['IMG', 'BR', 'HR', 'SOURCE'])
 
 const escapeText = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
 const escapeAttr = (s: string): string => escapeText(s).replace(/"/g, '&quot;')
 
-// Rebuilds the markup from the allowed forms only: a div keeps only the
-// notice classes, a picture only a safe address, any other element only its text.
-function rebuild(node: Node): string {
+const address = (v: string): string | null => (SAFE_SRC.test(v.trim()) ? v.trim() : null)
+const count = (v: string): string | null => (/^\d{1,3}$/.test(v.trim()) ? v.trim() : null)
+const plain = (v: string): string => v
+
+// Rebuilds the markup from the policy only: an allowed element keeps its
+// checked attributes, any other element only its text.
+function rebuild(node: Node, policy: HtmlPolicy): string {
   let out = ''
   for (const child of Array.from(node.childNodes)) {
     if (child.nodeType === 3) {
@@ -25,26 +34,75 @@ function rebuild(node: Node): string {
     if (child.nodeType !== 1) continue
     const el = child as Element
     const tag = el.nodeName.toUpperCase()
-    if (tag === 'IMG') {
-      const src = (el.getAttribute('src') ?? '').trim()
-      out += SAFE_SRC.test(src) ? `<img src="${escapeAttr(src)}">` : '<img>'
-    } else if (tag === 'DIV') {
-      const classes = (el.getAttribute('class') ?? '').split(/\s+/).filter((c) => NOTICE_CLASSES.has(c))
-      out += `<div${classes.length ? ` class="${classes.join(' ')}"` : ''}>${rebuild(el)}</div>`
+    const attrs = policy.tags[tag]
+    if (attrs) {
+      const name = tag.toLowerCase()
+      let kept = ''
+      for (const [attr, check] of Object.entries(attrs)) {
+        const raw = el.getAttribute(attr)
+        const value = raw === null ? null : check(raw)
+        if (value !== null) kept += ` ${attr}="${escapeAttr(value)}"`
+      }
+      out += VOID.has(tag) ? `<${name}${kept}>` : `<${name}${kept}>${rebuild(el, policy)}</${name}>`
     } else if (!DROPPED_WITH_CONTENT.has(tag)) {
-      out += rebuild(el)
+      out += rebuild(el, policy)
     }
   }
   return out
 }
 
-/** The message HTML with only the app's own forms left: text, emoji pictures and gift notices. */
-export function sanitizeMessageHtml(html: string | null | undefined): string {
+function sanitize(html: string | null | undefined, policy: HtmlPolicy): string {
   if (!html) return ''
   // template content is inert: nothing in it runs or loads
   const holder = document.createElement('template')
   holder.innerHTML = String(html)
-  const allowed = rebuild(holder.content)
+  const allowed = rebuild(holder.content, policy)
+  const tags = Object.keys(policy.tags).map((t) => t.toLowerCase())
+  const attrs = [...new Set(Object.values(policy.tags).flatMap((a) => Object.keys(a)))]
   // the library's pass on top; FORCE_BODY keeps a leading text node
-  return DOMPurify.sanitize(allowed, { ALLOWED_TAGS: ['div', 'img'], ALLOWED_ATTR: ['class', 'src'], ALLOW_DATA_ATTR: false, FORCE_BODY: true })
+  return DOMPurify.sanitize(allowed, { ALLOWED_TAGS: tags, ALLOWED_ATTR: attrs, ALLOW_DATA_ATTR: false, FORCE_BODY: true })
+}
+
+/** Classes of the gift notice blocks. */
+const NOTICE_CLASSES = new Set(['give', 'img', 'default', 'title', 'btns'])
+
+const MESSAGE: HtmlPolicy = {
+  tags: {
+    DIV: {
+      class: (v) => {
+        const classes = v.split(/\s+/).filter((c) => NOTICE_CLASSES.has(c))
+        return classes.length ? classes.join(' ') : null
+      },
+    },
+    IMG: { src: address },
+  },
+}
+
+/** The message HTML with only the app's own forms left: text, emoji pictures and gift notices. */
+export function sanitizeMessageHtml(html: string | null | undefined): string {
+  return sanitize(html, MESSAGE)
+}
+
+// Articles keep their structure, pictures, tables and videos. Styles and
+// classes go (an article must not restyle or cover the app), and so do links:
+// the article view opens nothing.
+const bare = {}
+const cell = { colspan: count, rowspan: count }
+const ARTICLE: HtmlPolicy = {
+  tags: {
+    ...Object.fromEntries(
+      ['P', 'BR', 'HR', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'STRONG', 'B', 'EM', 'I', 'U', 'S', 'DEL', 'SUB', 'SUP', 'SPAN', 'DIV', 'SECTION',
+        'BLOCKQUOTE', 'PRE', 'CODE', 'UL', 'OL', 'LI', 'TABLE', 'THEAD', 'TBODY', 'TFOOT', 'TR', 'CAPTION', 'FIGURE', 'FIGCAPTION'].map((t) => [t, bare]),
+    ),
+    TH: cell,
+    TD: cell,
+    IMG: { src: address, alt: plain },
+    VIDEO: { src: address, poster: address, controls: () => '' },
+    SOURCE: { src: address, type: plain },
+  },
+}
+
+/** An article body with its text structure, pictures, tables and videos, and nothing that runs, loads a page or restyles the app. */
+export function sanitizeArticleHtml(html: string | null | undefined): string {
+  return sanitize(html, ARTICLE)
 }

@@ -208,6 +208,44 @@ describe('cards and tiles', () => {
     expect(navigateTo).toHaveBeenLastCalledWith({ url: `/pages/match/match_store/index?id=${row.id}`, animationType: 'none' })
   })
 
+  it('a store without matchmakers keeps an empty strip, its introduction line and the rest of the card', async () => {
+    const rows = cloudStores()
+    rows[0].userList = []
+    rows[0].introduction = '城西老牌婚介'
+    const { wrapper } = await openList()
+    const card = cards(wrapper)[0]
+    expect(card.find('.cloud__wall').exists()).toBe(true)
+    expect(card.findAll('.cloud__maker')).toHaveLength(0)
+    expect(card.find('.cloud__intro').text()).toBe('城西老牌婚介')
+    expect(card.find('.cloud__intro .van-icon').exists()).toBe(true)
+    expect(card.find('.cloud__name').text()).toBe(rows[0].name)
+  })
+
+  it('an empty singles count draws 0', async () => {
+    cloudStores()[0].userList = [{ uid: 9, realName: '钱老师', makerLevel: 1, makerHead: '', singles: '' as unknown as number }]
+    const { wrapper } = await openList()
+    expect(cards(wrapper)[0].find('.cloud__maker-count').text()).toBe('牵线0次丨单身团0人')
+  })
+
+  it('a tap on a card reaches no enclosing element', async () => {
+    const { wrapper } = await openList()
+    const outer = vi.fn()
+    wrapper.element.addEventListener('click', outer)
+    await cards(wrapper)[0].trigger('click')
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+    expect(outer).not.toHaveBeenCalled()
+  })
+
+  it('the search icon leads into the input and asks nothing', async () => {
+    const { wrapper } = await openList()
+    document.body.appendChild(wrapper.element)
+    await wrapper.find('.cloud__search-icon').trigger('click')
+    expect(document.activeElement).toBe(wrapper.find('input').element)
+    await flushPromises()
+    expect(sent).toHaveLength(1)
+    wrapper.element.remove()
+  })
+
   it.each([
     [0, '陈老师【公益红娘】'],
     [1, '陈老师【金牌红娘】'],
