@@ -1,12 +1,17 @@
 // The member's account and activity.
 import { mainRequest } from './request'
-import type { InterestTag, MemberProfile, ProfileChange } from '@/types/member'
+import type { AlbumEntry, InterestTag, MemberProfile, ProfileChange } from '@/types/member'
+import type { RegistrationBody } from '@/types/registration'
+import type { CertificationCard, CertificationRecord, CertificationSubmit, RealNameResult } from '@/types/certification'
 import type { SignInData } from './publicApi'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { IntroductionSummary } from '@/types/order'
 import type { AvatarReview, CentreMenus, CommissionSummary, PromoterCounts } from '@/types/centre'
 import type { AlipayReply, PayRequest, WechatPayReply } from '@/types/payment'
 import type { ChatContact, ShortcutReply } from '@/types/chat'
+import type { IntroductionPackagePurchase, MemberLevel, PrivilegeOffers, RechargeData } from '@/types/purchase'
+import type { AccountStatistics, BillGroup, BillType, CoinRecord, SignMonthGroup, SignRecord, SignRewardDay, SignState } from '@/types/wallet'
+import type { ListPage } from '@/types/api'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
 
@@ -26,6 +31,26 @@ export const spread = (puid: number | string) => mainRequest.get(`user/bindSprea
 export const getUserDetails = (uid: number | string) =>
   mainRequest.get<MemberDetails>(`user/details/${encodeURIComponent(String(uid))}`, {}, { noAuth: true })
 
+// --- albums
+export type { AlbumEntry } from '@/types/member'
+/** The signed-in member's album, pictures and videos together. */
+export const getAlbumList = (query: { page: number; limit: number }) => mainRequest.get<{ list: AlbumEntry[] }>('user/album/list', { ...query })
+export type AlbumSave = { image: string; type: 1; uid: number | string } | { video: string; type: 2; uid: number | string }
+export const saveAlbum = (body: AlbumSave) => mainRequest.post<AlbumEntry | null>('user/album/save', { ...body })
+export const deleteAlbum = (id: number) => mainRequest.post(`user/album/delete/${encodeURIComponent(String(id))}`)
+
+// --- certification
+/** The certification cards as the service defines them. */
+export const getlevelPrivilege = () => mainRequest.get<{ userCard: CertificationCard[] } & PrivilegeOffers>('user/level/privilege')
+/** The member's submission for one card, or null when there is none. */
+export const getCertificaInfo = (uid: number | string, card: string) =>
+  mainRequest.get<CertificationRecord | null>('user/certification/info', { uid, card })
+export const saveCertifica = (body: CertificationSubmit) => mainRequest.post<RealNameResult | null>('user/certification/save', { ...body })
+/** The one-time registration: the chosen role (`isRole` "1" member, "2" matchmaker) and the basic facts. */
+export const userRole = (body: RegistrationBody) => mainRequest.post('user/role', { ...body })
+/** Whether a name is already taken by another member (data true). */
+export const getUserRealName = (realName: string) => mainRequest.get<boolean>('user/realName/check', { realName })
+
 // --- introductions and complaints
 export interface ReportBody {
   reportDesc: string
@@ -37,6 +62,13 @@ export interface ReportBody {
 }
 /** The member's own matchmaker and remaining introduction credits. */
 export const getUserStrings = () => mainRequest.get<IntroductionSummary | null>('user/string/info')
+/** The introduction packages the member bought. */
+export const getUserStringList = (query: { type: number; page: number; limit: number }) =>
+  mainRequest.get<{ list: IntroductionPackagePurchase[] }>('user/string/list', { ...query })
+/** Membership packages, in ascending order of experience. */
+export const getlevelInfo = () => mainRequest.get<MemberLevel[]>('user/level/info')
+/** The coin packages. */
+export const getRechargeApi = () => mainRequest.get<RechargeData>('recharge/index')
 /** A complaint about an order (type 2 to 4 and the unchosen 1) or a report on a member (type 1 with toUid). */
 export const reportSave = (body: ReportBody) => mainRequest.post('user/report/save', { ...body })
 
@@ -68,3 +100,26 @@ export const getTimUserList = (query: { page: number; limit: number }) => mainRe
 export const saveUserTim = (body: { toUid: number | string; uid: number | string }) => mainRequest.post('user/tim/save', { ...body })
 export const deleteUserTim = (body: { toUid: number | string; uid: number | string }) => mainRequest.post('user/tim/delete', { ...body })
 export const getTimShortcutReply = () => mainRequest.get<{ shortcut_reply?: ShortcutReply[] } | null>('user/tim/shortcut')
+
+// --- coins, wallet and the daily sign-in
+export const getuserDalance = () => mainRequest.get<AccountStatistics | null>('user/balance')
+export const postIntegralUser = () => mainRequest.get<{ integral?: number | string } | null>('integral/user')
+export const getIntegralList = (query: { page: number; limit: number }) => mainRequest.get<ListPage<CoinRecord> | null>('integral/list', query)
+export const getBillList = (query: { page: number; limit: number; type: BillType }) => mainRequest.get<ListPage<BillGroup> | null>('user/bill/list', query)
+export const getSignConfig = () => mainRequest.get<SignRewardDay[] | null>('user/sign/config')
+export const getSignList = (query: { page: number; limit: number }) => mainRequest.get<ListPage<SignRecord> | null>('user/sign/list', query)
+export const getSignMonthList = (query: { page: number; limit: number }) => mainRequest.get<ListPage<SignMonthGroup> | null>('user/sign/month', query)
+export const postSignUser = (body: { all: number; integral: number; sign: number }) => mainRequest.post<SignState>('user/sign/user', body)
+/** Signs the member in for today; the reply tells the coins gained. */
+export const setSignIntegral = () => mainRequest.get<{ integral: number | string }>('user/sign/integral')
+
+// --- the account deletion request
+/** A pending deletion request: its id withdraws it; `createTime` as the service formats it. */
+export interface LogOffRequest {
+  id: number | string
+  createTime: string
+}
+/** The member's pending deletion request, or nothing when none is pending. */
+export const getLogOffDetails = (uid: number | string) => mainRequest.get<LogOffRequest | null>('user/logoff/info', { uid })
+export const saveLogOff = () => mainRequest.post('user/logoff/save')
+export const deleteLogOff = (id: number | string) => mainRequest.post(`user/logoff/delete/${encodeURIComponent(String(id))}`)

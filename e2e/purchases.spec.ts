@@ -1,0 +1,85 @@
+// Buying outside the checkout: an introduction package and super membership
+// through the simulated providers, and a cancelled WeChat payment.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+
+const visiblePage = (page: Page) => page.locator('.page-host:visible')
+const toast = (page: Page) => page.locator('.van-toast__text')
+const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
+const requests = (page: Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.goto(`/#/${path}`)
+  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
+}
+
+test('an introduction package is bought by WeChat Pay and the account page opens', async ({ page }) => {
+  await signInAs(page, 1001)
+  const problems = watchConsole(page)
+  await open(page, 'pages/users/user_stringing/index')
+  const screen = visiblePage(page)
+  await expect(screen.locator('.user-stringing__item')).toHaveCount(3)
+  await screen.locator('.user-stringing__item').nth(1).click()
+  await expect(screen.locator('.string-notes__validity')).toContainText('有效期为90天')
+  await page.screenshot({ path: '/tmp/purchases-stringing.png', fullPage: true })
+  await screen.getByRole('button', { name: '确定购买并支付' }).click()
+  await expect(providerSheet(page)).toContainText('微信支付（模拟）')
+  await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  await expect(page).toHaveURL(/#\/pages\/users\/user_money\/index$/)
+  expect((await requests(page))['user/string/buy']).toBe(1)
+  expect(problems).toEqual([])
+})
+
+test('super membership is bought and the held record turns vip at once', async ({ page }) => {
+  await signInAs(page, 1002)
+  const problems = watchConsole(page)
+  await open(page, 'pages/users/super_member/index')
+  const screen = visiblePage(page)
+  await expect(screen).toContainText('你未开通超级会员')
+  await expect(screen.locator('.super-member__privilege')).toHaveCount(6)
+  await screen.locator('.super-member__level').nth(2).click()
+  await expect(screen.locator('.super-member__due')).toHaveText('需支付¥238')
+  await page.screenshot({ path: '/tmp/purchases-super.png', fullPage: true })
+  await screen.getByRole('button', { name: '支付并开通' }).click()
+  await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  const vip = await page.evaluate(() => {
+    const held: unknown = JSON.parse(localStorage.getItem('USER_INFO') ?? 'null')
+    return ((typeof held === 'string' ? JSON.parse(held) : held) as { vip?: unknown } | null)?.vip
+  })
+  expect(vip).toBe(true)
+  await expect(page).toHaveURL(/user_money/)
+  expect(problems).toEqual([])
+})
+
+test('a cancelled WeChat payment of top placement shows "取消支付" and stays', async ({ page }) => {
+  await signInAs(page, 1001)
+  await open(page, 'pages/users/user_topping/index')
+  const screen = visiblePage(page)
+  await expect(screen.locator('.user-topping__item')).toHaveCount(3)
+  await page.screenshot({ path: '/tmp/purchases-topping.png', fullPage: true })
+  await screen.getByRole('button', { name: '确定购买并支付' }).click()
+  await providerSheet(page).getByRole('button', { name: '放弃付款' }).click()
+  await expect(toast(page)).toHaveText('取消支付')
+  await expect(page).toHaveURL(/user_topping/)
+})
+
+test('a coin package is bought by Alipay from the top-up page', async ({ page }) => {
+  await signInAs(page, 1001)
+  const problems = watchConsole(page)
+  await open(page, 'pages/users/user_payment/index')
+  const screen = visiblePage(page)
+  await expect(screen.locator('.user-payment__tile')).toHaveCount(4)
+  await expect(screen.getByRole('button', { name: '立即支付6元' })).toBeVisible()
+  await screen.locator('.user-payment__tile').nth(3).click()
+  await screen.locator('[data-pay="alipay"]').click()
+  await page.screenshot({ path: '/tmp/purchases-topup.png' })
+  await screen.getByRole('button', { name: '立即支付298元' }).click()
+  await expect(providerSheet(page)).toContainText('支付宝（模拟）')
+  await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  await expect(page).toHaveURL(/user_money/)
+  expect((await requests(page))['pay/app/alipay']).toBe(1)
+  expect(problems).toEqual([])
+})

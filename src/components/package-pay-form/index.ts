@@ -1,0 +1,2 @@
+export { default as PackagePayForm } from './PackagePayForm.vue'
+export type { PackagePayFormProps } from './types'

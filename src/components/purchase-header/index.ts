@@ -1,0 +1,2 @@
+export { default as PurchaseHeader } from './PurchaseHeader.vue'
+export type { PurchaseHeaderProps } from './types'

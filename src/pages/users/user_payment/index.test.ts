@@ -1,0 +1,107 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { API, fail, ok } from '@mock/reply'
+import { mountPage } from '@mock/pageHarness'
+import { currentPage, showToast } from '@/platform'
+import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import TopUp from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  warn: vi.fn(),
+  TOAST_DURATION: 0,
+}))
+
+const asked = usePurchaseTestBed()
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const bodies = (path: string) => asked.filter((a) => a.path === path).map((a) => a.body)
+
+async function open() {
+  vi.mocked(showToast).mockClear()
+  const r = await mountPage(TopUp, '/pages/users/user_payment/index')
+  await settle()
+  return r.wrapper
+}
+type W = Awaited<ReturnType<typeof open>>
+const pay = async (w: W) => {
+  await w.find('form').trigger('submit')
+  await settle()
+}
+
+describe('the coin packages', () => {
+  it('opens with the first package chosen and its price on the button; a tap moves both', async () => {
+    signIn(1001)
+    const w = await open()
+    expect(w.find('.user-payment__balance').text().replace(/\s/g, '')).toBe('余额128.50Zorin币')
+    expect(w.findAll('.user-payment__tile')[0].classes()).toContain('user-payment__tile--on')
+    expect(w.find('button').text()).toBe('立即支付6元')
+    await w.findAll('.user-payment__tile')[1].trigger('click')
+    expect(w.find('button').text()).toBe('立即支付30元')
+  })
+
+  it('shows the earlier price and the discount of a package on offer', async () => {
+    signIn(1001)
+    const w = await open()
+    const offer = w.findAll('.user-payment__tile')[1]
+    expect(offer.find('.user-payment__original').text()).toBe('￥38')
+    expect(offer.find('.user-payment__discount').text()).toBe('限时8折')
+    expect(w.findAll('.user-payment__tile')[0].find('.user-payment__discount').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an empty list', () => ok({ rechargeQuota: [] }), [] as string[]],
+    ['a rejection', () => fail('充值暂未开放'), ['充值暂未开放']],
+  ])('after %s the button reads "立即支付元" and paying stops at "充值金额必须为数字"', async (_n, reply, first) => {
+    server.use(http.get(`${API}/recharge/index`, reply))
+    signIn(1001)
+    const w = await open()
+    expect(w.find('button').text()).toBe('立即支付元')
+    await pay(w)
+    expect(toasts()).toEqual([...first, '充值金额必须为数字'])
+    expect(bodies('pay/app/wechat')).toEqual([])
+  })
+})
+
+describe('paying', () => {
+  it('by WeChat Pay raises the held balance by the price, not the coins, and moves to the account page', async () => {
+    const store = signIn(1001)
+    provider('success')
+    const w = await open()
+    await w.findAll('.user-payment__tile')[1].trigger('click')
+    await pay(w)
+    expect(bodies('pay/app/wechat')).toEqual([{ from: 'weixinAppAndroid', price: 30, type: 0, rechar_id: 32 }])
+    expect(store.userInfo.nowMoney).toBe(158.5)
+    expect(toasts()).toEqual(['支付成功'])
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_money/index'))
+  })
+
+  it('by Alipay sends the package as memberId and leaves the held balance', async () => {
+    const store = signIn(1001)
+    provider('success')
+    const w = await open()
+    await w.find('[data-pay="alipay"]').trigger('click')
+    await pay(w)
+    expect(bodies('pay/app/alipay')).toEqual([{ payChannel: 'appAliPay', from: 'recharge', price: 6, payType: 'alipay', type: 0, memberId: 31 }])
+    expect(store.userInfo.nowMoney).toBe('128.50')
+    expect(toasts()).toEqual(['支付成功'])
+  })
+
+  it('a cancelled WeChat payment changes nothing', async () => {
+    const store = signIn(1001)
+    provider('cancel')
+    const w = await open()
+    await pay(w)
+    expect(toasts()).toEqual(['支付失败', '取消支付'])
+    expect(store.userInfo.nowMoney).toBe('128.50')
+  })
+
+  it('sends a visitor to sign-in', async () => {
+    await open()
+    expect(currentPage()?.route).toBe('pages/users/login/index')
+    expect(bodies('recharge/index')).toEqual([])
+  })
+})

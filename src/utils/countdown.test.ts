@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { COUNTDOWN_TICK, showtime, useEndCountdown } from './countdown'
+
+const at = (text: string) => new Date(text.replace(/-/g, '/')).getTime()
+
+describe('showtime', () => {
+  it.each([
+    ['2027-01-03 12:30:45', '2027-01-01 10:00:00', { day: '2', time: '2', minute: '30', second: '45' }],
+    ['2027-01-01 10:00:59', '2027-01-01 10:00:00', { day: '0', time: '0', minute: '0', second: '59' }],
+    // date parts joined by "-" are read as local time, not UTC
+    ['2027-03-01 00:00:00', '2027-02-28 23:00:00', { day: '0', time: '1', minute: '0', second: '0' }],
+  ])('from %s to %s', (end, now, parts) => {
+    expect(showtime(end, at(now))).toEqual(parts)
+  })
+
+  it('stands at 0 once the end has passed', () => {
+    expect(showtime('2027-01-01 10:00:00', at('2027-01-02 11:30:00'))).toEqual({ day: '0', time: '0', minute: '0', second: '0' })
+  })
+
+  it('keeps "00" for an end time that is not a date', () => {
+    expect(showtime('', 0)).toEqual({ day: '00', time: '00', minute: '00', second: '00' })
+  })
+})
+
+describe('useEndCountdown', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('shows "00" until the first tick, then ticks; after stop it stands still', () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(at('2027-01-01 10:00:00'))
+    const c = useEndCountdown()
+    c.start('2027-01-02 10:00:10')
+    expect(c.parts.value.day).toBe('00')
+    vi.advanceTimersByTime(COUNTDOWN_TICK)
+    expect(c.parts.value).toEqual({ day: '1', time: '0', minute: '0', second: '9' })
+    c.stop()
+    vi.advanceTimersByTime(5000)
+    expect(c.parts.value.second).toBe('9')
+  })
+})
