@@ -115,4 +115,14 @@ describe('usePagedList', () => {
     expect(fetch).toHaveBeenCalledWith({ page: 1, limit: 20 })
     expect(list.footerText.value).toBe('没有更多收藏了哟，去互选大厅看看~')
   })
+
+  it('ends where its own end rule says, not at a short page, when one is given', async () => {
+    const totalPages = 3
+    const list = usePagedList(async () => rows(1, 2), { limit: 12, isEnd: (_got, asked) => asked >= totalPages })
+    await list.loadMore()
+    await list.loadMore()
+    expect([list.page.value, list.finished.value]).toEqual([3, false])
+    await list.loadMore()
+    expect([list.page.value, list.finished.value, list.rows.value.length]).toEqual([4, true, 6])
+  })
 })

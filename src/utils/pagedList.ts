@@ -8,10 +8,12 @@ export const FOOTER_MORE = '加载更多'
 export const FOOTER_END = '我也是有底线的'
 export const FOOTER_LOADING = '加载中...'
 
-export interface PagedListOptions {
+export interface PagedListOptions<T = unknown> {
   limit?: number
   /** text of the footer at the end (one list has its own) */
   endText?: string
+  /** when the service tells the end otherwise than by a short page */
+  isEnd?: (got: readonly T[], askedPage: number) => boolean
 }
 
 export interface PagedList<T> {
@@ -38,7 +40,7 @@ export function errorText(e: unknown, fallback = '加载失败'): string {
   return fallback
 }
 
-export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOptions = {}): PagedList<T> {
+export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOptions<T> = {}): PagedList<T> {
   const limit = opts.limit ?? 20
   const rows = shallowRef<T[]>([]) as Ref<T[]>
   const page = ref(1)
@@ -57,8 +59,9 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
         const got = (await fetchPage({ page: page.value, limit })) ?? []
         if (gen !== generation) return
         rows.value = [...rows.value, ...got]
+        const asked = page.value
         page.value += 1
-        status.value = got.length < limit ? 'done' : 'idle'
+        status.value = (opts.isEnd ? opts.isEnd(got, asked) : got.length < limit) ? 'done' : 'idle'
       } catch (e) {
         if (gen !== generation) return
         error.value = errorText(e)

@@ -3,11 +3,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
+import { pageRecords, screenLoader } from '@/pages'
 import { currentPage, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh } from './stack'
 
 // pages whose screens are not built open the shared notice screen, which keeps these tests free of real screens
-const BILL = '/pages/users/user_bill/index'
-const POINTS = '/pages/users/user_integral/index'
+const pending = pageRecords.filter((r) => !screenLoader(r.path) && !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
+const [BILL, POINTS] = pending.map((r) => `/${r.path}`)
+const titleOf = (path: string) => pending.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
 
 describe('the page host', () => {
   beforeEach(() => resetNavigation())
@@ -15,11 +17,11 @@ describe('the page host', () => {
   it('draws the title bar with the title, and a back arrow once the page covers another', async () => {
     await reLaunch({ url: BILL })
     const first = mount(PageHost, { props: { page: currentPage()! } })
-    expect(first.find('.page-host__bar').text()).toContain('账单明细')
+    expect(first.find('.page-host__bar').text()).toContain(titleOf(BILL))
     expect(first.find('.van-nav-bar__arrow').exists()).toBe(false)
     await navigateTo({ url: POINTS })
     const second = mount(PageHost, { props: { page: currentPage()! } })
-    expect(second.find('.page-host__bar').text()).toContain('积分详情')
+    expect(second.find('.page-host__bar').text()).toContain(titleOf(POINTS))
     expect(second.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(second.text()).toContain('该页面暂未开放')
   })

@@ -1,0 +1,2 @@
+export { default as AmountRow } from './AmountRow.vue'
+export type { AmountRowProps } from './types'
