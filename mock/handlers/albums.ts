@@ -1,0 +1,41 @@
+// The member's own album in the fake service: list, add and delete.
+import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { albums } from '../fixtures/albums'
+import type { AlbumEntry } from '@/types/member'
+
+function publicEntry({ uid: _uid, ...entry }: AlbumEntry & { uid: number }): AlbumEntry {
+  return entry
+}
+
+export const handlers = [
+  http.get(
+    `${API}/user/album/list`,
+    signedIn((uid, { request }) => ok(page(albums().rows.filter((e) => e.uid === uid).map(publicEntry), queryOf(request)))),
+  ),
+
+  http.post(
+    `${API}/user/album/save`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<AlbumEntry & { uid?: number | string }>(request)
+      if (Number(body.uid) !== uid) return fail('只能修改自己的相册')
+      const type = Number(body.type)
+      const address = type === 1 ? body.image : type === 2 ? body.video : undefined
+      if (!address || typeof address !== 'string') return fail('请先上传文件')
+      const table = albums()
+      const entry = { id: table.nextId++, uid, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '' }
+      table.rows.push(entry)
+      return ok(publicEntry(entry), '保存成功')
+    }),
+  ),
+
+  http.post(
+    `${API}/user/album/delete/:id`,
+    signedIn((uid, { params }) => {
+      const table = albums()
+      const at = table.rows.findIndex((e) => e.id === Number(params.id) && e.uid === uid)
+      if (at < 0) return fail('相册不存在')
+      table.rows.splice(at, 1)
+      return ok(null, '删除成功')
+    }),
+  ),
+]

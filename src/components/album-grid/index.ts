@@ -1,0 +1,2 @@
+export { default as AlbumGrid } from './AlbumGrid.vue'
+export type { AlbumGridProps } from './types'
