@@ -2,14 +2,14 @@
 // grid's rules, upgrade offers, customer service, sign-out and the avatar change.
 import { ref } from 'vue'
 import { pageTransition, documentUrls } from '@/config'
-import { chooseImage, log, makePhoneCall, navigateTo, reLaunch, setStorageSync, showModal, showToast } from '@/platform'
-import { getLogout, userExamine } from '@/services/userApi'
+import { chooseImage, makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { userExamine } from '@/services/userApi'
 import type { AppStore } from '@/store'
 import { BACK_URL } from '@/store/keys'
 import type { ChatConfig, UpgradeOffer } from '@/types/centre'
 import type { MenuEntry } from '@/types/hall'
 import { $Cache } from '@/utils/cache'
-import { toLogin, HOME_PAGE } from '@/utils/loginGuard'
+import { toLogin } from '@/utils/loginGuard'
 import { goPage } from '@/utils/navGuard'
 import { Tips } from '@/utils/tips'
 import { uploadAvatarOne } from '@/utils/upload'
@@ -85,18 +85,7 @@ export function openAgreement(): void {
   openAnimated(`${WEB_PAGE}?webUel=${encodeURIComponent(documentUrls.userAgreement)}&title=${encodeURIComponent('协议内容')}`)
 }
 
-export async function outLogin(store: AppStore): Promise<void> {
-  const { confirm } = await showModal({ title: '提示', content: '确认退出登录?' })
-  if (!confirm) return
-  try {
-    await getLogout()
-  } catch (e) {
-    log('sign-out refused', e)
-    return
-  }
-  store.LOGOUT()
-  await reLaunch({ url: HOME_PAGE }).catch(ignore)
-}
+export { outLogin } from '@/utils/signOut'
 
 export async function outLogOff(): Promise<void> {
   const { confirm } = await showModal({ title: '提示', content: '确认要注销此账号吗?' })

@@ -1,0 +1,192 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { API, demoToken, fail } from '@mock/reply'
+import { members } from '@mock/fixtures/members'
+import { mountPage } from '@mock/pageHarness'
+import { currentPage, getCurrentPages, navigateTo, resetNavigation, setFileChooser, showModal, showToast, TOAST_DURATION } from '@/platform'
+import { useAppStore } from '@/store'
+import { LOGIN_PAGE } from '@/utils/loginGuard'
+import { setUploadTokenProvider } from '@/utils/upload'
+import type { MemberProfile } from '@/types/member'
+import UserInfo from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const PREVIOUS = '/pages/users/user_improve/index'
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+let edits: Record<string, unknown>[] = []
+
+function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
+  const store = useAppStore()
+  store.LOGIN({ token: demoToken(uid) })
+  store.SETUID(uid)
+  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)!, ...patch })
+  return store
+}
+
+async function open(): Promise<VueWrapper> {
+  await navigateTo({ url: PREVIOUS })
+  const { wrapper } = await mountPage(UserInfo, '/pages/users/user_info/index')
+  await flushPromises()
+  return wrapper
+}
+
+async function save(w: VueWrapper): Promise<void> {
+  await w.find('form').trigger('submit')
+  await flushPromises()
+  vi.advanceTimersByTime(TOAST_DURATION)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  setActivePinia(createPinia())
+  resetNavigation()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
+  setUploadTokenProvider(() => useAppStore().token)
+  edits = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('/user/edit')) edits.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  setFileChooser(null)
+  vi.useRealTimers()
+})
+
+describe('the rows', () => {
+  it('a member with a number sees it read-only, the id and the password row', async () => {
+    signIn(1001)
+    const w = await open()
+    expect(w.find('input[name="nickname"]').element).toHaveProperty('value', '晴川')
+    expect(w.find('input[name="phone"]').attributes('readonly')).toBeDefined()
+    expect(w.find('input[name="phone"]').element).toHaveProperty('value', '13800000001')
+    expect(w.find('input[name="uid"]').element).toHaveProperty('value', '1001')
+    expect(w.text()).toContain('点击修改密码')
+    expect(w.text()).not.toContain('点击绑定手机号')
+    await w.find('input[name="phone"]').trigger('click')
+    expect(currentPage()?.route).toBe('pages/users/user_phone/index')
+  })
+
+  it('a member without a number is offered the binding and no password row', async () => {
+    signIn(1004)
+    const w = await open()
+    expect(w.text()).not.toContain('点击修改密码')
+    expect(w.find('input[name="phone"]').exists()).toBe(false)
+    await w.find('.user-info__link').trigger('click')
+    expect(currentPage()?.route).toBe('pages/users/app_login/index')
+    expect(currentPage()?.query).toEqual({})
+  })
+
+  it.each([
+    ['theme1', '/static/images/alert1.png'],
+    ['theme4', '/static/images/alert4.png'],
+  ])('under %s the edit badge is %s', async (theme, pic) => {
+    localStorage.setItem('theme', theme)
+    signIn(1001)
+    const w = await open()
+    expect(w.find('.user-info__badge').attributes('src')).toBe(pic)
+  })
+
+  it('a visitor is sent to sign in', async () => {
+    await open()
+    expect(currentPage()?.route).toBe(LOGIN_PAGE.slice(1))
+  })
+})
+
+describe('saving', () => {
+  it('without a new avatar sends the nickname, the number and the existing avatar, and goes back', async () => {
+    const store = signIn(1001)
+    const w = await open()
+    await w.find('input[name="nickname"]').setValue('晴川新')
+    await save(w)
+    expect(edits).toEqual([{ uid: 0, nickname: '晴川新', phone: '13800000001', avatar: '/static/images/avatar-f1.svg' }])
+    expect(toasts()).toEqual(['保存成功'])
+    expect(store.userInfo?.avatar).toBe('/static/images/avatar-f1.svg')
+    // only the avatar is written back here
+    expect(store.userInfo?.nickname).toBe('晴川')
+    expect(members().find((m) => m.uid === 1001)?.nickname).toBe('晴川新')
+    expect(currentPage()?.route).toBe(PREVIOUS.slice(1))
+  })
+
+  it.each(['', '   '])('an empty nickname (%j) stops with a toast and sends nothing', async (name) => {
+    signIn(1001)
+    const w = await open()
+    await w.find('input[name="nickname"]').setValue(name)
+    await save(w)
+    expect(toasts()).toEqual(['用户姓名不能为空'])
+    expect(edits).toEqual([])
+    expect(currentPage()?.route).toBe('pages/users/user_info/index')
+  })
+
+  it('an uploaded avatar shows at once, is sent on save and written to the store', async () => {
+    setFileChooser(async () => [new File(['raw'], 'me.png', { type: 'image/png' })])
+    const store = signIn(1001)
+    const w = await open()
+    await w.find('.user-info__avatar').trigger('click')
+    await vi.waitFor(() => expect(w.find('.user-info__avatar-pic').attributes('src')).toMatch(/^data:image\/png;base64,/))
+    const uploaded = w.find('.user-info__avatar-pic').attributes('src')
+    expect(edits).toEqual([])
+    expect(store.userInfo?.avatar).toBe('/static/images/avatar-f1.svg')
+    await save(w)
+    expect(edits[0].avatar).toBe(uploaded)
+    expect(store.userInfo?.avatar).toBe(uploaded)
+  })
+
+  it('a rejected save shows the rejection text and still goes back', async () => {
+    server.use(http.post(`${API}/user/edit`, () => fail('昵称含有敏感词')))
+    const store = signIn(1001)
+    const w = await open()
+    await save(w)
+    expect(toasts()).toEqual(['昵称含有敏感词'])
+    expect(store.userInfo?.avatar).toBe('/static/images/avatar-f1.svg')
+    expect(currentPage()?.route).toBe(PREVIOUS.slice(1))
+  })
+
+  it('a burst of taps saves once', async () => {
+    signIn(1001)
+    const w = await open()
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(edits).toHaveLength(1)
+  })
+})
+
+describe('signing out', () => {
+  it('after the confirmation forgets the member and starts over at home', async () => {
+    const store = signIn(1001)
+    const w = await open()
+    await w.find('.user-info__logout').trigger('click')
+    await flushPromises()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: '确认退出登录?' })
+    expect(store.isLogin).toBe(false)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a cancelled dialog', () => vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })],
+    ['a refused sign-out', () => server.use(http.get(`${API}/logout`, () => fail('网络错误')))],
+  ])('%s changes nothing', async (_what, arrange) => {
+    arrange()
+    const store = signIn(1001)
+    const w = await open()
+    await w.find('.user-info__logout').trigger('click')
+    await flushPromises()
+    expect(store.isLogin).toBe(true)
+    expect(currentPage()?.route).toBe('pages/users/user_info/index')
+    expect(toasts()).toEqual([])
+  })
+})
