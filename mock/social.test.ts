@@ -16,6 +16,14 @@ async function trend(id: number) {
 beforeEach(() => setActivePinia(createPinia()))
 
 describe('fake social service', () => {
+  it('a new trend keeps an uploaded data address whole among its pictures', async () => {
+    as(1001)
+    const data = 'data:image/png;base64,iVBORw0KGgo='
+    await social.getTrendsSave({ content: '图', uid: 1001, images: `${data},/static/a.png`, sid: '11' })
+    const list = (await social.getTrendsList({ type: 3, uid: 0, page: 1, limit: 20 })).data.list
+    expect(list[0].images).toEqual([data, '/static/a.png'])
+  })
+
   it('a like and an unlike move the trend\'s count and the viewer\'s mark', async () => {
     as(1001)
     const before = await trend(302)

@@ -116,6 +116,17 @@ function blockedBy(viewer: number | undefined): Set<number> {
   return new Set(taboos().filter((t) => t.type === 0 && t.uid === viewer && t.toUid !== undefined).map((t) => Number(t.toUid)))
 }
 
+/** The "," list of picture addresses; the fake's uploads are data addresses, whose own comma stays inside. */
+function pictureList(joined: string): string[] {
+  const out: string[] = []
+  for (const piece of joined.split(',')) {
+    const last = out.at(-1)
+    if (last !== undefined && /^data:[^,]*$/.test(last)) out[out.length - 1] = `${last},${piece}`
+    else if (piece) out.push(piece)
+  }
+  return out
+}
+
 function idOf(request: Request): number {
   return Number(queryOf(request).get('id'))
 }
@@ -174,7 +185,7 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ content?: string; images?: string; sid?: string }>(request)
       const content = String(body.content ?? '').trim()
-      const images = String(body.images ?? '').split(',').filter(Boolean)
+      const images = pictureList(String(body.images ?? ''))
       if (!content && !images.length) return fail('请输入动态内容')
       if (Array.from(content).length > TREND_CONTENT_MAX) return fail(`动态内容不能超过${TREND_CONTENT_MAX}字`)
       const sid = String(body.sid ?? '').split(',').filter(Boolean).map(Number)

@@ -1,0 +1,28 @@
+import type { TiledTrend } from '@/services/socialApi'
+
+export interface TrendCardProps {
+  trend: TiledTrend
+  /** the card's position in its list, handed back with every event */
+  index: number
+  /** the signed-in member: own trends get no follow or chat button */
+  viewerUid: number
+  /** the signed-in member is a platform administrator */
+  viewerIsAdmin: boolean
+  /** this card's action menu is open */
+  menuOpen: boolean
+}
+
+/** Block (0) or mute (1) the author. */
+export type ShieldKind = 0 | 1
+
+export interface TrendCardEmits {
+  checkUserToRoom: [trend: TiledTrend]
+  setCollect: [trend: TiledTrend, index: number]
+  Notification: [index: number]
+  shieldTrendsFrom: [trend: TiledTrend, kind: ShieldKind]
+  /** a page the card links to: the trend, the report form */
+  menusTap: [url: string]
+  deleteTrends: [trend: TiledTrend, index: number]
+  getpreviewImage: [images: string[], index: number]
+  setLikeCollect: [trend: TiledTrend, index: number]
+}
