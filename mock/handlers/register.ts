@@ -1,0 +1,49 @@
+// Registration: a signed-in account takes its role once and gives its basic facts.
+import type { MemberProfile } from '@/types/member'
+import type { RegistrationBody } from '@/types/registration'
+import { API, bodyOf, fail, ok, http, signedIn } from '../reply'
+import { members } from '../fixtures/members'
+import { labelled } from '../fixtures/profile'
+
+const REGISTERED = 28
+
+export const handlers = [
+  http.post(
+    `${API}/user/role`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<Partial<RegistrationBody>>(request)
+      const list = members()
+      const at = list.findIndex((m) => m.uid === uid)
+      if (at < 0) return fail('用户不存在')
+      if (Number(list[at].perfection ?? 0) >= REGISTERED) return fail('您已完成注册，身份不能修改')
+      const role = Number(body.isRole)
+      if (role !== 1 && role !== 2) return fail('请选择身份')
+      if (body.sex !== 1 && body.sex !== 2) return fail('用户性别不能为空')
+      const facts: Partial<MemberProfile> = {
+        sex: body.sex,
+        realName: String(body.realName ?? ''),
+        birthday: body.birthday,
+        age: Number(body.age ?? 0),
+        avatar: String(body.avatar ?? ''),
+        placeProvince: Number(body.placeProvince ?? 0),
+        placeCity: Number(body.placeCity ?? 0),
+        placeArea: Number(body.placeArea ?? 0),
+        isRole: role,
+      }
+      if (role === 1) {
+        Object.assign(facts, {
+          height: String(body.height ?? ''),
+          wedding: Number(body.wedding ?? 0),
+          education: Number(body.education ?? 0),
+          occupation: Number(body.occupation ?? 0),
+          salary: Number(body.salary ?? 0),
+        })
+      }
+      const record = labelled({ ...list[at], ...facts })
+      // a finished registration counts as such, whatever the role asked for
+      record.perfection = Math.max(REGISTERED, Number(record.perfection ?? 0))
+      list[at] = record
+      return ok(null, '保存成功')
+    }),
+  ),
+]
