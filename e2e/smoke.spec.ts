@@ -13,6 +13,9 @@ const QUERIES: Record<string, string> = {
   'pages/users/web_page/index': 'webUel=https%3A%2F%2Fh5.tovela.example%2Fagreement%2Fuser&title=%E5%8D%8F%E8%AE%AE%E5%86%85%E5%AE%B9',
   'pages/index/screen': 'name=%E6%9E%97',
   'pages/special_area/index': 'id=1',
+  'pages/news_list/index': 'id=1',
+  'pages/news_details/index': 'id=1',
+  'pages/users/user_report/index': 'id=7001',
 }
 
 // the page table is read as text: its module needs the bundler

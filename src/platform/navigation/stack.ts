@@ -147,9 +147,10 @@ export function pageMounted(page: PageInstance): void {
   run(page, 'ready')
 }
 
-function fail(api: string, message: string): Promise<never> {
+function fail(api: string, message: string, level: 'error' | 'warn' = 'error'): Promise<never> {
   const errMsg = `${api}:fail ${message}`
-  error(errMsg)
+  if (level === 'error') error(errMsg)
+  else warn(errMsg)
   return Promise.reject<never>({ errMsg } satisfies NavError)
 }
 
@@ -211,7 +212,8 @@ export function redirectTo(opts: NavOptions): Promise<void> {
 
 export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   const len = state.stack.length
-  if (len <= 1) return fail('navigateBack', 'no page to go back to')
+  // normal after a deep link: callers then fall back to a page of their own
+  if (len <= 1) return fail('navigateBack', 'no page to go back to', 'warn')
   const asked = Math.floor(Number(opts.delta ?? 1))
   const delta = Math.min(Number.isFinite(asked) ? Math.max(1, asked) : 1, len - 1)
   const popped = state.stack.slice(len - delta).reverse()
