@@ -1,8 +1,7 @@
 // What both faces of the personal centre share: menu navigation, the service
 // grid's rules, upgrade offers, customer service, sign-out and the avatar change.
-import { ref } from 'vue'
 import { pageTransition, documentUrls } from '@/config'
-import { chooseImage, makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
+import { makePhoneCall, navigateTo, setStorageSync, showModal, showToast } from '@/platform'
 import { userExamine } from '@/services/userApi'
 import type { AppStore } from '@/store'
 import { BACK_URL } from '@/store/keys'
@@ -12,10 +11,9 @@ import { $Cache } from '@/utils/cache'
 import { toLogin } from '@/utils/loginGuard'
 import { goPage } from '@/utils/navGuard'
 import { Tips } from '@/utils/tips'
-import { uploadAvatarOne } from '@/utils/upload'
+import { useAvatarUpload } from '@/utils/avatarUpload'
 import { jamps } from '@/components/columns'
 import { sourcesOf } from '@/components/upload-avatar'
-import type { ClipResult } from '@/components/image-clipper'
 
 export const OPEN_STORE_KEY = 'open_store'
 export const OPEN_STORE_PAGE = '/pages/match/open_store/index'
@@ -97,22 +95,6 @@ export const CLIP_HEIGHT = 840
 
 /** The avatar change: sheet, picture chooser, clipper, upload, then the avatar goes to review. */
 export function useAvatarChange(store: AppStore) {
-  const uploadShow = ref(false)
-  const show = ref(false)
-  const avatar = ref('')
-  const avetarUrl = ref('')
-
-  async function uploadpics(code: number): Promise<void> {
-    uploadShow.value = false
-    try {
-      const res = await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: sourcesOf(code) })
-      avatar.value = res.tempFilePaths[0]
-    } catch {
-      return // the member cancelled the choice
-    }
-    if (avatar.value) show.value = true
-  }
-
   async function updateAvatar(url: string): Promise<void> {
     try {
       await userExamine({ isExamine: 0, uid: store.uid ?? 0, avatar: url || '' })
@@ -124,30 +106,8 @@ export function useAvatarChange(store: AppStore) {
     showToast({ title: '头像更换成功', icon: 'none' })
   }
 
-  function onClip(result: ClipResult): void {
-    avetarUrl.value = result.url
-    show.value = false
-    void uploadAvatarOne(
-      { url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0, img: result.url },
-      (reply) => {
-        avatar.value = reply.data.url
-        uploadShow.value = false
-        void updateAvatar(reply.data.url)
-      },
-    )
-  }
-
-  return {
-    uploadShow,
-    show,
-    avatar,
-    avetarUrl,
-    uploadpics,
-    onClip,
-    onCancel: () => (show.value = false),
-    onColse: () => (uploadShow.value = false),
-    openSheet: () => (uploadShow.value = true),
-  }
+  const flow = useAvatarUpload((url) => void updateAvatar(url))
+  return { ...flow, uploadpics: (code: number) => flow.choose(sourcesOf(code)) }
 }
 
 export type AvatarChange = ReturnType<typeof useAvatarChange>

@@ -1,0 +1,2 @@
+export { default as CodeRow } from './CodeRow.vue'
+export type { CodeRowProps } from './types'
