@@ -1,13 +1,15 @@
 // Test support for the package pages: a signed-in member, a provider that
 // answers as told, and a log of what was asked of the fake service.
-import { afterEach, beforeEach } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { createFakePaymentBridge, type FakePayAnswer } from '@mock/payment'
 import { demoToken } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
-import { resetNavigation, setPaymentBridge, type PaymentRequest } from '@/platform'
+import { mountPage } from '@mock/pageHarness'
+import { resetNavigation, setPaymentBridge, showToast, type PaymentRequest } from '@/platform'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
 
@@ -60,4 +62,25 @@ export async function settle(): Promise<void> {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
   }
+}
+
+/**
+ * One package page under test: `open` mounts it afresh with the toasts
+ * cleared, `pay` submits its pay form; `toasts` and `bodies` read what
+ * the member was told and what was posted. The test file mocks `showToast`.
+ */
+export function purchasePage<C extends Component>(screen: C, url: string, asked: readonly Asked[]) {
+  async function open() {
+    vi.mocked(showToast).mockClear()
+    const r = await mountPage(screen, url)
+    await settle()
+    return r.wrapper
+  }
+  async function pay(w: Pick<VueWrapper, 'find'>): Promise<void> {
+    await w.find('form').trigger('submit')
+    await settle()
+  }
+  const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+  const bodies = (path: string) => asked.filter((a) => a.path === path).map((a) => a.body)
+  return { open, pay, toasts, bodies }
 }

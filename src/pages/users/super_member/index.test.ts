@@ -3,35 +3,16 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
 import { memberPrivileges } from '@mock/fixtures/purchases'
-import { mountPage } from '@mock/pageHarness'
-import { currentPage, navigateBack, navigateTo, showToast } from '@/platform'
+import { currentPage, navigateBack, navigateTo } from '@/platform'
 import { COUNTDOWN_TICK } from '@/utils/countdown'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
 import SuperMember from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  warn: vi.fn(),
-  TOAST_DURATION: 0,
-}))
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-
-async function open() {
-  vi.mocked(showToast).mockClear()
-  const r = await mountPage(SuperMember, '/pages/users/super_member/index')
-  await settle()
-  return r.wrapper
-}
+const { open, pay, toasts } = purchasePage(SuperMember, '/pages/users/super_member/index', asked)
 type W = Awaited<ReturnType<typeof open>>
-const pay = async (w: W) => {
-  await w.find('form').trigger('submit')
-  await settle()
-}
 const privileges = (w: W) => w.findAll('.super-member__privilege')
 
 describe('the packages', () => {

@@ -2,35 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { mountPage } from '@mock/pageHarness'
-import { currentPage, showToast } from '@/platform'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { currentPage } from '@/platform'
+import { provider, purchasePage, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
 import TopUp from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  warn: vi.fn(),
-  TOAST_DURATION: 0,
-}))
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-const bodies = (path: string) => asked.filter((a) => a.path === path).map((a) => a.body)
-
-async function open() {
-  vi.mocked(showToast).mockClear()
-  const r = await mountPage(TopUp, '/pages/users/user_payment/index')
-  await settle()
-  return r.wrapper
-}
-type W = Awaited<ReturnType<typeof open>>
-const pay = async (w: W) => {
-  await w.find('form').trigger('submit')
-  await settle()
-}
+const { open, pay, toasts, bodies } = purchasePage(TopUp, '/pages/users/user_payment/index', asked)
 
 describe('the coin packages', () => {
   it('opens with the first package chosen and its price on the button; a tap moves both', async () => {

@@ -2,36 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { mountPage } from '@mock/pageHarness'
-import { currentPage, showToast } from '@/platform'
+import { currentPage } from '@/platform'
 import { COUNTDOWN_TICK } from '@/utils/countdown'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
 import Topping from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  warn: vi.fn(),
-  TOAST_DURATION: 0,
-}))
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
-const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-
-async function open() {
-  vi.mocked(showToast).mockClear()
-  const r = await mountPage(Topping, '/pages/users/user_topping/index')
-  await settle()
-  return r.wrapper
-}
-type W = Awaited<ReturnType<typeof open>>
-const pay = async (w: W) => {
-  await w.find('form').trigger('submit')
-  await settle()
-}
-const bodies = (path: string) => asked.filter((a) => a.path === path).map((a) => a.body)
+const { open, pay, toasts, bodies } = purchasePage(Topping, '/pages/users/user_topping/index', asked)
 
 describe('top placement', () => {
   it('pays the chosen package by WeChat Pay, leaves the store alone and moves to the account page', async () => {

@@ -1,0 +1,2 @@
+export { default as LineTabs } from './LineTabs.vue'
+export type { LineTab, LineTabsProps } from './types'
