@@ -2,9 +2,9 @@
 // centre with the real-name form, in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { visible, brokenPictures } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
-const visible = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const asked = (page: Page, path: string) => page.evaluate((p) => globalThis.__tovelaFake?.requests[p] ?? 0, path)
 const shot = async (page: Page, name: string) => {
@@ -15,14 +15,6 @@ async function open(page: Page, path: string): Promise<void> {
   await page.goto(`/#/${path}`)
   await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
   await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
-}
-
-/** Pictures of the shown page that did not load. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForLoadState('networkidle')
-  return visible(page)
-    .locator('img:visible')
-    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
 }
 
 // the smallest valid PNG: one transparent pixel

@@ -3,24 +3,12 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
+import { appReady, visible, brokenPictures } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
-}
-
-const visible = (page: Page) => page.locator('.page-host:visible')
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
-}
-
-/** Pictures of the shown page that did not load. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForLoadState('networkidle')
-  return visible(page)
-    .locator('img:visible')
-    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
 }
 
 test('a member sees the name, id, figures and the tab bar', async ({ page }) => {

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { fixtureOrderNo } from '../mock/fixtures/payment'
+import { appReady } from './support/page'
 
 const MEMBER = 1001
 const PARTNER = 5101
@@ -11,10 +12,6 @@ const PARTNER = 5101
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const requests = (page: Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
-
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
-}
 
 /** Member details, "红娘牵线", then "委托牵线": the checkout opens with its pre-order. */
 async function checkoutFromDetails(page: Page): Promise<void> {

@@ -2,14 +2,10 @@
 // leads to the role choice, and the member wizard walks to the end.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { appReady, visible } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
-}
-
-const visible = (page: Page) => page.locator('.page-host:visible')
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }

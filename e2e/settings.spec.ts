@@ -2,27 +2,15 @@
 // proved by codes, and the deletion request behind its consent.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { appReady, visible, brokenPictures } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
-}
-
-const visible = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const asked = (page: Page, path: string) => page.evaluate((p) => globalThis.__tovelaFake?.requests[p] ?? 0, path)
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
-}
-
-/** Pictures of the shown page that did not load. */
-async function brokenPictures(page: Page): Promise<string[]> {
-  await page.waitForLoadState('networkidle')
-  return visible(page)
-    .locator('img:visible')
-    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
 }
 
 test('a member changes the nickname', async ({ page }) => {

@@ -3,12 +3,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
+import { appReady } from './support/page'
 
 const AGREEMENT = 'https://h5.tovela.example/agreement/user'
-
-async function appReady(page: Page): Promise<void> {
-  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
-}
 
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
 
