@@ -6,28 +6,10 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { pngFromScanlines } from './lib/png.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', 'public')
 
-const CRC = new Uint32Array(256).map((_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-const crc32 = (buf) => {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 /** shade(u, v) in the unit square -> [r, g, b, a 0..1] */
 function png(w, h, shade) {
   const raw = Buffer.alloc((w * 4 + 1) * h)
@@ -36,12 +18,7 @@ function png(w, h, shade) {
       const [r, g, b, a] = shade((x + 0.5) / w, (y + 0.5) / h)
       raw.set([r, g, b, Math.round(a * 255)], y * (w * 4 + 1) + 1 + x * 4)
     }
-  const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(w, 0)
-  ihdr.writeUInt32BE(h, 4)
-  ihdr[8] = 8
-  ihdr[9] = 6
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))])
+  return pngFromScanlines(w, h, raw)
 }
 function write(rel, data) {
   const file = resolve(root, rel)

@@ -7,7 +7,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { deflateSync } from 'node:zlib'
+import { pngFromScanlines } from './lib/png.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const images = resolve(root, 'public/static/images')
@@ -90,41 +90,13 @@ function nearSegment(x, y, ax, ay, bx, by, half) {
 
 // ---------------------------------------------------------------- PNG encoder
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-function crc32(buf) {
-  let c = 0xffffffff
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4)
-  len.writeUInt32BE(data.length)
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(body))
-  return Buffer.concat([len, body, crc])
-}
 function png(w, h, rgba) {
-  const head = Buffer.alloc(13)
-  head.writeUInt32BE(w, 0)
-  head.writeUInt32BE(h, 4)
-  head[8] = 8 // bit depth
-  head[9] = 6 // RGBA
   const raw = Buffer.alloc((w * 4 + 1) * h)
   for (let y = 0; y < h; y++) {
     raw[y * (w * 4 + 1)] = 0
     Buffer.from(rgba.buffer, y * w * 4, w * 4).copy(raw, y * (w * 4 + 1) + 1)
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', head),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ])
+  return pngFromScanlines(w, h, raw)
 }
 
 // ---------------------------------------------------------------- GIF encoder
@@ -426,7 +398,7 @@ function plainSvg(w, h, from, to, title) {
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
 <rect width="${w}" height="${h}" fill="url(#g)"/>
 ${heart(w * 0.82, h * 0.3, Math.max(1, w / 260), '#ffffff', 0.35)}
-<text x="${w * 0.07}" y="${h * 0.55}" ${FONT} font-size="${Math.round(w / 14)}" font-weight="700" fill="#ffffff">${title}</text>
+${title ? `<text x="${w * 0.07}" y="${h * 0.55}" ${FONT} font-size="${Math.round(w / 14)}" font-weight="700" fill="#ffffff">${title}</text>` : ''}
 </svg>
 `
 }
