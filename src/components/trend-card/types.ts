@@ -26,3 +26,15 @@ export interface TrendCardEmits {
   getpreviewImage: [images: string[], index: number]
   setLikeCollect: [trend: TiledTrend, index: number]
 }
+
+export interface TrendBodyProps {
+  trend: TiledTrend
+  /** the host's block name: its own element classes are added beside the body's */
+  block?: string
+}
+
+export interface TrendBodyEmits {
+  text: []
+  preview: [images: string[], index: number]
+  like: []
+}
