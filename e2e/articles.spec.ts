@@ -1,6 +1,7 @@
 // Article lists and an article page in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const list = (page: Page) => screen(page, 'pages/news_list/index')
@@ -17,7 +18,7 @@ test('a category pages in eights under its banner and opens an article', async (
   await expect(host.locator('.news-list__row')).toHaveCount(8)
   await expect(host.locator('.skeleton[aria-busy]')).toHaveCount(0)
   expect(await host.locator('.news-list__banner-img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
-  await page.screenshot({ path: '/tmp/articles-list.png' })
+  await shot(page, 'articles-list')
   // eight rows do not fill the screen: the footer asks for the next page
   await host.locator('.list-footer').click()
   await expect(host.locator('.news-list__row')).toHaveCount(16)
@@ -29,7 +30,7 @@ test('a category pages in eights under its banner and opens an article', async (
   await host.locator('.news-list__row').first().click()
   await expect(details(page).locator('.news-details__title')).toHaveText('第一次见面聊什么（1）')
   await expect(details(page).locator('.news-details__product')).toContainText('￥1999.00')
-  await page.screenshot({ path: '/tmp/articles-product.png' })
+  await shot(page, 'articles-product')
   expect(problems).toEqual([])
 })
 
@@ -53,6 +54,6 @@ test('an article shows its content with nothing of its markup running', async ({
   await body.getByText('点我').click()
   expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined()
   await expect(details(page).locator('.news-details__product')).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/articles-details.png' })
+  await shot(page, 'articles-details')
   expect(problems).toEqual([])
 })

@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const SHOWN = 5101
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
@@ -47,10 +48,10 @@ test('a member\'s details by address: pictures, tabs and trends are drawn', asyn
   await expect(details.locator('.details__album-cell--dim')).toHaveCount(3)
   await expectPicturesDrawn(page, '.details__avatar, .details__album-pic, .details__sex, .details__idcard-pic img')
   await expect(details.locator('.details__chip').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/details-top.png' })
+  await shot(page, 'details-top')
   await details.getByText('红娘印象').scrollIntoViewIfNeeded()
   await expect(details.getByText('最近登陆时间：VIP用户可见')).toBeVisible()
-  await page.screenshot({ path: '/tmp/details-data.png' })
+  await shot(page, 'details-data')
 
   // the album preview offers only the open pictures
   await details.locator('.details__album-pic').first().click()
@@ -70,7 +71,7 @@ test('a member\'s details by address: pictures, tabs and trends are drawn', asyn
   await details.locator('.details__footer').scrollIntoViewIfNeeded()
   await details.locator('.details__trend').nth(2).scrollIntoViewIfNeeded()
   await expect(details.getByText('我也是有底线的')).toBeVisible()
-  await page.screenshot({ path: '/tmp/details-trends.png' })
+  await shot(page, 'details-trends')
   expect(problems).toEqual([])
 })
 
@@ -83,7 +84,7 @@ test('a member below 60% completion tapping "红娘牵线" gets the prompt and t
   await expect(page.getByText('当前处于资料未完善模式')).toBeVisible()
   await expect(page.getByText('当前资料完善度45%')).toBeVisible()
   await expect(visiblePage(page).locator('.string-ing__card')).toBeHidden()
-  await page.screenshot({ path: '/tmp/details-improve.png' })
+  await shot(page, 'details-improve')
   expect(problems).toEqual([])
 })
 
@@ -101,7 +102,7 @@ test('a member who passes sees the introduction popup and "委托牵线" opens t
   await expect(popup.locator('.string-ing__row')).toHaveText([`剩余红线(${standing.remainingRedLine})`, `我的牵线记录(${standing.stringingRecord})`])
   await expect(popup.locator('.string-ing__id')).toHaveText(['ID:1001', `ID:${SHOWN}`])
   await expectPicturesDrawn(page, '.string-ing__avatar, .string-ing__banner')
-  await page.screenshot({ path: '/tmp/details-popup.png' })
+  await shot(page, 'details-popup')
 
   const asked = page.waitForRequest((r) => r.url().endsWith('/api/front/order/pre/order') && r.method() === 'POST')
   await popup.getByRole('button', { name: '委托牵线' }).click()
@@ -123,7 +124,7 @@ test('a matchmaker draws the dating-card poster and saves it as a JPEG', async (
   await expect(poster).toBeVisible({ timeout: 10000 })
   await expect(poster).toHaveAttribute('src', /^blob:/)
   expect(await poster.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([750, 1190])
-  await page.screenshot({ path: '/tmp/details-poster.png' })
+  await shot(page, 'details-poster')
 
   const download = page.waitForEvent('download')
   await page.getByRole('button', { name: '保存海报' }).click()

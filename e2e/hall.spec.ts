@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { members } from '../mock/fixtures/members'
 import { watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
 const cards = (page: Page) => hall(page).locator('.members__card')
@@ -75,11 +76,11 @@ test.describe('the member hall', () => {
     expect(overflow).toBe(0)
     const box = await cards(page).nth(1).boundingBox()
     expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(375)
-    await page.screenshot({ path: '/tmp/hall-375.png' })
+    await shot(page, 'hall-375')
     await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 560 }))
     await picturesSettled(page)
     expect(await brokenPictures(page)).toEqual([])
-    await page.screenshot({ path: '/tmp/hall-375-feed.png' })
+    await shot(page, 'hall-375-feed')
     expect(problems).toEqual([])
   })
 
@@ -119,7 +120,7 @@ test.describe('the member hall', () => {
     // reopened, the drawer shows the stored choice
     await hall(page).locator('.hall__filter').click()
     await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
-    await page.screenshot({ path: '/tmp/hall-375-filter.png' })
+    await shot(page, 'hall-375-filter')
     expect(problems).toEqual([])
   })
 

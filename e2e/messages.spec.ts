@@ -3,6 +3,7 @@
 // and the introduction orders that the checkout leads to.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const MEMBER = 1001
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
@@ -23,7 +24,7 @@ test('the tab lists the seeded conversations with their last message, and a chat
   await expect(rows.nth(1).locator('.chat-news__last')).toHaveText('到时候见')
   await expect(tab.locator('.tab-bar, [class*="tab-bar"]').first()).toBeVisible()
   await page.waitForTimeout(1100)
-  await page.screenshot({ path: '/tmp/messages-tab.png' })
+  await shot(page, 'messages-tab')
 
   await rows.nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/chat_news\/msg_content\?id=1002/)
@@ -37,12 +38,12 @@ test('the tab lists the seeded conversations with their last message, and a chat
   await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/)
   await expect(chat.locator('.chat__row').last()).toContainText('收到～')
   await page.waitForTimeout(600)
-  await page.screenshot({ path: '/tmp/messages-chat.png' })
+  await shot(page, 'messages-chat')
 
   // an emoji from the drawer is sent as its picture
   await chat.getByRole('button', { name: '表情' }).click()
   await chat.locator('.chat__emoji-cell').first().click()
-  await page.screenshot({ path: '/tmp/messages-emoji.png' })
+  await shot(page, 'messages-emoji')
   await chat.getByRole('button', { name: '发送' }).click()
   const emoji = chat.locator('.chat__row--out').last().locator('.chat__bubble--text img')
   await expect(emoji).toHaveAttribute('src', /emoji_0\.png$/)
@@ -65,9 +66,9 @@ test('"?type=1" opens the introduction orders', async ({ page }) => {
   await expect(tab.locator('[data-order="TV202411080001"]')).toContainText('去支付')
   await expect(tab.getByText('我也是有底线的')).toBeVisible()
   await page.waitForTimeout(1100)
-  await page.screenshot({ path: '/tmp/messages-orders.png' })
+  await shot(page, 'messages-orders')
   await tab.locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
   await expect(page.getByText('微信支付').first()).toBeVisible()
-  await page.screenshot({ path: '/tmp/messages-pay.png' })
+  await shot(page, 'messages-pay')
   expect(problems).toEqual([])
 })

@@ -2,6 +2,7 @@
 // through the simulated providers, and a cancelled WeChat payment.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
@@ -21,7 +22,7 @@ test('an introduction package is bought by WeChat Pay and the account page opens
   await expect(screen.locator('.user-stringing__item')).toHaveCount(3)
   await screen.locator('.user-stringing__item').nth(1).click()
   await expect(screen.locator('.string-notes__validity')).toContainText('有效期为90天')
-  await page.screenshot({ path: '/tmp/purchases-stringing.png', fullPage: true })
+  await shot(page, 'purchases-stringing', { fullPage: true })
   await screen.getByRole('button', { name: '确定购买并支付' }).click()
   await expect(providerSheet(page)).toContainText('微信支付（模拟）')
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
@@ -40,7 +41,7 @@ test('super membership is bought and the held record turns vip at once', async (
   await expect(screen.locator('.super-member__privilege')).toHaveCount(6)
   await screen.locator('.super-member__level').nth(2).click()
   await expect(screen.locator('.super-member__due')).toHaveText('需支付¥238')
-  await page.screenshot({ path: '/tmp/purchases-super.png', fullPage: true })
+  await shot(page, 'purchases-super', { fullPage: true })
   await screen.getByRole('button', { name: '支付并开通' }).click()
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
   await expect(toast(page)).toHaveText('支付成功')
@@ -58,7 +59,7 @@ test('a cancelled WeChat payment of top placement shows "取消支付" and stays
   await open(page, 'pages/users/user_topping/index')
   const screen = visiblePage(page)
   await expect(screen.locator('.user-topping__item')).toHaveCount(3)
-  await page.screenshot({ path: '/tmp/purchases-topping.png', fullPage: true })
+  await shot(page, 'purchases-topping', { fullPage: true })
   await screen.getByRole('button', { name: '确定购买并支付' }).click()
   await providerSheet(page).getByRole('button', { name: '放弃付款' }).click()
   await expect(toast(page)).toHaveText('取消支付')
@@ -74,7 +75,7 @@ test('a coin package is bought by Alipay from the top-up page', async ({ page })
   await expect(screen.getByRole('button', { name: '立即支付6元' })).toBeVisible()
   await screen.locator('.user-payment__tile').nth(3).click()
   await screen.locator('[data-pay="alipay"]').click()
-  await page.screenshot({ path: '/tmp/purchases-topup.png' })
+  await shot(page, 'purchases-topup')
   await screen.getByRole('button', { name: '立即支付298元' }).click()
   await expect(providerSheet(page)).toContainText('支付宝（模拟）')
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()

@@ -2,6 +2,7 @@
 // the in-app web page, the update check and the drawn tab bar.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { shot } from './support/shot'
 import * as K from '../src/store/keys'
 import { appReady } from './support/page'
 
@@ -51,7 +52,7 @@ test.describe('in-app web page', () => {
     await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('no query')
     const box = await frame.boundingBox()
     expect(box?.width).toBe(375)
-    await page.screenshot({ path: '/tmp/shell-web-page.png' })
+    await shot(page, 'shell-web-page')
     expect(problems).toEqual([])
   })
 
@@ -91,7 +92,7 @@ test.describe('update check', () => {
     await page.getByText('检查新版本').click()
     await expect(page.locator('.van-toast').getByText('已是最新版本')).toBeVisible()
     await expect(dialog(page)).toHaveCount(0)
-    await page.screenshot({ path: '/tmp/shell-update-current.png' })
+    await shot(page, 'shell-update-current')
     expect(problems).toEqual([])
   })
 
@@ -106,7 +107,7 @@ test.describe('update check', () => {
     await expect(cancel).toBeVisible()
     await expect(cancel).toHaveCSS('color', 'rgb(238, 238, 238)')
     await expect(confirm).toHaveCSS('color', 'rgb(255, 0, 0)')
-    await page.screenshot({ path: '/tmp/shell-update-prompt.png' })
+    await shot(page, 'shell-update-prompt')
     await cancel.click()
     await expect(dialog(page)).toBeHidden()
     await expect(page.locator('.van-toast').getByText('已是最新版本')).toHaveCount(0)
@@ -203,7 +204,7 @@ test.describe('drawn tab bar', () => {
       .locator('img')
       .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
     expect(broken).toEqual([])
-    await page.screenshot({ path: '/tmp/shell-tab-bar.png' })
+    await shot(page, 'shell-tab-bar')
   })
 
   test('消息 opens the messages page by navigation; the back button returns with the address', async ({ page }) => {

@@ -1,6 +1,7 @@
 // The store tab and the cloud-store list in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { watchConsole } from './support/session'
+import { shot } from './support/shot'
 
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const storeTab = (page: Page) => screen(page, 'pages/store/index')
@@ -58,12 +59,12 @@ test.describe('the store tab', () => {
     expect(width).toBeLessThanOrEqual(375)
     await page.waitForTimeout(1100) // the placeholder gives way after a second
     expect(await brokenPictures(store)).toEqual([])
-    await page.screenshot({ path: '/tmp/stores-tab.png' })
+    await shot(page, 'stores-tab')
 
     await scrollToBottom(store)
     await expect(store.locator('.store__maker')).toHaveCount(23)
     await expect(store.locator('.list-footer')).toHaveText('我也是有底线的')
-    await page.screenshot({ path: '/tmp/stores-tab-bottom.png' })
+    await shot(page, 'stores-tab-bottom')
 
     await bar.getByText('首页').click()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -82,14 +83,14 @@ test.describe('the cloud-store list', () => {
     const list = cloudList(page)
     await expect(list.locator('.cloud__city-name')).toHaveText('杭州')
     await expect(list.locator('.cloud__card')).toHaveCount(20)
-    await page.screenshot({ path: '/tmp/stores-cloud-top.png' })
+    await shot(page, 'stores-cloud-top')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('user_latitude'))).toBe('30.25')
     expect(await page.evaluate(() => localStorage.getItem('user_longitude'))).toBe('120.17')
     await scrollToBottom(list)
     await expect(list.locator('.cloud__card')).toHaveCount(26)
     await expect(list.locator('.list-footer')).toHaveText('我也是有底线的')
     expect(await list.locator('.cloud').evaluate((el) => el.scrollWidth)).toBeLessThanOrEqual(375)
-    await page.screenshot({ path: '/tmp/stores-cloud.png' })
+    await shot(page, 'stores-cloud')
 
     const input = list.getByPlaceholder('搜索感兴趣的云店')
     await input.fill('良缘')

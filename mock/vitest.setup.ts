@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from './node'
 import { resetDb } from './db'
+import { installConsoleGuard } from '@/utils/testing/consoleGuard'
 
+installConsoleGuard()
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetDb()

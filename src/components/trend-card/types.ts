@@ -18,7 +18,7 @@ export type ShieldKind = 0 | 1
 export interface TrendCardEmits {
   checkUserToRoom: [trend: TiledTrend]
   setCollect: [trend: TiledTrend, index: number]
-  Notification: [index: number]
+  notification: [index: number]
   shieldTrendsFrom: [trend: TiledTrend, kind: ShieldKind]
   /** a page the card links to: the trend, the report form */
   menusTap: [url: string]

@@ -9,7 +9,7 @@ import { members } from '@mock/fixtures/members'
 import { centreMenus } from '@mock/fixtures/centre'
 import {
   chooseImage, currentPage, getStorageSync, getSystemInfoSync, makePhoneCall, navigateTo, pageMounted, reLaunch, resetNavigation,
-  setFileChooser, setStorageSync, showModal, showToast,
+  setFileChooser, setStorageSync, showModal, showToast, switchTab,
 } from '@/platform'
 import { registerFile } from '@/platform/files'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
@@ -227,7 +227,7 @@ describe('a visitor', () => {
   it('empties the return address before the sign-in link calls the gate', async () => {
     const w = await openCentre()
     $Cache.set(BACK_URL, '/pages/member_details/index?id=5')
-    await navigateTo({ url: '/pages/index/index' }).catch(() => undefined)
+    await switchTab({ url: '/pages/index/index' })
     await reLaunch({ url: '/pages/user/index' })
     await w.find('.centre__login').trigger('click')
     // the gate then remembers the centre itself, never the earlier page

@@ -10,10 +10,8 @@ interface HistoryState {
   tovelaDepth: number
 }
 
-let expectedPops = 0
-let afterPop: (() => void) | null = null
-// set while the stack follows a move the browser already made
-let followingBrowser = false
+/** What the sync needs of the browser window. */
+export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>
 
 function isOurs(s: unknown): boolean {
   return typeof (s as HistoryState | null)?.tovelaDepth === 'number'
@@ -27,14 +25,19 @@ function hashUrl(url: string): string {
   return `#${url}`
 }
 
-export function addressPage(): string {
-  const h = globalThis.location.hash.replace(/^#/, '')
+function addressPage(w: HistoryWindow): string {
+  const h = w.location.hash.replace(/^#/, '')
   return h && h !== '/' ? h : ''
 }
 
-export function attachHistory(entryUrl: string): void {
-  const w = globalThis.window
-  onNavChange((c) => {
+/** Opens the address's page (or the entry page) and keeps the two in step; returns the detach. */
+export function attachHistory(entryUrl: string, w: HistoryWindow = globalThis.window): () => void {
+  let expectedPops = 0
+  let afterPop: (() => void) | null = null
+  // set while the stack follows a move the browser already made
+  let followingBrowser = false
+
+  const stopNav = onNavChange((c) => {
     if (followingBrowser) return
     const depth = navState.stack.length - 1
     if (c.kind === 'push') w.history.pushState({ tovelaDepth: depth } satisfies HistoryState, '', hashUrl(c.url))
@@ -52,7 +55,7 @@ export function attachHistory(entryUrl: string): void {
     }
   })
 
-  w.addEventListener('popstate', (ev) => {
+  const onPop = (ev: PopStateEvent): void => {
     if (expectedPops > 0) {
       expectedPops--
       const fn = afterPop
@@ -75,11 +78,12 @@ export function attachHistory(entryUrl: string): void {
       expectedPops++
       w.history.go(depth - target)
     }
-  })
+  }
+  w.addEventListener('popstate', onPop)
 
   // an address typed or followed while the app is open opens that page on top
   function openTypedAddress(): void {
-    const url = addressPage() || entryUrl
+    const url = addressPage(w) || entryUrl
     const { path } = parseUrl(url)
     followingBrowser = true
     const opened = isTabPage(path) ? switchTab({ url }) : navigateTo({ url })
@@ -93,10 +97,14 @@ export function attachHistory(entryUrl: string): void {
       })
   }
 
-  const start = addressPage() || entryUrl
+  const start = addressPage(w) || entryUrl
   reLaunch({ url: start }).catch(() => {
     error(`the address "${start}" names no page; opening the entry page`)
     showToast({ title: '页面不存在' })
     void reLaunch({ url: entryUrl })
   })
+  return () => {
+    stopNav()
+    w.removeEventListener('popstate', onPop)
+  }
 }
