@@ -3,7 +3,7 @@ import { NETWORK_TIMEOUT } from '@/config'
 
 export interface HttpRequest {
   url: string
-  method?: 'GET' | 'POST'
+  method?: string
   headers?: Record<string, string>
   body?: string
   timeout?: number

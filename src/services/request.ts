@@ -41,35 +41,61 @@ export function urlOf(base: string, path: string, query?: QueryRecord): string {
   return `${url}${url.includes('?') ? '&' : '?'}${qs}`
 }
 
+export type HttpVerb = 'OPTIONS' | 'GET' | 'HEAD' | 'POST' | 'PUT' | 'DELETE' | 'TRACE' | 'CONNECT'
+
 export interface BaseRequest {
   base: string
-  method: 'GET' | 'POST'
+  method: HttpVerb
   path: string
-  query?: QueryRecord
-  body?: QueryRecord | unknown[]
+  /** for GET and HEAD: the query; for the other verbs: the body */
+  data?: QueryRecord | unknown[]
   form?: boolean
   token: string
   tokenHeader: string
 }
 
-/** The transport shared by the main and the CRM clients: one reply, parsed, or a rejection text. */
-export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
+export type TransportFailure = 'timeout' | 'network'
+
+const NOT_JSON = Symbol('not-json')
+
+/**
+ * The transport shared by the main and the CRM clients: address, headers (a
+ * fresh copy, the token added when held), body, one exchange. Resolves with
+ * the parsed reply body, or NOT_JSON; rejects with a TransportFailure.
+ */
+export async function exchange(req: BaseRequest): Promise<unknown> {
   const headers: Record<string, string> = { ...(req.form ? $config.HEADERPARAMS : $config.HEADER) }
   if (req.token) headers[req.tokenHeader] = req.token
-  const body = req.method !== 'POST' ? undefined : req.form ? encodePairs((req.body ?? {}) as QueryRecord) : JSON.stringify(req.body ?? {})
+  const inQuery = req.method === 'GET' || req.method === 'HEAD'
+  const body = inQuery ? undefined : req.form ? encodePairs((req.data ?? {}) as QueryRecord) : JSON.stringify(req.data ?? {})
   let res: HttpResponse
   try {
-    res = await httpRequest({ url: urlOf(req.base, req.path, req.method === 'GET' ? req.query : undefined), method: req.method, headers, body })
+    res = await httpRequest({ url: urlOf(req.base, req.path, inQuery ? (req.data as QueryRecord | undefined) : undefined), method: req.method, headers, body })
+  } catch (e) {
+    throw (e === 'timeout' ? 'timeout' : 'network') satisfies TransportFailure
+  }
+  try {
+    return JSON.parse(res.text) as unknown
+  } catch {
+    return NOT_JSON
+  }
+}
+
+/** A reply body that is a record (anything else is not a reply). */
+export function replyRecord(body: unknown): ApiReply<unknown> | null {
+  return body && body !== NOT_JSON && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply<unknown>) : null
+}
+
+/** The main interface's judgement: code 200 resolves, everything else rejects with a text. */
+export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
+  let body: unknown
+  try {
+    body = await exchange(req)
   } catch (e) {
     throw e === 'timeout' ? REQUEST_TEXTS.timeout : REQUEST_TEXTS.network
   }
-  let reply: ApiReply<T>
-  try {
-    reply = JSON.parse(res.text) as ApiReply<T>
-  } catch {
-    throw REQUEST_TEXTS.notJson
-  }
-  if (!reply || typeof reply !== 'object') throw REQUEST_TEXTS.notJson
+  const reply = replyRecord(body) as ApiReply<T> | null
+  if (!reply) throw REQUEST_TEXTS.notJson
   if (Number(reply.code) === 200) return reply
   throw (typeof reply.message === 'string' && reply.message) || (typeof reply.msg === 'string' && reply.msg) || REQUEST_TEXTS.fallback
 }
@@ -82,8 +108,7 @@ function main<T>(method: 'GET' | 'POST', path: string, data: QueryRecord | unkno
     base: $config.HTTP_REQUEST_URL,
     method,
     path,
-    query: method === 'GET' ? ((data ?? {}) as QueryRecord) : undefined,
-    body: method === 'POST' ? data : undefined,
+    data: data ?? {},
     form,
     token,
     tokenHeader: $config.TOKENNAME,

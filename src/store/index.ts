@@ -7,6 +7,7 @@ import { $Cache } from '@/utils/cache'
 import { log } from '@/platform'
 import { getUserInfo } from '@/services/userApi'
 import { setTokenProvider } from '@/services/request'
+import { setCrmTokenAccess } from '@/services/crmLoginGuard'
 import { tim } from '@/im/timClient'
 import type { MemberProfile } from '@/types/member'
 import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
@@ -71,6 +72,7 @@ export type AppState = ReturnType<typeof restore>
 export const useAppStore = defineStore('app', () => {
   const state = reactive(restore()) as AppState
   setTokenProvider(() => state.token)
+  setCrmTokenAccess({ read: () => state.crmToken, adopt: (t) => (state.crmToken = t) })
 
   // getters
   const token = computed(() => state.token)

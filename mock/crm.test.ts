@@ -1,0 +1,88 @@
+import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useAppStore } from '@/store'
+import {
+  crmLogin,
+  crmResourcesAllocation,
+  crmResourcesListApi,
+  crmSaleListApi,
+  crmStoreMatchListApi,
+  getCrmUser,
+  getCrmUserDetails,
+} from '@/services/crmApi'
+import type { CrmListQuery } from '@/types/crm'
+import { crmAccounts, crmCustomers } from './fixtures/crm'
+import { members } from './fixtures/members'
+
+const query = (patch: Partial<CrmListQuery> = {}) => ({ page: 1, limit: 100, searchValue: '', sex: 0, type: 0, sendShow: 0, region: '', ...patch }) as CrmListQuery
+
+let store: ReturnType<typeof useAppStore>
+beforeEach(() => {
+  setActivePinia(createPinia())
+  store = useAppStore()
+})
+
+async function signIn(account: string): Promise<void> {
+  const a = crmAccounts().find((x) => x.account === account)!
+  const res = await crmLogin({ account, password: a.password })
+  store.CRM_LOGIN({ crmToken: res.data.token })
+}
+
+describe('the fake CRM staff', () => {
+  it.each([
+    ['store_admin', '0'],
+    ['contract01', '1'],
+    ['pool01', '2'],
+    ['sale01', '3'],
+    ['service01', '4'],
+    ['order01', '5'],
+    ['pool_order', '2,5'],
+  ])('%s signs in and has the roles %s', async (account, role) => {
+    await signIn(account)
+    await expect(getCrmUser()).resolves.toMatchObject({ data: { mobileRole: role } })
+  })
+
+  it('refuses a wrong password and is never a customer of the pool', async () => {
+    await expect(crmLogin({ account: 'sale01', password: 'nope' })).rejects.toBe('账号或密码错误')
+    const staff = new Set(crmAccounts().map((a) => a.mobileUid))
+    expect(crmCustomers().some((m) => staff.has(Number(m.uid)))).toBe(false)
+    expect(members().filter((m) => staff.has(Number(m.uid))).every((m) => Number(m.uid) >= 2800 && Number(m.uid) < 2900)).toBe(true)
+  })
+
+  it('their pictures exist', () => {
+    for (const m of members().filter((x) => Number(x.uid) >= 2800 && Number(x.uid) < 2900))
+      expect(existsSync(resolve(__dirname, '../public', String(m.avatar).replace(/^\//, '')))).toBe(true)
+  })
+})
+
+describe('allocation in the fake pool', () => {
+  it('three customers handed to sale01 show in the assigned tab and in sale01\'s own resources; a give-up puts one in the public sea', async () => {
+    await signIn('store_admin')
+    const sea = (await crmSaleListApi(query({ type: 1 }))).data.list.slice(0, 3)
+    expect(sea).toHaveLength(3)
+    const ids = sea.map((r) => r.uid)
+    await crmResourcesAllocation({ spreadUid: 2803, reason: '', type: 0, id: ids.join(',') })
+    const assigned = (await crmResourcesListApi(query({ type: 1 }))).data.list.map((r) => r.uid)
+    expect(assigned).toEqual(expect.arrayContaining(ids))
+    await crmResourcesAllocation({ spreadUid: 0, reason: '', type: 1, id: String(ids[0]) })
+    await signIn('sale01')
+    const mine = (await crmSaleListApi(query({ type: 0 }))).data.list.map((r) => r.uid)
+    expect(mine).toEqual(expect.arrayContaining(ids.slice(1)))
+    expect(mine).not.toContain(ids[0])
+    expect((await getCrmUserDetails(ids[1])).data.spreadName).toBe('孙悦然')
+  })
+
+  it('the sex picker of the pool reads 1 as "女"', async () => {
+    const women = (await crmResourcesListApi(query({ sex: 1 }))).data.list
+    expect(women.length).toBeGreaterThan(0)
+    expect(women.every((r) => Number(r.sex) === 2)).toBe(true)
+  })
+
+  it('offers the store\'s matchmakers as staff', async () => {
+    const rows = (await crmStoreMatchListApi({ page: 1, limit: 100 })).data.list
+    expect(rows.map((r) => r.uid)).toEqual(expect.arrayContaining([2800, 2803, 2804]))
+    expect(rows.map((r) => r.uid)).not.toContain(2811)
+  })
+})
