@@ -16,6 +16,8 @@ const QUERIES: Record<string, string> = {
   'pages/news_list/index': 'id=1',
   'pages/news_details/index': 'id=1',
   'pages/users/user_report/index': 'id=7001',
+  'pages/activity_details/index': 'id=301',
+  'pages/activity_details/add_activity': 'id=301',
 }
 
 // the page table is read as text: its module needs the bundler

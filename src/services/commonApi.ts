@@ -4,7 +4,19 @@ import type { ListPage, PageQuery } from '@/types/api'
 import type { ImproveConfig } from '@/types/options'
 import type { RegionNode } from '@/types/region'
 import type { HotWallRow, IndexConfig, MemberListItem, SpecialArea, SpecialAreaRow } from '@/types/hall'
-import type { Activity, ActivityCategory } from '@/types/activity'
+import type {
+  Activity,
+  ActivityCategory,
+  GuestAnswer,
+  GuestSignUpBody,
+  MutualQuestion,
+  MutualResult,
+  Registrant,
+  RelationCounts,
+  RelationKind,
+  RelationUser,
+  RelationUserDetails,
+} from '@/types/activity'
 import type { ClaimableCoupon, UserCoupon } from '@/types/wallet'
 import type { Article, ArticleCategory, ArticleRow } from '@/types/article'
 
@@ -31,23 +43,24 @@ export const businessAcEdit = (form: QueryRecord) => mainRequest.post('business/
 export const getDouQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/getDou', body, open)
 export const getRegistrationCategoryList = () => mainRequest.get<ListPage<ActivityCategory>>('registration/category/list', {}, open)
 export const getRegistrationList = (query: PageQuery) => mainRequest.get<ListPage<Activity>>('registration/list', query, open)
-export const getFegistrationDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('registration/info', query, open)
-export const getRegistrationUserList = (id: number | string, query: PageQuery) => mainRequest.get<Rows>(`registration/user/list/${id}`, query, open)
-export const registrationTouristSeve = (form: QueryRecord) => mainRequest.post('registration/tourist/save', form, open)
-export const getAnswerList = (query: PageQuery) => mainRequest.get<Rows>('answer/list', query, open)
-export const getAnswerUserList = (query: PageQuery) => mainRequest.get<Rows>('answer/user/list', query, open)
+export const getFegistrationDetails = (query: { id: number | string }) => mainRequest.get<Activity | null>('registration/info', query, open)
+export const getRegistrationUserList = (id: number | string, query: PageQuery) =>
+  mainRequest.get<ListPage<Registrant>>(`registration/user/list/${encodeURIComponent(String(id))}`, query, open)
+export const registrationTouristSeve = (form: GuestSignUpBody) => mainRequest.post('registration/tourist/save', { ...form }, open)
+export const getAnswerList = (query: PageQuery) => mainRequest.get<ListPage<MutualQuestion>>('answer/list', query, open)
+export const getAnswerUserList = (query: PageQuery) => mainRequest.get<ListPage<GuestAnswer>>('answer/user/list', query, open)
 export const UserAskAnswerSave = (body: { answerId: unknown; title: string; uid: unknown; activityId: unknown; answer: string }) =>
   mainRequest.post('answer/user/save', body)
 export const UserAskAnswerUpdate = (body: { id: unknown; answerId: unknown; title: string; uid: unknown; activityId: unknown; answer: string }) =>
   mainRequest.post('answer/user/update', body)
-export const getRelationUserList = (query: PageQuery) => mainRequest.get<Rows>('relation/user', query, open)
+export const getRelationUserList = (query: PageQuery) => mainRequest.get<ListPage<RelationUser> & { total?: number }>('relation/user', query, open)
 export const getRelationUserDetails = (uid: number | string, aid: number | string) =>
-  mainRequest.get<Record<string, unknown>>(`relation/user/info?uid=${encodeURIComponent(String(uid))}&aid=${encodeURIComponent(String(aid))}`, {}, open)
-export const getRelationResult = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('relation/mutual/result', query)
-export const relationData = (id: number | string) => mainRequest.get<Record<string, number>>(`relation/data?id=${encodeURIComponent(String(id))}`)
-export const relationAdd = (id: unknown, type: unknown, activityId: unknown, category?: string) =>
+  mainRequest.get<RelationUserDetails | null>(`relation/user/info?uid=${encodeURIComponent(String(uid))}&aid=${encodeURIComponent(String(aid))}`, {}, open)
+export const getRelationResult = (query: { id: number | string }) => mainRequest.get<MutualResult | null>('relation/mutual/result', query)
+export const relationData = (id: number | string) => mainRequest.get<RelationCounts | null>(`relation/data?id=${encodeURIComponent(String(id))}`)
+export const relationAdd = (id: number | string, type: RelationKind, activityId: number | string, category?: string) =>
   mainRequest.post('relation/add', { id, type, activityId, category: category ?? 'relation' })
-export const relationDel = (id: unknown, type: unknown, activityId: unknown, category?: string) =>
+export const relationDel = (id: number | string, type: RelationKind, activityId: number | string, category?: string) =>
   mainRequest.post('relation/cancel', { id, type, activityId, category: category ?? 'relation' })
 
 // operations whose paths this client chose; the fake service answers the same paths

@@ -12,6 +12,7 @@ import type { ChatContact, ShortcutReply } from '@/types/chat'
 import type { IntroductionPackagePurchase, MemberLevel, PrivilegeOffers, RechargeData } from '@/types/purchase'
 import type { AccountStatistics, BillGroup, BillType, CoinRecord, SignMonthGroup, SignRecord, SignRewardDay, SignState } from '@/types/wallet'
 import type { ListPage } from '@/types/api'
+import type { ActivityAlipayBody, ActivitySignUpBody } from '@/types/activity'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
 
@@ -78,7 +79,9 @@ export const appWechat = (body: PayRequest) => mainRequest.post<WechatPayReply>(
 /** An introduction package or a dispatch order; paid from the balance the reply carries only its message. */
 export const makerString = (body: PayRequest) => mainRequest.post<Partial<WechatPayReply> | null>('user/string/buy', { ...body })
 /** A purchase paid by Alipay; `from` names its purpose. */
-export const newPayApp = (body: PayRequest) => mainRequest.post<AlipayReply>('pay/app/alipay', { ...body })
+/** A signed-in member's free sign-up to an activity or a mutual-selection event. */
+export const registrationSave = (body: ActivitySignUpBody) => mainRequest.post('registration/save', { ...body })
+export const newPayApp = (body: PayRequest | ActivityAlipayBody) => mainRequest.post<AlipayReply>('pay/app/alipay', { ...body })
 /** An Alipay purchase of an upgrade offer or a store-tool dispatch order. */
 export const alipayFull = (body: PayRequest) => mainRequest.post<AlipayReply>('pay/alipay/full', { ...body })
 

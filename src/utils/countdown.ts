@@ -46,3 +46,61 @@ export function useEndCountdown() {
 
   return { parts, start, stop }
 }
+
+/** The activity countdowns tick once a second; the first figures come one tick after the start. */
+export const ACTIVITY_TICK = 1000
+
+export const ZERO_PARTS: Readonly<CountdownParts> = { day: '00', time: '00', minute: '00', second: '00' }
+
+/** One countdown of a detail page: start replaces the one that runs; the page stops it when hidden. */
+export function useActivityCountdown(now: () => number = Date.now) {
+  const parts = ref<CountdownParts>({ ...ZERO_PARTS })
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function start(target: string | null): void {
+    stop()
+    if (!target) return
+    timer = setInterval(() => (parts.value = showtime(target, now())), ACTIVITY_TICK)
+  }
+
+  return { parts, start, stop, running: () => timer !== undefined }
+}
+
+interface CountdownRow {
+  id: number
+  showStatus?: number
+  endTime?: string
+  offTime?: string
+}
+
+/** The countdowns of a list's rows: one timer; rows under way or open get figures, the others none. */
+export function useRowsCountdown<R extends CountdownRow>(rows: () => readonly R[], target: (row: R) => string | null, now: () => number = Date.now) {
+  const figures = ref<Record<number, CountdownParts>>({})
+  let timer: ReturnType<typeof setInterval> | undefined
+
+  function tick(): void {
+    const next: Record<number, CountdownParts> = {}
+    for (const row of rows()) {
+      const t = target(row)
+      if (t) next[row.id] = showtime(t, now())
+    }
+    figures.value = next
+  }
+
+  function stop(): void {
+    if (timer !== undefined) clearInterval(timer)
+    timer = undefined
+  }
+
+  function start(): void {
+    stop()
+    timer = setInterval(tick, ACTIVITY_TICK)
+  }
+
+  return { figures, start, stop, running: () => timer !== undefined }
+}

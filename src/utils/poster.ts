@@ -3,6 +3,7 @@
 // Each screen gives its own QR text, background and list of steps.
 import QRCode from 'qrcode'
 import { canvasToTempFilePath, downloadFile, error as logError, hideLoading, saveImageToPhotosAlbum, showLoading, showToast, warn } from '@/platform'
+import { $config } from '@/config'
 import { errorText } from './pagedList'
 
 export const POSTER_TEXTS = {
@@ -13,6 +14,15 @@ export const POSTER_TEXTS = {
   saveFailed: '保存失败',
   failed: '海报生成失败',
 } as const
+
+/** The QR text of a poster: the web site's address followed by a page path (and its query). */
+export function posterLink(pagePath: string): string {
+  return `${$config.HTTP_H5_URL}${pagePath.startsWith('/') ? '' : '/'}${pagePath}`
+}
+
+/** The size of every poster, and of its QR canvas and margin. */
+export const POSTER_SIZE = { width: 750, height: 1190 } as const
+export const POSTER_QR = { size: 1000, margin: 10, side: 140 } as const
 
 /** Waits of the generator: after the QR code, and before the queued steps are drawn. */
 export const POSTER_WAITS = { afterQr: 300, beforeDraw: 100 } as const

@@ -1,3 +1,5 @@
 export { default as SignActivity } from './SignActivity.vue'
-export type { SignActivityProps } from './types'
+export { default as ActivityCard } from './ActivityCard.vue'
+export type { SignActivityProps, ActivityCardProps, ActivityCardEmits } from './types'
 export { STATUS_BADGES, statusBadge } from './status'
+export { activityPosterSteps, activityQrText } from './posterLayout'

@@ -7,3 +7,14 @@ export interface SignActivityProps {
   indexMember?: number
   whether?: boolean
 }
+
+export interface ActivityCardProps {
+  /** the activity drawn on the poster */
+  activityInfo: Activity
+  /** address of the poster's background */
+  posterImage?: string
+}
+
+export interface ActivityCardEmits {
+  (e: 'cardColse'): void
+}

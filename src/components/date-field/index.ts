@@ -1,0 +1,3 @@
+export { default as DateField } from './DateField.vue'
+export type { DateFieldProps } from './types'
+export { dateParts, readDay } from './day'

@@ -1,0 +1,163 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { createFakePaymentBridge } from '@mock/payment'
+import { API } from '@mock/reply'
+import { setPaymentBridge, showModal, showToast, type PaymentRequest } from '@/platform'
+import { setTokenProvider } from '@/services/request'
+import { appWechat, newPayApp, registrationSave } from '@/services/userApi'
+import { getFegistrationDetails } from '@/services/commonApi'
+import type { ActivitySignUpBody } from '@/types/activity'
+import { countdownTarget, priceRoad, runSignUp, shortTitle, signUpBody, signUpFaces, signUpPrice } from './activity'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await (await import('./testing/quietPlatform')).quietPlatform(importOriginal)),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const services = { registrationSave, appWechat, newPayApp }
+
+/** Records the bodies of the three calls a sign-up may make. */
+function watchCalls() {
+  const seen: { path: string; body: Record<string, unknown> }[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method !== 'POST') return
+    const path = new URL(request.url).pathname.replace(/^.*\/api\/front\//, '')
+    if (['registration/save', 'pay/app/wechat', 'pay/app/alipay'].includes(path)) seen.push({ path, body: (await request.clone().json()) as Record<string, unknown> })
+  })
+  return seen
+}
+
+beforeEach(() => {
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showModal).mockClear()
+  setTokenProvider(() => 'demo-token-1001')
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  setPaymentBridge(null)
+})
+
+describe('the price road', () => {
+  it.each([
+    [0, 'free'],
+    ['0', 'free'],
+    ['0.00', 'free'],
+    ['', 'free'],
+    [50, 'paid'],
+    ['19.9', 'paid'],
+    [undefined, 'missing'],
+    [null, 'missing'],
+    ['免费', 'missing'],
+    [-5, 'missing'],
+  ])('%j takes the %s road', (price, road) => expect(priceRoad(price)).toBe(road))
+
+  it.each([
+    [2, 'priceGirl'],
+    [1, 'priceBoys'],
+    [undefined, 'priceBoys'],
+    [0, 'priceBoys'],
+  ])('sex %j pays the %s', (sex, field) => {
+    const a = { priceBoys: 50, priceGirl: 0 }
+    expect(signUpPrice(a, sex)).toBe(a[field as keyof typeof a])
+  })
+})
+
+describe('the sign-up body', () => {
+  it('is built from the member and carries the WeChat number only when there is one', () => {
+    const member = { sex: 2, phone: '13800000001', age: 31, birthday: '1993-06-18', realName: '林晓晴', weixin: 'lxq_1993' }
+    expect(signUpBody(member, 1001, '302', { priceBoys: 99, priceGirl: 0 }, 1)).toEqual({
+      sex: 2, userId: 1001, phone: '13800000001', activityId: '302', age: 31, birthday: '1993-06-18', price: 0, type: 1, weixin: 'lxq_1993', name: '林晓晴',
+    })
+    expect(signUpBody({ ...member, weixin: '' }, 1001, 5, { priceBoys: 99, priceGirl: 0 }, 2)).not.toHaveProperty('weixin')
+  })
+})
+
+describe('running a sign-up', () => {
+  const body = (patch: Partial<ActivitySignUpBody> = {}): ActivitySignUpBody => ({
+    sex: 2, userId: 1001, phone: '13800000001', activityId: 302, age: 31, birthday: '1993-06-18', price: 0, type: 1, name: '林晓晴', ...patch,
+  })
+
+  it('a free one confirms, saves once and then runs the page step', async () => {
+    const seen = watchCalls()
+    const afterFree = vi.fn()
+    const outcome = await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree })
+    expect(outcome).toBe('signed')
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '确定报名', content: '是否确定要报名？' }))
+    expect(seen.map((s) => s.path)).toEqual(['registration/save'])
+    expect(afterFree).toHaveBeenCalledOnce()
+    expect((await getFegistrationDetails({ id: 302 })).data?.isShow).toBe(true)
+  })
+
+  it('a cancelled confirmation sends nothing', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    const seen = watchCalls()
+    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn() })).toBe('cancelled')
+    expect(seen).toEqual([])
+  })
+
+  it('a refused free sign-up shows the service text and does not run the page step', async () => {
+    server.use(http.post(`${API}/registration/save`, () => HttpResponse.json({ code: 500, message: '名额已满', data: null })))
+    const afterFree = vi.fn()
+    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree })).toBe('refused')
+    expect(toasts()).toContain('名额已满')
+    expect(afterFree).not.toHaveBeenCalled()
+  })
+
+  it('a missing price is refused with its message before anything is sent', async () => {
+    const seen = watchCalls()
+    expect(await runSignUp({ body: body({ price: undefined }), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn() })).toBe('badPrice')
+    expect(toasts()).toEqual(['活动价格有误'])
+    expect(showModal).not.toHaveBeenCalled()
+    expect(seen).toEqual([])
+  })
+
+  it('a paid one by WeChat sends the platform, price, kind 0 and the activity, without a confirmation', async () => {
+    const handed: PaymentRequest[] = []
+    setPaymentBridge(createFakePaymentBridge((req) => (handed.push(req), Promise.resolve('success'))))
+    const seen = watchCalls()
+    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'weixin', systemPlatform: 'ios', services, afterFree: vi.fn() })
+    expect(outcome).toBe('success')
+    expect(showModal).not.toHaveBeenCalled()
+    expect(seen).toEqual([{ path: 'pay/app/wechat', body: { from: 'weixinAppIos', price: 99, type: 0, memberId: 302 } }])
+    expect(handed[0]).toMatchObject({ provider: 'wxpay', orderInfo: { sign: 'MD5' } })
+    expect(toasts()).toContain('支付成功')
+  })
+
+  it('a paid one by Alipay sends the whole sign-up with the four purchase fields', async () => {
+    setPaymentBridge(createFakePaymentBridge(() => Promise.resolve('fail')))
+    const seen = watchCalls()
+    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'alipay', systemPlatform: 'android', services, afterFree: vi.fn() })
+    expect(outcome).toBe('fail')
+    expect(seen[0]).toEqual({
+      path: 'pay/app/alipay',
+      body: { ...body({ sex: 1, price: 99 }), payChannel: 'appAliPay', from: 'signups', memberId: 302, payType: 'alipay' },
+    })
+    expect(toasts()).toContain('支付失败')
+  })
+})
+
+describe('the details helpers', () => {
+  it.each([
+    [1, 'E'],
+    [2, 'O'],
+    [0, null],
+    [3, null],
+  ])('status %i counts towards %s', (showStatus, want) => {
+    expect(countdownTarget({ showStatus, endTime: 'E', offTime: 'O' })).toBe(want)
+  })
+
+  it('the title keeps seven characters and always ends with "..."', () => {
+    expect(shortTitle('读书会')).toBe('读书会...')
+    expect(shortTitle('春季心动互选活动第一期')).toBe('春季心动互选活...')
+  })
+
+  it('the faces are the first n sign-ups, then the default picture', () => {
+    const list = Array.from({ length: 12 }, (_, i) => ({ avatar: `/a${i}.png` }))
+    const faces = signUpFaces(list, 10)
+    expect(faces).toHaveLength(11)
+    expect(faces.at(-1)).toBe('/static/images/avatar.png')
+    expect(signUpFaces(undefined, 10)).toEqual(['/static/images/avatar.png'])
+  })
+})

@@ -1,0 +1,52 @@
+// What a detail page opened from a shared link or a QR code does first: bind
+// the promoter, read the id from the query or the scene, keep the purchase
+// kind, then run the page's loader.
+import type { PageQuery } from '@/platform'
+import { getApp } from '@/application'
+import { spread } from '@/services/userApi'
+import { useAppStore } from '@/store'
+import { formatMpQrCodeData, getUrlParams } from './qrScene'
+import { silenceBindingSpread } from './spreadBinder'
+import { Tips } from './tips'
+
+export const REFERRAL_DELAY = 2000
+export const MISSING_TEXT = '缺少参数无法查看'
+const HOME = '/pages/index/index'
+
+function decodeScene(scene: string): string {
+  try {
+    return decodeURIComponent(scene)
+  } catch {
+    return scene
+  }
+}
+
+/** Runs the entry; the loader gets the page's id. Resolves with the id, or '' when the page must leave. */
+export function runReferralEntry(query: PageQuery, loader: (id: string) => void): string {
+  const store = useAppStore()
+  // the share-link binding runs whatever follows, even when the page leaves
+  setTimeout(() => {
+    if (query.spread) {
+      getApp().globalData.spread = query.spread
+      spread(query.spread).catch(() => undefined)
+    }
+  }, REFERRAL_DELAY)
+  if (query.scene === undefined && !query.id) {
+    Tips({ title: MISSING_TEXT }, { url: HOME })
+    return ''
+  }
+  let id = query.id ?? ''
+  if (query.scene !== undefined) {
+    const fromScene = formatMpQrCodeData(getUrlParams(decodeScene(query.scene)))
+    if (fromScene.spread) {
+      getApp().globalData.spread = fromScene.spread
+      store.LOGING_TOSPREAD({ spread: fromScene.spread })
+      if (store.isLogin) setTimeout(() => spread(fromScene.spread).catch(() => undefined), REFERRAL_DELAY)
+    }
+    id = fromScene.id
+  }
+  store.PRODUCT_TYPE('type' in query ? query.type : 'normal')
+  loader(id)
+  if (store.isLogin) silenceBindingSpread()
+  return id
+}
