@@ -153,6 +153,7 @@ describe('the member face of a signed-in member', () => {
   it.each([
     ['no real-name map', { authentication: undefined, vip: false, perfection: undefined, phone: '' }, '未实名', '立即开通', '0%', true],
     ['a promoter', { isPromoter: true, authentication: { nameStatus: 0 } }, '未实名', '立即续费', '%', false],
+    ['an empty real-name map', { authentication: {} }, '未实名', '立即续费', '%', false],
   ])('with %s', async (_case, patch, badge, vipBtn, progress, bind) => {
     signIn(1001, patch as Partial<MemberProfile>)
     $Cache.setItem({ name: 'vipInfo', value: { vipBtn: '立即开通' } })
@@ -162,6 +163,17 @@ describe('the member face of a signed-in member', () => {
     expect(w.find('.centre__progress-text').text()).toContain(progress)
     expect(w.find('.centre__bind').exists()).toBe(bind)
     expect(tileNames(w).includes('推广中心')).toBe(Boolean((patch as Partial<MemberProfile>).isPromoter))
+  })
+
+  it('re-reads the record when the tab comes back, so a certification passed meanwhile shows', async () => {
+    signIn(1001, { authentication: { nameStatus: 0 } })
+    const w = await openCentre()
+    expect(w.find('.centre__badge').text()).toBe('未实名')
+    Object.assign(members().find((m) => m.uid === 1001)!, { authentication: { nameStatus: 1 } })
+    await navigateTo({ url: '/pages/users/user_certification/index' })
+    const { navigateBack } = await import('@/platform')
+    await navigateBack()
+    await vi.waitFor(() => expect(w.find('.centre__badge').text()).toBe('已实名'))
   })
 
   it('uses the nickname when the real name is empty', async () => {

@@ -1,7 +1,7 @@
 // Page life-cycle hooks for <script setup>. They attach to the page instance
 // that hosts the calling component, so a widget inside a page can listen too.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { PageHooks, PageInstance, PageQuery } from './stack'
+import { setNavigationBarTitle, type PageHooks, type PageInstance, type PageQuery } from './stack'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -28,3 +28,15 @@ export const onReady = (fn: () => void): void => register('ready', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
+
+/**
+ * A title setter bound to the calling page. A title that comes with a late reply
+ * lands on its own page even when another page was pushed on top meanwhile.
+ */
+export function usePageTitle(): (title: string) => void {
+  const page = usePage()
+  return (title) => {
+    if (page) page.title = title
+    else setNavigationBarTitle({ title })
+  }
+}

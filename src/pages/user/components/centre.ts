@@ -146,11 +146,11 @@ function wholeNumber(v: unknown): number | null {
   return Number.isNaN(n) ? null : n
 }
 
-/** "开通云店": the cloud-store offers, each written and opened in list order. */
+/** "开通云店": the cloud-store offer (the last one listed, as each one is stored in turn) opens one upgrade page. */
 export function goOpenCloudStore(offers: UpgradeOffer[]): void {
-  for (const offer of offers) {
-    if (Number(offer.role_type) !== 2) continue
-    setStorageSync(OPEN_STORE_KEY, offer)
-    void navigateTo({ url: OPEN_STORE_PAGE }).catch(ignore)
-  }
+  const cloud = offers.filter((offer) => Number(offer.role_type) === 2)
+  const offer = cloud[cloud.length - 1]
+  if (!offer) return
+  setStorageSync(OPEN_STORE_KEY, offer)
+  void navigateTo({ url: OPEN_STORE_PAGE }).catch(ignore)
 }

@@ -11,6 +11,7 @@ import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
 import Centre from '../index.vue'
+import { UploadAvatar } from '@/components/upload-avatar'
 import { benchFor } from './centre'
 import { base64Of } from './shareCode'
 
@@ -144,6 +145,27 @@ describe('the matchmaker face', () => {
     await flushPromises()
     expect(getStorageSync('open_store')).toEqual(centreMenus().routine_match_UPDATE![1])
     expect(opened()).toEqual(['/pages/match/open_store/index'])
+  })
+
+  it('"开通云店" with two cloud-store offers opens the upgrade page once, for the last offer', async () => {
+    const offers = centreMenus().routine_match_UPDATE!
+    offers.push({ ...offers[1], id: 13, name: '云店（年）', role_type: 2 })
+    const w = await openMatchFace({ makerLevel: 1 })
+    await w.find('.centre__action--store').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/match/open_store/index'])
+    expect(getStorageSync('open_store')).toMatchObject({ id: 13 })
+  })
+
+  it('a visitor tapping the avatar is sent to sign-in, with no picture sheet', async () => {
+    const w = await openMatchFace({}, false)
+    // creation already sent the visitor to sign-in: come back from it first
+    await reLaunch({ url: '/pages/user/index' })
+    vi.mocked(navigateTo).mockClear()
+    await w.find('.centre__avatar').trigger('click')
+    await flushPromises()
+    expect(opened()).toEqual(['/pages/users/login/index'])
+    expect(w.findComponent(UploadAvatar).props('uploadShow')).toBe(false)
   })
 
   it('a slide of the carousel refuses an offer the level already has, after storing it', async () => {

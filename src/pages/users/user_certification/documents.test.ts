@@ -7,7 +7,7 @@ import { API, fail } from '@mock/reply'
 import { certificationRecords, recordKey } from '@mock/fixtures/certification'
 import { optionDictionaries as improveConfig } from '@mock/fixtures/options'
 import { mountPage } from '@mock/pageHarness'
-import { currentPage, navigateTo, resetNavigation, setFileChooser, setNavigationBarTitle, showToast } from '@/platform'
+import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { OptionPicker } from '@/components/option-picker'
 import { setUploadTokenProvider } from '@/utils/upload'
@@ -19,7 +19,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -64,7 +63,6 @@ describe('the document form', () => {
     store.SETUID(1002)
     store.SEVEIMPROVE_CONFIG(improveConfig())
     vi.mocked(showToast).mockClear()
-    vi.mocked(setNavigationBarTitle).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })
     setUploadTokenProvider(() => 'demo-token-1002')
@@ -93,7 +91,7 @@ describe('the document form', () => {
 
   it('work: the typed fields and the uploaded proof go out; the proof replaces the sample', async () => {
     const w = await open('workStatus')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '工作认证...' })
+    expect(currentPage()?.title).toBe('工作认证...')
     expect(w.find('.doc-auth__sample img').attributes('src')).toBe('/sample.png')
     expect(w.find('.doc-auth__caption').text()).toBe('露出名字和完整编号')
     await w.find('input[name="corporateName"]').setValue('晨光科技')
@@ -139,7 +137,7 @@ describe('the document form', () => {
 
   it('an unknown label shows only the button and stops at the proof', async () => {
     const w = await open('otherStatus')
-    expect(setNavigationBarTitle).toHaveBeenCalledWith({ title: '房产认证...' })
+    expect(currentPage()?.title).toBe('房产认证...')
     expect(w.find('.doc-auth__row').exists()).toBe(false)
     expect(w.find('.doc-auth__submit').exists()).toBe(true)
     await submit(w)

@@ -7,7 +7,6 @@ import { API, fail } from '@mock/reply'
 import { reports } from '@mock/fixtures/payment'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
-import * as platform from '@/platform'
 import { useAppStore } from '@/store'
 import { setUploadTokenProvider } from '@/utils/upload'
 import { memberReportBody, reportTitle } from './report'
@@ -18,7 +17,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showLoading: vi.fn(),
   hideLoading: vi.fn(),
-  setNavigationBarTitle: vi.fn(),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -55,7 +53,6 @@ describe('the member report page', () => {
     store.LOGIN({ token: 'demo-token-1001' })
     store.SEVEIMPROVE_CONFIG({ complaint: REASONS })
     vi.mocked(showToast).mockClear()
-    vi.mocked(platform.setNavigationBarTitle).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/member_details/index?id=1002' })
     uploads = 0
@@ -89,7 +86,7 @@ describe('the member report page', () => {
     const w = await open()
     expect(w.find('.user-report__name').text()).toBe('陈子昂')
     expect(w.find('.user-report__id').text()).toBe('ID:1002')
-    expect(platform.setNavigationBarTitle).toHaveBeenCalledWith({ title: '陈子昂...' })
+    expect(currentPage()?.title).toBe('陈子昂...')
     expect(w.findAll('.user-report__chip').map((c) => c.text())).toEqual(['虚假资料', '骚扰辱骂'])
     expect(w.findAll('.user-report__chip--on').map((c) => c.text())).toEqual(['虚假资料'])
   })
@@ -137,6 +134,38 @@ describe('the member report page', () => {
     vi.runAllTimers()
     expect(currentPage()?.route).toBe('pages/users/user_report/index')
     expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('描述')
+  })
+
+  it('without an id says so and goes back, asking for no member', async () => {
+    let asked = 0
+    server.use(http.get(`${API}/user/details/:id`, () => {
+      asked++
+      return HttpResponse.json({ code: 200, message: 'ok', data: {} })
+    }))
+    const { wrapper } = await mountPage(UserReport, '/pages/users/user_report/index')
+    await flushPromises()
+    expect(toasts()).toEqual(['缺少参数无法查看'])
+    vi.runAllTimers()
+    expect(currentPage()?.route).toBe('pages/member_details/index')
+    await wrapper.find('textarea').setValue('描述')
+    await wrapper.find('form').trigger('submit')
+    await flushPromises()
+    expect(asked).toBe(0)
+    expect(reports()).toEqual([])
+  })
+
+  it('a name that arrives after sign-in was pushed titles the report page, not the sign-in page', async () => {
+    let answer: () => void = () => undefined
+    server.use(http.get(`${API}/user/details/:id`, () => new Promise<Response>((done) => {
+      answer = () => done(HttpResponse.json({ code: 200, message: 'ok', data: { uid: 1002, realName: '邓思琪' } }))
+    })))
+    const { page } = await mountPage(UserReport, '/pages/users/user_report/index?id=1002')
+    await navigateTo({ url: '/pages/users/login/index' })
+    await vi.waitFor(() => flushPromises())
+    answer()
+    await vi.waitFor(() => expect(page.title).toBe('邓思琪...'))
+    expect(currentPage()?.route).toBe('pages/users/login/index')
+    expect(currentPage()?.title).not.toBe('邓思琪...')
   })
 
   it('an unknown member leaves the card empty; the report still goes out', async () => {
