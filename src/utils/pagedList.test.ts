@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { FOOTER_END, FOOTER_MORE, usePagedList, type PageFetcher } from './pagedList'
+import { REQUEST_TEXTS } from '@/services/request'
+import { FOOTER_END, FOOTER_MORE, errorText, usePagedList, type PageFetcher } from './pagedList'
 
 /** A fetcher whose replies the test hands out one by one. */
 function controlled<T>() {
@@ -125,4 +126,15 @@ describe('usePagedList', () => {
     await list.loadMore()
     expect([list.page.value, list.finished.value, list.rows.value.length]).toEqual([4, true, 6])
   })
+})
+
+describe('the text of a failure', () => {
+  it.each([
+    ['a service message', '名额已满', undefined, '名额已满'],
+    ['a service message over a page fallback', '名额已满', '保存失败', '名额已满'],
+    ['the generic text, no page fallback', REQUEST_TEXTS.fallback, undefined, REQUEST_TEXTS.fallback],
+    ['the generic text under a page fallback', REQUEST_TEXTS.fallback, '保存失败，您并没有修改', '保存失败，您并没有修改'],
+    ['an error object', new Error('坏了'), '保存失败', '坏了'],
+    ['nothing at all', undefined, undefined, '加载失败'],
+  ])('%s', (_case, e, fallback, shown) => expect(errorText(e, fallback)).toBe(shown))
 })

@@ -1,6 +1,7 @@
 // One paged list: page from 1, rows appended, one request at a time, the end
 // reached on a page shorter than the limit. The screen only says what to fetch.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { REQUEST_TEXTS } from '@/services/request'
 
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -34,10 +35,15 @@ export interface PagedList<T> {
 
 export type PageFetcher<T> = (query: { page: number; limit: number }) => Promise<T[] | null | undefined>
 
-export function errorText(e: unknown, fallback = '加载失败'): string {
+/**
+ * The text of a failure. A page's own fallback also wins over the request client's
+ * generic text, which only says that the service gave no message.
+ */
+export function errorText(e: unknown, fallback?: string): string {
+  if (fallback && e === REQUEST_TEXTS.fallback) return fallback
   if (typeof e === 'string' && e) return e
   if (e instanceof Error && e.message) return e.message
-  return fallback
+  return fallback ?? '加载失败'
 }
 
 export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOptions<T> = {}): PagedList<T> {

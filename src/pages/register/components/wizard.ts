@@ -11,6 +11,7 @@ import { optionList } from '@/utils/improveConfig'
 import { HOME_PAGE, toLogin } from '@/utils/loginGuard'
 import { getCityList } from '@/utils/region'
 import { Tips } from '@/utils/tips'
+import { errorText } from '@/utils/pagedList'
 import {
   ADVANCE_DELAY,
   AFTER_REGISTRATION,
@@ -162,7 +163,7 @@ export function useRegisterWizard(kind: WizardKind) {
       await userRole(body)
     } catch (e) {
       submitting = false
-      Tips({ title: (typeof e === 'string' && e) || '保存失败，您并没有修改' }, { tab: 3, url: 1 })
+      Tips({ title: errorText(e, '保存失败，您并没有修改') }, { tab: 3, url: 1 })
       return
     }
     const role = Number(record.roles)

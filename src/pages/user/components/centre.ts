@@ -11,6 +11,7 @@ import { $Cache } from '@/utils/cache'
 import { toLogin } from '@/utils/loginGuard'
 import { goPage } from '@/utils/navGuard'
 import { Tips } from '@/utils/tips'
+import { errorText } from '@/utils/pagedList'
 import { useAvatarUpload } from '@/utils/avatarUpload'
 import { jamps } from '@/components/columns'
 import { sourcesOf } from '@/components/upload-avatar'
@@ -99,7 +100,7 @@ export function useAvatarChange(store: AppStore) {
     try {
       await userExamine({ isExamine: 0, uid: store.uid ?? 0, avatar: url || '' })
     } catch (e) {
-      Tips({ title: (typeof e === 'string' && e) || '头像更换失败，您并没有修改' }, { tab: 3, url: 1 })
+      Tips({ title: errorText(e, '头像更换失败，您并没有修改') }, { tab: 3, url: 1 })
       return
     }
     store.changInfo({ amount1: 'avatar', amount2: url })

@@ -114,8 +114,8 @@ describe('saving', () => {
     expect(edits).toEqual([{ uid: 0, nickname: '晴川新', phone: '13800000001', avatar: '/static/images/avatar-f1.svg' }])
     expect(toasts()).toEqual(['保存成功'])
     expect(store.userInfo?.avatar).toBe('/static/images/avatar-f1.svg')
-    // only the avatar is written back here
-    expect(store.userInfo?.nickname).toBe('晴川')
+    // the centre and this page read the new name from the store
+    expect(store.userInfo?.nickname).toBe('晴川新')
     expect(members().find((m) => m.uid === 1001)?.nickname).toBe('晴川新')
     expect(currentPage()?.route).toBe(PREVIOUS.slice(1))
   })
@@ -144,12 +144,17 @@ describe('saving', () => {
     expect(store.userInfo?.avatar).toBe(uploaded)
   })
 
-  it('a rejected save shows the rejection text and still goes back', async () => {
-    server.use(http.post(`${API}/user/edit`, () => fail('昵称含有敏感词')))
+  it.each([
+    ['its text', '昵称含有敏感词', '昵称含有敏感词'],
+    ['no text', '', '保存失败，您并没有修改'],
+  ])('a rejected save with %s shows %s and still goes back', async (_case, message, shown) => {
+    server.use(http.post(`${API}/user/edit`, () => fail(message)))
     const store = signIn(1001)
     const w = await open()
+    await w.find('input[name="nickname"]').setValue('晴川新')
     await save(w)
-    expect(toasts()).toEqual(['昵称含有敏感词'])
+    expect(toasts()).toEqual([shown])
+    expect(store.userInfo?.nickname).toBe('晴川')
     expect(store.userInfo?.avatar).toBe('/static/images/avatar-f1.svg')
     expect(currentPage()?.route).toBe(PREVIOUS.slice(1))
   })

@@ -92,6 +92,7 @@ describe('the password page', () => {
     [{}, '请输入新密码'],
     [{ password: 'abc123' }, '请确认新密码'],
     [{ password: 'abc123', qr_password: 'abc123' }, '请输入验证码'],
+    [{ password: 'abc123', qr_password: 'abc124', captcha: '123456' }, '两次输入的密码不一致！'],
   ])('submitting %j stops with %s', async (values, text) => {
     signIn()
     await open()
@@ -109,7 +110,7 @@ describe('the password page', () => {
     expect(asked[1]).toEqual({ path: 'sendCode', body: { phone: '13800000001' } })
     expect(w.find('.user-pwd__code').attributes('disabled')).toBeDefined()
     // a rule-breaking password is not checked again on submit
-    await fill({ password: 'abc12', qr_password: 'abc12x', captcha: '123456' })
+    await fill({ password: 'abc12', qr_password: 'abc12', captcha: '123456' })
     server.use(http.post(`${API}/register/reset`, () => ok(null, '密码修改成功')))
     await submit()
     expect(asked[2]).toEqual({ path: 'register/reset', body: { account: '13800000001', captcha: '123456', password: 'abc12' } })
