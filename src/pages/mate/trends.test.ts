@@ -90,13 +90,15 @@ describe('loading', () => {
     expect(w.get('.trend__sex').attributes('src')).toBe('/pages/mate/static/sex1.gif')
   })
 
-  it('a failed trend load shows nothing, keeps the title and loads no comments', async () => {
+  it('a failed trend load says why, keeps the title, loads no comments and offers no comment bar', async () => {
     signIn(1001)
     const { w, page } = await open('id=999')
     expect(page.title).toBe('查看动态')
     expect(w.find('.trend__card').exists()).toBe(false)
     expect(commentAsks()).toEqual([])
-    expect(toasts()).toEqual([])
+    expect(toasts()).toHaveLength(1)
+    expect(w.find('.empty-page').text()).toBe(toasts()[0])
+    expect(w.find('.trend__bar').exists()).toBe(false)
   })
 
   it.each([
