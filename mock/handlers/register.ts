@@ -39,6 +39,8 @@ export const handlers = [
           salary: Number(body.salary ?? 0),
         })
       }
+      // the chosen name is also the account's name: the generated "用户…" one goes
+      if (facts.realName) facts.nickname = facts.realName
       const record = labelled({ ...list[at], ...facts })
       // a finished registration counts as such, whatever the role asked for
       record.perfection = Math.max(REGISTERED, Number(record.perfection ?? 0))

@@ -172,6 +172,8 @@ describe('the member wizard', () => {
     expect(body.placeProvince).toBeGreaterThan(0)
     expect(body.placeArea).toBeGreaterThan(0)
     await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
+    // the account page shows the chosen name, not the generated one
+    expect(members().find((m) => m.uid === 1003)).toMatchObject({ realName: '新人小李', nickname: '新人小李' })
     expect(store.userInfo).toMatchObject({ avatar: '/uploads/me.jpg', perfection: 28, isRole: 1 })
     expect(store.isRole).toBe(1)
     expect(getStorageSync(ISROLE)).toBe(1)

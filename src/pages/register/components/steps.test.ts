@@ -68,10 +68,23 @@ describe('nickname', () => {
   it('a refused check shows nothing and emits nothing', async () => {
     server.use(http.get(`${API}/user/realName/check`, () => fail('busy')))
     const w = mount(MemberOneNew)
+    await w.find('input').setValue('雨桐')
     await w.find('.reg-next').trigger('click')
     await flushPromises()
     expect(w.emitted('inputRealName')).toBeUndefined()
     expect(toasts()).toEqual([])
+  })
+
+  it.each(['', '   '])('an empty name (%j) is refused before any check', async (typed) => {
+    let asked = 0
+    server.use(http.get(`${API}/user/realName/check`, () => (asked++, ok(false))))
+    const w = mount(MemberOneNew)
+    await w.find('input').setValue(typed)
+    await w.find('.reg-next').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['请输入昵称'])
+    expect(asked).toBe(0)
+    expect(w.emitted('inputRealName')).toBeUndefined()
   })
 })
 
@@ -105,6 +118,20 @@ describe('birthday', () => {
     await chips(w, '.member-birthday__months')[month - 1].trigger('click')
     await chips(w, '.member-birthday__days')[0].trigger('click')
     expect(w.emitted('birthdays')).toEqual([[answer]])
+  })
+
+  it('a year changed after the month rebuilds the day cells: the new year is sent, 29 February only in a leap year', async () => {
+    const list = [{ id: 1, name: '80后', yuer_name: '19', yuer: ['88', '89'] }]
+    const w = mount(MemberTwo, { props: { birthdayList: list } })
+    await chips(w, '.member-birthday__years')[0].trigger('click')
+    await chips(w, '.member-birthday__months')[1].trigger('click')
+    expect(chips(w, '.member-birthday__days')).toHaveLength(29)
+    await tab(w, '年')
+    await chips(w, '.member-birthday__years')[1].trigger('click')
+    await tab(w, '日')
+    expect(chips(w, '.member-birthday__days')).toHaveLength(28)
+    await chips(w, '.member-birthday__days')[9].trigger('click')
+    expect(w.emitted('birthdays')).toEqual([['1989-02-10']])
   })
 
   it('February of a leap year offers 29 days', async () => {
@@ -188,6 +215,14 @@ describe('region', () => {
     await entries(w)[0].trigger('click')
     await entries(w)[0].trigger('click')
     expect(w.emitted('addresss')).toEqual([[{ provinceId: 2, pcityId: 21, areaId: 211 }]])
+  })
+
+  it('a city without areas finishes the step with area 0', async () => {
+    const hainan = [node(3, '海南省', [node(31, '三沙市', []), node(32, '儋州市')])]
+    const w = mount(MemberFive, { props: { district: hainan, provinceList: [...hainan], cityList: [], areaList: [] } })
+    await entries(w)[0].trigger('click')
+    await entries(w)[1].trigger('click')
+    expect(w.emitted('addresss')).toEqual([[{ provinceId: 3, pcityId: 32, areaId: 0 }]])
   })
 
   it('an empty tree offers nothing', () => {
