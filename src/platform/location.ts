@@ -1,4 +1,6 @@
 // The phone's position.
+import { openURL } from './system'
+
 export interface Position {
   latitude: number
   longitude: number
@@ -16,8 +18,18 @@ export function getLocation(timeout = 10000): Promise<Position> {
   })
 }
 
-/** Shows a position on the system map; a browser uses only the coordinates and the name. */
+/** A web map centred on the position: what a browser can open in place of the system map. */
+export function mapAddress(p: Position & { scale?: number }): string {
+  const lat = Number(p.latitude)
+  const lon = Number(p.longitude)
+  const zoom = Math.min(19, Math.max(3, Math.round(Number(p.scale) || 17)))
+  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lon}#map=${zoom}/${lat}/${lon}`
+}
+
+/**
+ * Shows a position on the system map. A browser opens a web map outside the app:
+ * the app's own document is never replaced, so the app keeps working.
+ */
 export function openLocation(p: Position & { name?: string; address?: string; scale?: number }): void {
-  const q = `${p.latitude},${p.longitude}`
-  globalThis.location.href = `geo:${q}?q=${encodeURIComponent(q + (p.name ? `(${p.name})` : ""))}`
+  openURL(mapAddress(p))
 }

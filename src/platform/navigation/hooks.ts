@@ -40,3 +40,11 @@ export function usePageTitle(): (title: string) => void {
     else setNavigationBarTitle({ title })
   }
 }
+
+/** A title-bar colour setter bound to the calling page (a page whose bar follows the theme). */
+export function usePageBarColor(): (color: string) => void {
+  const page = usePage()
+  return (color) => {
+    if (page) page.barColor = color
+  }
+}

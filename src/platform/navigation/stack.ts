@@ -27,6 +27,8 @@ export interface PageInstance {
   hooks: PageHooks
   /** title bar text; starts from the page table */
   title: string
+  /** title bar colour set at run time (the theme's colour); the page table's otherwise */
+  barColor?: string
   loaded: boolean
   visible: boolean
   refreshing: boolean

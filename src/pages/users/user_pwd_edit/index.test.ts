@@ -9,6 +9,7 @@ import { mountPage } from '@mock/pageHarness'
 import { currentPage, navigateTo, resetNavigation, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
+import { $Cache } from '@/utils/cache'
 import UserPwdEdit from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -60,6 +61,16 @@ afterEach(() => {
 })
 
 describe('the password page', () => {
+  it.each([
+    ['theme1', '#e93323'],
+    ['theme3', '#42CA4D'],
+  ])('with %s draws its bar in the theme colour %s', async (theme, colour) => {
+    $Cache.set('theme', theme)
+    signIn()
+    await open()
+    expect(currentPage()?.barColor).toBe(colour)
+  })
+
   it('loads its own record and shows the number masked', async () => {
     signIn()
     await open()

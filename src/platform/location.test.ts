@@ -1,0 +1,22 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mapAddress, openLocation } from './location'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('the system map in a browser', () => {
+  it('opens a web map outside the app and leaves the app document where it is', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const before = window.location.href
+    openLocation({ latitude: 30.2741, longitude: 120.1551, name: '西湖店' })
+    expect(open).toHaveBeenCalledWith('https://www.openstreetmap.org/?mlat=30.2741&mlon=120.1551#map=17/30.2741/120.1551', '_blank', 'noopener')
+    expect(window.location.href).toBe(before)
+  })
+
+  it.each([
+    [{ latitude: 1, longitude: 2, scale: 5 }, '#map=5/1/2'],
+    [{ latitude: 1, longitude: 2, scale: 40 }, '#map=19/1/2'],
+    [{ latitude: 1, longitude: 2 }, '#map=17/1/2'],
+  ])('keeps the zoom of %j within the map\'s range', (p, end) => {
+    expect(mapAddress(p).endsWith(end)).toBe(true)
+  })
+})
