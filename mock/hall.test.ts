@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { getUserList } from '@/services/commonApi'
+import { findPage } from '@/pages'
 import { members } from './fixtures/members'
 import { activities, indexConfig, specialAreas } from './fixtures/hall'
 import { CROWD_FIRST_UID, CROWD_SIZE, crowdMembers } from './fixtures/crowd'
@@ -78,5 +79,18 @@ describe('the feed', () => {
     const hz = new Set(members().filter((m) => m.placeCityName === '杭州市').map((m) => m.uid))
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => hz.has(r.uid))).toBe(true)
+  })
+})
+
+describe('the menu entries of the fake', () => {
+  // pages that open and close at once without their id
+  const NEEDS_ID = ['pages/news_list/index', 'pages/news_details/index', 'pages/special_area/index', 'pages/member_details/index']
+  it('open pages of the page table, with the id their page needs', () => {
+    const config = indexConfig()
+    for (const entry of [...config.menus, ...config.matchMenus, ...config.banner]) {
+      const [path, query = ''] = String(entry.url).replace(/^\//, '').split('?')
+      expect(findPage(path), entry.url).toBeTruthy()
+      if (NEEDS_ID.includes(path)) expect(new URLSearchParams(query).get('id'), entry.url).toMatch(/^\d+$/)
+    }
   })
 })

@@ -36,10 +36,14 @@ export const IM_APP_ID = Number(env.VITE_IM_APP_ID || 0)
 export const MAP_KEY = env.VITE_MAP_KEY || ''
 
 /** Addresses of the documents shown in the in-app web page. */
+// the fake build has no web site: it shows its own copies, served beside the app
+const FAKE_BUILD = !env.VITE_HTTP_REQUEST_URL
+const documentAt = (site: string, own: string) => (FAKE_BUILD ? `/docs/${own}.html` : `${$config.HTTP_H5_URL}/agreement/${site}`)
+
 export const documentUrls = Object.freeze({
-  userAgreement: env.VITE_USER_AGREEMENT_URL || `${$config.HTTP_H5_URL}/agreement/user`,
-  privacyPolicy: env.VITE_PRIVACY_POLICY_URL || `${$config.HTTP_H5_URL}/agreement/privacy`,
-  logoffTerms: env.VITE_LOGOFF_TERMS_URL || `${$config.HTTP_H5_URL}/agreement/logoff`,
+  userAgreement: env.VITE_USER_AGREEMENT_URL || documentAt('user', 'user-agreement'),
+  privacyPolicy: env.VITE_PRIVACY_POLICY_URL || documentAt('privacy', 'privacy-policy'),
+  logoffTerms: env.VITE_LOGOFF_TERMS_URL || documentAt('logoff', 'logoff-terms'),
 })
 
 /** Host of the emoji pictures that message texts refer to. */

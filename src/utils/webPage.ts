@@ -1,10 +1,16 @@
 // The address the in-app web page shows.
 
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i
+/** The app's own documents, served beside the app (the fake build's agreement pages). */
+const OWN_DOCUMENT = /^\/docs\/[a-z0-9-]+\.html$/
 
-/** Only web addresses are shown inside the app; anything else (javascript:, data:, relative paths) is refused. */
+/**
+ * Only web addresses and the app's own documents are shown inside the app;
+ * anything else (javascript:, data:, other relative paths) is refused.
+ */
 export function isWebAddress(url: string): boolean {
-  return WEB_ADDRESS.test(url.trim())
+  const text = url.trim()
+  return WEB_ADDRESS.test(text) || OWN_DOCUMENT.test(text)
 }
 
 /**
