@@ -17,6 +17,16 @@ describe('agreement consent', () => {
     expect(w.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
   })
 
+  it.each([
+    ['the box', '.agreement-consent__check'],
+    ['the words beside it', '.agreement-consent__toggle span:last-child'],
+  ])('a tap on %s ticks, and opens no document', async (_what, target) => {
+    const w = mount(AgreementConsent, { props: { modelValue: false } })
+    await w.find(target).trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([[true]])
+    expect(currentPage()?.route).toBe('pages/users/login/index')
+  })
+
   it('opens the document in the in-app web page under its title', async () => {
     const w = mount(AgreementConsent, { props: { modelValue: false, url: 'https://h5.example/terms?a=1', title: '注销须知', docs: '《注销须知》' } })
     expect(w.text()).toContain('我已阅读并同意《注销须知》')

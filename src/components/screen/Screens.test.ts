@@ -140,6 +140,13 @@ describe('search', () => {
     expect(navigateTo).toHaveBeenCalledWith({ url })
     expect(w.emitted('onColse')).toBeUndefined()
   })
+
+  it('Enter in the search box searches as the mark does', async () => {
+    const w = open()
+    await w.find('.screens__input').setValue('晓晴')
+    await w.find('.screens__input').trigger('keyup', { key: 'Enter' })
+    expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/index/screen?name=%E6%99%93%E6%99%B4' })
+  })
 })
 
 it('draws nothing while screenShow is false', () => {
