@@ -80,7 +80,9 @@ test.describe('update check', () => {
     )
     const screen = visiblePage(page)
     await expect(screen.locator('.van-nav-bar__title')).toHaveText('检查更新')
-    await expect(screen.getByText('KDRW')).toBeVisible()
+    await expect(screen.locator('.app-update__name')).toHaveText('Tovela')
+    // the logo is a drawn picture, loaded
+    await expect.poll(() => screen.locator('.app-update__logo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await expect(screen.getByText('Version 2.2')).toBeVisible()
   }
 

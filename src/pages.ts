@@ -179,7 +179,7 @@ export const entryPagePath = 'pages/index/index'
 
 export const windowDefaults: Required<Pick<PageWindowOptions, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor' | 'navigationStyle' | 'enablePullDownRefresh'>> = {
   navigationBarTextStyle: 'black',
-  navigationBarTitleText: 'KDRW',
+  navigationBarTitleText: 'Tovela',
   navigationBarBackgroundColor: '#fff',
   backgroundColor: '#F8F8F8',
   navigationStyle: 'default',
