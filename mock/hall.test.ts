@@ -87,7 +87,7 @@ describe('the menu entries of the fake', () => {
   const NEEDS_ID = ['pages/news_list/index', 'pages/news_details/index', 'pages/special_area/index', 'pages/member_details/index']
   it('open pages of the page table, with the id their page needs', () => {
     const config = indexConfig()
-    for (const entry of [...config.menus, ...config.matchMenus, ...config.banner]) {
+    for (const entry of [...(config.menus ?? []), ...(config.matchMenus ?? []), ...(config.banner ?? [])]) {
       const [path, query = ''] = String(entry.url).replace(/^\//, '').split('?')
       expect(findPage(path), entry.url).toBeTruthy()
       if (NEEDS_ID.includes(path)) expect(new URLSearchParams(query).get('id'), entry.url).toMatch(/^\d+$/)
