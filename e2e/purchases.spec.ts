@@ -40,7 +40,7 @@ test('super membership is bought and the held record turns vip at once', async (
   await expect(screen).toContainText('你未开通超级会员')
   await expect(screen.locator('.super-member__privilege')).toHaveCount(6)
   await screen.locator('.super-member__level').nth(2).click()
-  await expect(screen.locator('.super-member__due')).toHaveText('需支付¥238')
+  await expect(screen.locator('.super-member__due')).toHaveText('需支付¥238.00')
   await shot(page, 'purchases-super', { fullPage: true })
   await screen.getByRole('button', { name: '支付并开通' }).click()
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
@@ -72,15 +72,64 @@ test('a coin package is bought by Alipay from the top-up page', async ({ page })
   await open(page, 'pages/users/user_payment/index')
   const screen = visiblePage(page)
   await expect(screen.locator('.user-payment__tile')).toHaveCount(4)
-  await expect(screen.getByRole('button', { name: '立即支付6元' })).toBeVisible()
+  await expect(screen.getByRole('button', { name: '立即支付6.00元' })).toBeVisible()
   await screen.locator('.user-payment__tile').nth(3).click()
   await screen.locator('[data-pay="alipay"]').click()
   await shot(page, 'purchases-topup')
-  await screen.getByRole('button', { name: '立即支付298元' }).click()
+  await screen.getByRole('button', { name: '立即支付298.00元' }).click()
   await expect(providerSheet(page)).toContainText('支付宝（模拟）')
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
   await expect(toast(page)).toHaveText('支付成功')
   await expect(page).toHaveURL(/user_money/)
   expect((await requests(page))['pay/app/alipay']).toBe(1)
+  expect(problems).toEqual([])
+})
+
+for (const [name, path, button, request] of [
+  ['coin top-up', 'pages/users/user_payment/index', '立即支付6.00元', 'pay/app/wechat'],
+  ['introduction packages', 'pages/users/user_stringing/index', '确定购买并支付', 'user/string/buy'],
+  ['super membership', 'pages/users/super_member/index', '支付并开通', 'pay/app/wechat'],
+  ['top placement', 'pages/users/user_topping/index', '确定购买并支付', 'pay/app/wechat'],
+] as const) {
+  test(`a double tap and a tap during the success toast on the ${name} page make one order and one provider sheet`, async ({ page }) => {
+    await signInAs(page, 1001)
+    const problems = watchConsole(page)
+    await open(page, path)
+    const pay = visiblePage(page).getByRole('button', { name: button })
+    await expect(pay).toBeEnabled()
+    await pay.dblclick()
+    await expect(providerSheet(page)).toHaveCount(1)
+    await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+    await expect(toast(page)).toHaveText('支付成功')
+    await page.waitForTimeout(700)
+    await expect(pay).toBeDisabled()
+    await pay.click({ force: true })
+    await expect(page).toHaveURL(/user_money/)
+    await expect(providerSheet(page)).toHaveCount(0)
+    expect((await requests(page))[request]).toBe(1)
+    expect(problems).toEqual([])
+  })
+}
+
+test('after a coin top-up the top-up page, the account page and the pay sheet show the service\'s balances', async ({ page }) => {
+  await signInAs(page, 1001)
+  const problems = watchConsole(page)
+  await open(page, 'pages/users/user_payment/index')
+  const screen = visiblePage(page)
+  await expect(screen.locator('.user-payment__balance-figure')).toHaveText('128.50')
+  await screen.locator('.user-payment__tile').nth(1).click()
+  await screen.getByRole('button', { name: '立即支付30.00元' }).click()
+  await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  // the account page: 300 coins held before, 300 bought
+  await expect(page).toHaveURL(/user_money/)
+  await expect(visiblePage(page).locator('.user-money__integral')).toHaveText('600')
+  // the top-up page keeps the money balance the service holds
+  await open(page, 'pages/users/user_payment/index')
+  await expect(visiblePage(page).locator('.user-payment__balance-figure')).toHaveText('128.50')
+  // the pay sheet of an unpaid order offers the same balance
+  await open(page, 'pages/chat_news/index?type=1')
+  await visiblePage(page).locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
+  await expect(page.locator('.payment [data-pay="yue"]')).toContainText('￥128.50')
   expect(problems).toEqual([])
 })

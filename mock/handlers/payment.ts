@@ -3,9 +3,12 @@ import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
 import { members } from '../fixtures/members'
 import { crowdMembers } from '../fixtures/crowd'
 import { preOrders } from '../fixtures/orders'
+import { boughtPackages, rechargeOffers, STRING_PACKAGE_CREDITS, stringPackages } from '../fixtures/purchases'
 import {
   INTRO_FEES,
+  directPurchases,
   introCredits,
+  type FakeDirectPurchase,
   introOrders,
   orderComments,
   orderCoupons,
@@ -26,8 +29,7 @@ import type { PaymentRequest } from '@/platform/payment'
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
 const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
 
-function now(): string {
-  const d = new Date()
+function dayText(d: Date): string {
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
@@ -82,9 +84,36 @@ function markPaid(o: FakeIntroOrder, payType: string): void {
   Object.assign(o, { paid: true, payType, orderStatus: '待沟通', orderStatusMsg: '红娘将尽快与您联系' })
 }
 
+
+/** What a paid direct purchase gives: coins, or introduction credits and the bought package. */
+function deliver(p: FakeDirectPurchase): void {
+  const member = members().find((m) => m.uid === p.uid)
+  if (!member) return
+  if (p.what === 'recharge') {
+    const row = rechargeOffers().rechargeQuota?.find((r) => r.id === p.id)
+    if (row) member.integral = Number(member.integral ?? 0) + Number(row.giveMoney ?? 0)
+    return
+  }
+  const pack = stringPackages().find((x) => x.id === p.id)
+  const credits = STRING_PACKAGE_CREDITS[p.id] ?? 0
+  if (!pack || !credits) return
+  introCredits().set(p.uid, introCredits().get(p.uid) + credits)
+  const start = new Date()
+  const end = new Date(start.getTime() + Number(pack.sday ?? 0) * 86_400_000)
+  const rows = boughtPackages().get(p.uid) ?? []
+  rows.unshift({ id: Date.now(), simage: pack.simage, title: pack.title, stips: pack.stips, sprice: pack.sprice, createTime: dayText(start), endTime: dayText(end), surplusNum: credits, second: credits, status: 1 })
+  boughtPackages().set(p.uid, rows)
+}
+
 /** The simulated provider reports a finished payment to the service, as a real one notifies it. */
 export function settleProviderPayment(req: PaymentRequest): boolean {
   const key = typeof req.orderInfo === 'string' ? req.orderInfo : String(req.orderInfo.prepayid ?? '')
+  const bought = directPurchases().get(key)
+  if (bought) {
+    directPurchases().delete(key)
+    deliver(bought)
+    return true
+  }
   const orderNo = providerOrders().get(key)
   const o = orderNo ? introOrders().get(orderNo) : undefined
   if (!o) return false
@@ -110,20 +139,33 @@ function jsConfigOf(prepay: string): JsConfig {
 /** A direct purchase's price as the service takes it: a positive number of at most 50000. */
 const priceOk = (v: unknown) => typeof v === 'number' && v > 0 && v <= 50000
 
+/** What a direct purchase's body buys, when the fake delivers it: a coin package or an introduction package. */
+function purchaseOf(uid: number, body: PayRequest, path: 'wechat' | 'string' | 'alipay'): FakeDirectPurchase | undefined {
+  if (path === 'wechat' && Number(body.type) === 0 && body.rechar_id) return { uid, what: 'recharge', id: Number(body.rechar_id) }
+  if (path === 'string' && body.stringId) return { uid, what: 'string', id: Number(body.stringId) }
+  if (path === 'alipay' && body.from === 'recharge' && body.memberId) return { uid, what: 'recharge', id: Number(body.memberId) }
+  if (path === 'alipay' && body.from === 'string' && body.memberId) return { uid, what: 'string', id: Number(body.memberId) }
+  return undefined
+}
+
 /** The WeChat Pay half of a direct purchase: the platform value in `from`, then the provider's order data. */
-function wechatPurchase(body: PayRequest) {
+function wechatPurchase(body: PayRequest, bought?: FakeDirectPurchase) {
   if (body.from !== 'weixinAppIos' && body.from !== 'weixinAppAndroid') return fail('支付渠道有误')
   if (!priceOk(body.price)) return fail('金额有误')
   if (!on(paySwitches().payWeixinOpen)) return fail('微信支付未开启')
-  return ok({ jsConfig: jsConfigOf(`wx_prepay_${nonce()}`) })
+  const prepay = `wx_prepay_${nonce()}`
+  if (bought) directPurchases().set(prepay, bought)
+  return ok({ jsConfig: jsConfigOf(prepay) })
 }
 
 /** The Alipay half: the signed order text handed to the provider unchanged. */
-function alipayPurchase(body: PayRequest, purposes: readonly string[]) {
+function alipayPurchase(body: PayRequest, purposes: readonly string[], bought?: FakeDirectPurchase) {
   if (!purposes.includes(String(body.from))) return fail('支付渠道有误')
   if (!priceOk(body.price)) return fail('金额有误')
   if (!on(paySwitches().aliPayStatus)) return fail('支付宝支付未开启')
-  return ok({ alipayRequest: `app_id=fake&subject=${body.from}&total_amount=${body.price}&nonce=${nonce()}&sign=FAKE` })
+  const alipayRequest = `app_id=fake&subject=${body.from}&total_amount=${body.price}&nonce=${nonce()}&sign=FAKE`
+  if (bought) directPurchases().set(alipayRequest, bought)
+  return ok({ alipayRequest })
 }
 
 export const handlers = [
@@ -194,7 +236,7 @@ export const handlers = [
         meetingPlace: body.meetingPlace,
         orderStatus: '待支付',
         orderStatusMsg: '订单待支付',
-        createTime: now(),
+        createTime: dayText(new Date()),
         orderUserInfo: personOf(target),
         storeOrderFollowList: [],
         preOrderNo: body.preOrderNo,
@@ -247,19 +289,33 @@ export const handlers = [
 
   http.get(`${API}/pay/config`, signedIn(() => ok({ ...paySwitches() }))),
 
-  http.post(`${API}/pay/app/wechat`, signedIn(async (_uid, { request }) => wechatPurchase(await bodyOf<PayRequest>(request)))),
-  http.post(`${API}/pay/app/alipay`, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['recharge', 'member', 'string', 'signups']))),
+  http.post(
+    `${API}/pay/app/wechat`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<PayRequest>(request)
+      return wechatPurchase(body, purchaseOf(uid, body, 'wechat'))
+    }),
+  ),
+  http.post(
+    `${API}/pay/app/alipay`,
+    signedIn(async (uid, { request }) => {
+      const body = await bodyOf<PayRequest>(request)
+      return alipayPurchase(body, ['recharge', 'member', 'string', 'signups'], purchaseOf(uid, body, 'alipay'))
+    }),
+  ),
   http.post(`${API}/pay/alipay/full`, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['appAliPay']))),
   http.post(
     `${API}/user/string/buy`,
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
-      if (body.payType !== 'yue') return wechatPurchase(body)
+      const bought = purchaseOf(uid, body, 'string')
+      if (body.payType !== 'yue') return wechatPurchase(body, bought)
       if (!priceOk(body.price)) return fail('金额有误')
       const member = members().find((m) => m.uid === uid)
       const balance = cents(member?.nowMoney)
       if (!member || balance < cents(body.price)) return fail('余额不足')
       member.nowMoney = yuan(balance - cents(body.price))
+      if (bought) deliver(bought)
       return ok(null, '购买成功')
     }),
   ),

@@ -91,6 +91,12 @@ export function shownEntries<T extends PayModeEntry>(entries: readonly T[]): T[]
   return entries.filter((e) => e.payStatus === 1)
 }
 
+/** The chosen position while its entry is shown, else the first shown entry's; -1 when none is shown. */
+export function shownChoice(entries: readonly PayModeEntry[], chosen: number): number {
+  if (entries[chosen]?.payStatus === 1) return chosen
+  return entries.findIndex((e) => e.payStatus === 1)
+}
+
 // ---- amounts
 
 /** An amount as a decimal number; NaN for anything that is not one. */

@@ -1,12 +1,11 @@
 // The pay part that every package page shares: the two pay methods with the
-// service's switches, the chosen one, the platform value and a debounced buy
+// service's switches, the chosen one, the platform value and a guarded buy
 // that runs the phone payment sequence.
 import { reactive, ref } from 'vue'
 import { getPayConfig } from '@/services/orderApi'
 import { useAppStore } from '@/store'
 import type { PayKind } from '@/types/payment'
-import { Debounce } from './debounce'
-import { applyPaySwitches, directPayModes, runPhonePayment, wechatChannel, type DirectOutcome, type DirectPurchase } from './payment'
+import { applyPaySwitches, directPayModes, runPhonePayment, shownChoice, wechatChannel, type DirectOutcome, type DirectPurchase } from './payment'
 
 /** Where a paid package takes the member: the account page. */
 export const ACCOUNT_PAGE = '/pages/users/user_money/index'
@@ -20,13 +19,8 @@ export function usePurchaseForm() {
   const payType = ref<PayKind>('weixin')
   const curActive = ref(0)
   const from = ref(wechatChannel(store.systemPlatform))
-
-  /** A failure leaves both methods shown. */
-  function payConfig(): Promise<void> {
-    return getPayConfig()
-      .then((res) => void applyPaySwitches(cartArr, res.data))
-      .catch(() => undefined)
-  }
+  /** from the tap until the reply, and through the move after a success */
+  const busy = ref(false)
 
   function payItem(index: number): void {
     const entry = cartArr[index]
@@ -35,15 +29,37 @@ export function usePurchaseForm() {
     payType.value = entry.value
   }
 
-  /** Pays with the chosen method; the screen says what it buys. */
-  function pay(order: PurchaseOrder): Promise<DirectOutcome> {
-    return runPhonePayment({ ...order, kind: payType.value, systemPlatform: store.systemPlatform })
+  /** A failure leaves both methods shown; a hidden chosen method gives way to the first one shown. */
+  function payConfig(): Promise<void> {
+    return getPayConfig()
+      .then((res) => {
+        applyPaySwitches(cartArr, res.data)
+        const shown = shownChoice(cartArr, curActive.value)
+        if (shown >= 0 && shown !== curActive.value) payItem(shown)
+      })
+      .catch(() => undefined)
   }
 
-  /** A submit handler for the pay button: a double tap starts one attempt. */
+  /** Pays with the chosen method; the screen says what it buys. A call while one runs is dropped. */
+  async function pay(order: PurchaseOrder): Promise<DirectOutcome | 'busy'> {
+    if (busy.value) return 'busy'
+    busy.value = true
+    let outcome: DirectOutcome | undefined
+    try {
+      outcome = await runPhonePayment({ ...order, kind: payType.value, systemPlatform: store.systemPlatform })
+      return outcome
+    } finally {
+      // a success leaves the page by its move, so the page stays busy until it is gone
+      if (outcome !== 'success') busy.value = false
+    }
+  }
+
+  /** A submit handler for the pay button: a tap while a payment runs starts nothing. */
   function submitter(order: () => PurchaseOrder) {
-    return Debounce(() => void pay(order()))
+    return () => {
+      if (!busy.value) void pay(order())
+    }
   }
 
-  return { cartArr, payType, curActive, from, payConfig, payItem, pay, submitter }
+  return { cartArr, payType, curActive, from, busy, payConfig, payItem, pay, submitter }
 }

@@ -7,6 +7,8 @@ export interface PackagePayFormProps {
   curActive: number
   /** the pay button's text */
   buttonText: string
+  /** a payment runs: the button takes no tap */
+  busy?: boolean
   /** the agreement named under the button; without one the line is left out */
   agreement?: string
 }

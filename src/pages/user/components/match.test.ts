@@ -121,7 +121,7 @@ describe('the matchmaker face', () => {
     await vi.waitFor(() => expect(asked.filter((a) => a.path === 'commission')).toHaveLength(1))
     await flushPromises()
     expect(w.findAll('.centre__figure b').map((b) => b.text())).toEqual(['', '', '', '0'])
-    expect(w.find('.centre__earnings').text()).toBe('￥0')
+    expect(w.find('.centre__earnings').text()).toBe('￥0.00')
     expect(names(w, '.centre__bench')).toEqual([])
     expect(toasts()).toEqual([])
   })

@@ -247,15 +247,16 @@ describe('the checkout screen', () => {
     expect(w.find('.order-confirm__card .order-confirm__row').exists()).toBe(true)
   })
 
-  it('with WeChat Pay switched off and nothing chosen still pays by WeChat Pay', async () => {
+  it('with WeChat Pay switched off marks the first entry shown and pays that way', async () => {
     const { paySwitches } = await import('@mock/fixtures/payment')
     paySwitches().payWeixinOpen = 0
+    paySwitches().yuePayStatus = 0
     const w = await open()
-    expect(w.findAll('.order-confirm__pay').map((r) => r.attributes('data-pay'))).toEqual(['yue', 'alipay'])
+    expect(w.findAll('.order-confirm__pay').map((r) => r.attributes('data-pay'))).toEqual(['alipay'])
+    expect(w.find('[data-pay="alipay"]').classes()).toContain('order-confirm__pay--on')
     await w.find('.order-confirm__submit').trigger('click')
     await flushPromises()
-    expect(bodies).toEqual([expect.objectContaining({ payType: 'weixin' })])
-    expect(toasts()).toEqual(['微信支付未开启'])
+    expect(bodies).toEqual([expect.objectContaining({ payType: 'alipay' })])
     expect(ordersOf(PRE)).toHaveLength(1)
   })
 
@@ -306,11 +307,19 @@ describe('the checkout screen', () => {
     expect(ordersOf(PRE)[0].couponId).toBe(0)
   })
 
-  it('a pre-order that fails to load shows the message, zero fees and every entry', async () => {
+  it('a pre-order that fails to load says why, and a tap on "立即结算" makes no order and no payment', async () => {
     const w = await open('/pages/users/order_confirm/index?preOrderNo=missing')
     expect(toasts()).toEqual(['预下单订单不存在'])
-    expect(w.find('.order-confirm__due').text()).toBe('待支付:￥0')
+    expect(w.find('.order-confirm__problem').text()).toBe('预下单订单不存在')
+    expect(w.find('.order-confirm__due').text()).toBe('待支付:￥0.00')
     expect(w.findAll('.order-confirm__pay')).toHaveLength(3)
+    const created: string[] = []
+    server.events.on('request:start', ({ request }) => void (request.url.endsWith('/order/create') && created.push(request.url)))
+    await w.find('.order-confirm__submit').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['预下单订单不存在', '预下单订单不存在'])
+    expect(created).toEqual([])
+    expect(bodies).toEqual([])
   })
 
   it('sends a visitor to sign in, and loads once the member is signed in', async () => {

@@ -138,6 +138,7 @@ export function createSettlement() {
     }
     busy = true
     showLoading({ title: '订单支付中' })
+    let outcome: SettleOutcome | undefined
     try {
       if (!created || created.preOrderNo !== input.body.preOrderNo) {
         try {
@@ -149,9 +150,11 @@ export function createSettlement() {
           return 'invalid'
         }
       }
-      return await pay(created.orderNo, input)
+      outcome = await pay(created.orderNo, input)
+      return outcome
     } finally {
-      busy = false
+      // a paid or failed order moves the page on: no second tap until it has gone
+      if (outcome !== 'paid' && outcome !== 'failed') busy = false
     }
   }
 

@@ -21,9 +21,9 @@ describe('the packages', () => {
     const w = await open()
     expect(w.text()).toContain('你未开通超级会员')
     expect(w.findAll('.super-member__level')[0].classes()).toContain('super-member__level--on')
-    expect(w.find('.super-member__due').text()).toBe('需支付¥30')
+    expect(w.find('.super-member__due').text()).toBe('需支付¥30.00')
     await w.findAll('.super-member__level')[2].trigger('click')
-    expect(w.find('.super-member__due').text()).toBe('需支付¥238')
+    expect(w.find('.super-member__due').text()).toBe('需支付¥238.00')
   })
 
   it('with no levels shows a price of 0 and paying stops at the zero amount', async () => {
@@ -31,7 +31,7 @@ describe('the packages', () => {
     signIn(1002)
     provider('success')
     const w = await open()
-    expect(w.find('.super-member__due').text()).toBe('需支付¥0')
+    expect(w.find('.super-member__due').text()).toBe('需支付¥0.00')
     await pay(w)
     expect(toasts()).toEqual(['充值金额不能为0'])
     expect(asked.some((a) => a.path === 'pay/app/wechat')).toBe(false)

@@ -31,11 +31,11 @@ describe('the account page', () => {
     expect(wrapper.findAll('.user-money__rule')).toHaveLength(4)
   })
 
-  it('shows 0 for amounts the reply lacks, and keeps them when the statistics are refused', async () => {
+  it('shows 0.00 for amounts the reply lacks, and keeps them when the statistics are refused', async () => {
     accountStats().delete(1001)
     h.signIn(1001)
     const { wrapper } = await h.open(AccountPage, '/pages/users/user_money/index')
-    expect(text(wrapper, '.user-money__order-sum')).toBe('0')
+    expect(text(wrapper, '.user-money__order-sum')).toBe('0.00')
     server.use(http.get(`${API}/user/balance`, () => fail('服务繁忙')))
     await navigateTo({ url: '/pages/users/user_integral/index' })
     await navigateBack()

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
+import { members } from '@mock/fixtures/members'
 import { currentPage } from '@/platform'
-import { provider, purchasePage, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
 import TopUp from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
@@ -17,16 +18,16 @@ describe('the coin packages', () => {
     const w = await open()
     expect(w.find('.user-payment__balance').text().replace(/\s/g, '')).toBe('余额128.50Zorin币')
     expect(w.findAll('.user-payment__tile')[0].classes()).toContain('user-payment__tile--on')
-    expect(w.find('button').text()).toBe('立即支付6元')
+    expect(w.find('button').text()).toBe('立即支付6.00元')
     await w.findAll('.user-payment__tile')[1].trigger('click')
-    expect(w.find('button').text()).toBe('立即支付30元')
+    expect(w.find('button').text()).toBe('立即支付30.00元')
   })
 
   it('shows the earlier price and the discount of a package on offer', async () => {
     signIn(1001)
     const w = await open()
     const offer = w.findAll('.user-payment__tile')[1]
-    expect(offer.find('.user-payment__original').text()).toBe('￥38')
+    expect(offer.find('.user-payment__original').text()).toBe('￥38.00')
     expect(offer.find('.user-payment__discount').text()).toBe('限时8折')
     expect(w.findAll('.user-payment__tile')[0].find('.user-payment__discount').exists()).toBe(false)
   })
@@ -46,16 +47,35 @@ describe('the coin packages', () => {
 })
 
 describe('paying', () => {
-  it('by WeChat Pay raises the held balance by the price, not the coins, and moves to the account page', async () => {
+  it.each([
+    ['WeChat Pay', 'weixin', 'pay/app/wechat'],
+    ['Alipay', 'alipay', 'pay/app/alipay'],
+  ])('by %s reloads the member record: the balances are the service\'s, nothing is added on the phone', async (_n, kind, path) => {
     const store = signIn(1001)
+    provider('success')
+    const w = await open()
+    await w.findAll('.user-payment__tile')[1].trigger('click')
+    await w.find(`[data-pay="${kind}"]`).trigger('click')
+    const before = { nowMoney: members().find((m) => m.uid === 1001)!.nowMoney, integral: Number(members().find((m) => m.uid === 1001)!.integral) }
+    await pay(w)
+    expect(bodies(path)).toHaveLength(1)
+    await vi.waitFor(() => expect(bodies('user')).toHaveLength(1))
+    await settle()
+    // the fake credits the 300 coins of the package, and the money balance stays
+    expect(store.userInfo.nowMoney).toBe(before.nowMoney)
+    expect(store.userInfo.integral).toBe(before.integral + 300)
+    expect(w.find('.user-payment__balance-figure').text()).toBe(String(before.nowMoney))
+    expect(toasts()).toEqual(['支付成功'])
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_money/index'))
+  })
+
+  it('sends the chosen package in the WeChat Pay body', async () => {
+    signIn(1001)
     provider('success')
     const w = await open()
     await w.findAll('.user-payment__tile')[1].trigger('click')
     await pay(w)
     expect(bodies('pay/app/wechat')).toEqual([{ from: 'weixinAppAndroid', price: 30, type: 0, rechar_id: 32 }])
-    expect(store.userInfo.nowMoney).toBe(158.5)
-    expect(toasts()).toEqual(['支付成功'])
-    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_money/index'))
   })
 
   it('by Alipay sends the package as memberId and leaves the held balance', async () => {

@@ -112,15 +112,17 @@ describe('buying', () => {
     expect(currentPage()?.route).toBe(URL.slice(1))
   })
 
-  it('with WeChat Pay switched off hides its entry but still pays that way until Alipay is tapped', async () => {
+  it('with WeChat Pay switched off marks Alipay, the only entry shown, and pays by it', async () => {
     paySwitches().payWeixinOpen = '0'
     signIn(1001)
     provider('success')
     const w = await open()
     expect(w.findAll('[data-pay]').map((e) => e.attributes('data-pay'))).toEqual(['alipay'])
+    expect(w.find('[data-pay="alipay"]').attributes('aria-checked')).toBe('true')
     await pay(w)
-    expect(bodyOf('user/string/buy')).toHaveLength(1)
-    expect(toasts()).toEqual(['微信支付未开启'])
+    expect(bodyOf('user/string/buy')).toHaveLength(0)
+    expect(bodyOf('pay/app/alipay')).toHaveLength(1)
+    expect(toasts()).toEqual(['支付成功'])
   })
 
   it('starts one purchase for a double tap', async () => {
@@ -131,5 +133,39 @@ describe('buying', () => {
     await w.find('form').trigger('submit')
     await settle()
     expect(bodyOf('user/string/buy')).toHaveLength(1)
+  })
+})
+
+describe('what a bought package gives', () => {
+  it.each([
+    ['WeChat Pay', 'weixin'],
+    ['Alipay', 'alipay'],
+  ])('by %s: its credits are added where the checkout and the account read them', async (_n, kind) => {
+    const { introCredits } = await import('@mock/fixtures/payment')
+    const { boughtPackages } = await import('@mock/fixtures/purchases')
+    const { members } = await import('@mock/fixtures/members')
+    signIn(1001)
+    provider('success')
+    const before = introCredits().get(1001)
+    const rows = boughtPackages().get(1001)?.length ?? 0
+    const w = await open()
+    await w.findAll('.user-stringing__item')[1].trigger('click')
+    await w.find(`[data-pay="${kind}"]`).trigger('click')
+    await pay(w)
+    expect(toasts()).toEqual(['支付成功'])
+    expect(introCredits().get(1001)).toBe(before + 3)
+    expect(members().find((m) => m.uid === 1001)?.remainingRedLine).toBe(before + 3)
+    expect(boughtPackages().get(1001)).toHaveLength(rows + 1)
+    expect(boughtPackages().get(1001)?.[0]).toMatchObject({ title: '三次牵线', surplusNum: 3, status: 1 })
+  })
+
+  it('a cancelled payment gives nothing', async () => {
+    const { introCredits } = await import('@mock/fixtures/payment')
+    signIn(1001)
+    provider('cancel')
+    const before = introCredits().get(1001)
+    const w = await open()
+    await pay(w)
+    expect(introCredits().get(1001)).toBe(before)
   })
 })
