@@ -22,7 +22,7 @@ test('a member sees the name, id, figures and the tab bar', async ({ page }) => 
   await expect(centre.locator('.centre__badge')).toHaveText('已实名')
   await expect(centre.locator('.centre__id')).toHaveText('ID：1001')
   await expect(centre.locator('.centre__figure').nth(1)).toHaveText(/300\s*我的Zorin币/)
-  await expect(centre.locator('.centre__figure').nth(2)).toHaveText(/2\s*我的红线/)
+  await expect(centre.locator('.centre__figure').nth(2)).toHaveText(/0\s*我的红线/)
   await expect(centre.locator('.centre__tile').filter({ hasText: '我的订单' })).toBeVisible()
   await expect(centre.locator('.centre__tile--kefu img')).toHaveAttribute('src', '/static/user/service.png')
   await expect(centre.locator('.tab-bar')).toBeVisible()

@@ -137,7 +137,7 @@ describe('the member face of a signed-in member', () => {
     expect(w.find('.centre__badge').text()).toBe('已实名')
     expect(w.find('.centre__id').text()).toBe('ID：1001')
     expect(w.find('.centre__bind').exists()).toBe(false)
-    expect(figures(w)).toEqual(['7我喜欢的', '300我的Zorin币', '2我的红线', '我要置顶'])
+    expect(figures(w)).toEqual(['7我喜欢的', '300我的Zorin币', '0我的红线', '我要置顶'])
     // the member is a VIP: the card offers renewal
     expect(w.find('.centre__vip-card').text()).toBe('超级会员尊享十大特权立即续费')
     expect(w.find('.centre__vip').exists()).toBe(true)

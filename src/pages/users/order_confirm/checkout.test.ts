@@ -328,7 +328,6 @@ describe('the checkout screen', () => {
     const w = await open()
     expect(currentPage()?.route).toBe('pages/users/login/index')
     store.LOGIN({ token: 'demo-token-1001' })
-    await flushPromises()
-    expect(w.find('.order-confirm__name').text()).toContain('思齐')
+    await vi.waitFor(() => expect(w.find('.order-confirm__name').text()).toContain('思齐'))
   })
 })
