@@ -1,8 +1,9 @@
-// Every built screen opens at 375x812, for a visitor and for a member,
-// without an uncaught error or an error line in the console.
+// Every built screen opens at 375x812, for a visitor and for a member, shows
+// its landmark once the fake service has answered, and writes no error.
 import { existsSync, readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
+import { expect, test, type Locator } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { appReady, fakeSettled, visible } from './support/page'
 
 // queries that the screens need to show a record
 const QUERIES: Record<string, string> = {
@@ -18,12 +19,46 @@ const QUERIES: Record<string, string> = {
   'pages/users/user_report/index': 'id=7001',
   'pages/activity_details/index': 'id=301',
   'pages/activity_details/add_activity': 'id=301',
+  'pages/users/user_certification/housing_auth': 'card=educationStatus',
+}
+
+/** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
+type Landmark = string | { css: string }
+
+// A screen with a title bar needs no entry: its landmark is its title from the
+// page table. A screen that draws its own bar, sets its title at run time, or
+// whose title says little of its content names its landmark here.
+const LANDMARKS: Record<string, Landmark> = {
+  'pages/index/index': { css: '.hall__header' },
+  'pages/mate_index/index': { css: '.mate__header' },
+  'pages/store/index': { css: '.store__card' },
+  'pages/user/index': { css: '.centre__name' },
+  'pages/chat_news/index': { css: '.chat-news__tabs' },
+  'pages/member_details/index': { css: '.details__name' },
+  'pages/news_list/index': { css: '.news-list__row' },
+  'pages/news_details/index': { css: '.news-details__title' },
+  'pages/users/web_page/index': { css: 'iframe.web-page__view' },
+  'pages/users/user_certification/housing_auth': { css: '.doc-auth__row' },
+  'pages/users/user_report/index': '举报对象',
+  'pages/users/wechat_login/index': { css: '.wechat-login__picture' },
+  'pages/users/app_login/index': '立即绑定',
 }
 
 // the page table is read as text: its module needs the bundler
 const table = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')
 const paths = [...table.matchAll(/\{path: "([^"]+)"/g)].map((m) => m[1])
+const titles = new Map([...table.matchAll(/\{path: "([^"]+)",.*?navigationBarTitleText: "([^"]*)"/g)].map((m) => [m[1], m[2]]))
 const built = paths.filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url)))
+
+function landmarkOf(path: string): Landmark {
+  const mark = LANDMARKS[path] ?? titles.get(path)
+  if (!mark) throw new Error(`the screen ${path} has no title: name its landmark in LANDMARKS of e2e/smoke.spec.ts`)
+  return mark
+}
+
+function locate(shown: Locator, mark: Landmark): Locator {
+  return (typeof mark === 'string' ? shown.getByText(mark) : shown.locator(mark.css)).first()
+}
 
 for (const who of ['visitor', 'member'] as const) {
   test.describe(`every screen, as a ${who}`, () => {
@@ -36,8 +71,21 @@ for (const who of ['visitor', 'member'] as const) {
         })
         const query = QUERIES[path]
         await page.goto(`/#/${path}${query ? `?${query}` : ''}`)
-        await expect(page.locator('.page-host:visible')).toHaveCount(1)
-        await page.waitForTimeout(1200)
+        await appReady(page)
+        const shown = visible(page)
+        await expect(shown).toHaveCount(1)
+        await fakeSettled(page)
+        // a visitor may be sent on (to sign in): the landmark is the one of the screen shown
+        const shownLandmark = async (): Promise<string> => {
+          const route = (await shown.getAttribute('data-page')) ?? ''
+          if (!(await locate(shown, landmarkOf(route)).isVisible())) return `no landmark on ${route}`
+          const drawn = await shown.locator('.page-host__scroll').evaluate((el) => (el as HTMLElement).innerText.trim() !== '' || el.querySelector('img, canvas, video, iframe') !== null)
+          // an empty screen is fine only while it says why (a refusal for a visitor)
+          const says = await page.locator('.van-toast:visible, .van-dialog:visible').count()
+          return drawn || says ? route : `nothing drawn on ${route}`
+        }
+        if (who === 'member') await expect.poll(shownLandmark).toBe(path)
+        else await expect.poll(shownLandmark).toMatch(/^pages\//)
         expect(problems).toEqual([])
       })
     }

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from './node'
 import { resetDb } from './db'
+import { clearFakeDelays } from './delay'
 import { installConsoleGuard } from '@/utils/testing/consoleGuard'
 
 installConsoleGuard()
@@ -10,5 +11,8 @@ beforeEach(() => {
   resetDb()
   globalThis.localStorage?.clear()
 })
-afterEach(() => server.resetHandlers())
+afterEach(() => {
+  server.resetHandlers()
+  clearFakeDelays()
+})
 afterAll(() => server.close())

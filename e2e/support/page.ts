@@ -16,3 +16,29 @@ export async function brokenPictures(page: Page): Promise<string[]> {
     .locator('img:visible')
     .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
 }
+
+/** Resolves once the fake service has had no request open for `quietMs`. */
+export async function fakeSettled(page: Page, quietMs = 150): Promise<void> {
+  await page.waitForFunction(
+    (quiet) => {
+      const f = globalThis.__tovelaFake
+      return f !== undefined && f.inFlight === 0 && performance.now() - f.lastActivity >= quiet
+    },
+    quietMs,
+    { polling: 50 },
+  )
+}
+
+/**
+ * Slows the fake service: each path (a key of the fake's `requests`, "prefix/*",
+ * or "*" for all) answers that many ms later. Call before `page.goto` to slow the
+ * first load too; ms 0 removes a delay.
+ */
+export async function slowFake(page: Page, delays: Record<string, number>): Promise<void> {
+  await page.addInitScript((d) => {
+    globalThis.__tovelaFakeDelays = { ...globalThis.__tovelaFakeDelays, ...d }
+  }, delays)
+  await page.evaluate((d) => {
+    for (const [path, ms] of Object.entries(d)) globalThis.__tovelaFake?.setDelay(ms, path)
+  }, delays)
+}

@@ -1,0 +1,54 @@
+// Journeys against a slow fake service: what a person meets while a reply is
+// on its way, a double tap meanwhile, and a reply that comes after they moved on.
+import { expect, test } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+import { appReady, fakeSettled, slowFake, visible } from './support/page'
+
+const requests = (page: import('@playwright/test').Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
+  })
+  await signInAs(page, 1001)
+})
+
+test('a double tap on "立即结算" during a slow order creation makes one order and one payment', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/member_details/index?id=5101')
+  await appReady(page)
+  await visible(page).getByRole('button', { name: '红娘牵线' }).click()
+  await page.getByRole('button', { name: '委托牵线' }).click()
+  await expect(visible(page).locator('.order-confirm__due')).toHaveText('待支付:￥199.00')
+
+  await slowFake(page, { 'order/create': 1500 })
+  await visible(page).getByRole('button', { name: '立即结算' }).dblclick()
+  // the reply is on its way: the person sees it loading
+  await expect(page.locator('.van-toast--loading')).toBeVisible()
+  await expect(page.locator('.fake-pay-sheet')).toBeVisible({ timeout: 5000 })
+  await expect(page.locator('.fake-pay-sheet')).toHaveCount(1)
+  expect((await requests(page))['order/create']).toBe(1)
+  expect(problems).toEqual([])
+})
+
+test('leaving a slow feed tab for another: the late reply of the first never replaces the second', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/index/index')
+  await appReady(page)
+  await fakeSettled(page)
+  await slowFake(page, { 'trends/list': 2000 })
+  await visible(page).locator('.tab-bar__item--bubble').click()
+  const tab = page.locator('.page-host[data-page="pages/mate_index/index"]')
+  await expect(tab.locator('.mate__tab--on')).toHaveText('所有')
+  await expect.poll(async () => (await requests(page))['trends/list'] ?? 0).toBe(1)
+  // only the first feed's reply is late
+  await slowFake(page, { 'trends/list': 0 })
+  await tab.locator('.mate__tab', { hasText: 'Vossa' }).click()
+  await expect(tab.locator('.trend-card')).toHaveCount(1)
+  await fakeSettled(page, 300)
+  expect((await requests(page))['trends/list']).toBe(2)
+  await expect(tab.locator('.mate__tab--on')).toHaveText('Vossa')
+  await expect(tab.locator('.trend-card')).toHaveCount(1)
+  await expect(tab.locator('.trend-card__name')).toHaveText('Kaino')
+  expect(problems).toEqual([])
+})

@@ -1,0 +1,45 @@
+// An optional delay of the fake service, so tests can meet loading states, a
+// double tap during a slow reply, or a late reply of a page already left.
+// Keys are paths of the main interface as the fake counts them
+// ("order/pay", "index/user/list/1"); a key ending in "*" covers every path it
+// starts ("index/user/list/*"); "*" alone covers all.
+import { delay, http } from 'msw'
+import { API } from './reply'
+
+const delays = new Map<string, number>()
+
+/** Answers `path` (or every path) `ms` later; 0 removes the delay. */
+export function setFakeDelay(ms: number, path = '*'): void {
+  if (ms > 0) delays.set(path, ms)
+  else delays.delete(path)
+}
+
+export function clearFakeDelays(): void {
+  delays.clear()
+}
+
+/** The delay of one path: an exact key wins over a prefix, a longer prefix over a shorter one. */
+export function delayOf(path: string): number {
+  const exact = delays.get(path)
+  if (exact !== undefined) return exact
+  let best = -1
+  let ms = 0
+  for (const [key, value] of delays) {
+    if (!key.endsWith('*')) continue
+    const prefix = key.slice(0, -1)
+    if (path.startsWith(prefix) && prefix.length > best) {
+      best = prefix.length
+      ms = value
+    }
+  }
+  return ms
+}
+
+const MARK = '/api/front/'
+
+/** Runs before every handler: waits, then lets the request go on to its own handler. */
+export const delayHandler = http.all(`${API}/*`, async ({ request }) => {
+  const pathname = new URL(request.url).pathname
+  const ms = delayOf(pathname.slice(pathname.indexOf(MARK) + MARK.length))
+  if (ms > 0) await delay(ms)
+})
