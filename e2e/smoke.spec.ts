@@ -20,6 +20,9 @@ const QUERIES: Record<string, string> = {
   'pages/activity_details/index': 'id=301',
   'pages/activity_details/add_activity': 'id=301',
   'pages/users/user_certification/housing_auth': 'card=educationStatus',
+  'pages/match/string_order/index': 'preOrderNo=TV202411080004',
+  'pages/match/add_string/index': 'id=4',
+  'pages/users/goods_comment_list/index': 'productId=2501',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */

@@ -3,6 +3,8 @@ import { API, bodyOf, fail, http, ok, signedIn } from '../reply'
 import { db } from '../db'
 import { members } from '../fixtures/members'
 import { centreMenus } from '../fixtures/centre'
+import { singlesOf } from '../fixtures/matchmaker'
+import { serviceCounts } from './matchmaker'
 import type { AvatarReview } from '@/types/centre'
 
 export const handlers = [
@@ -22,13 +24,21 @@ export const handlers = [
     }),
   ),
 
-  http.get(`${API}/order/data`, signedIn(() => ok({ orderCount: 6, sumPrice: '2394.00', unPaidCount: 1, unShippedCount: 0, receivedCount: 1, evaluatedCount: 1, completeCount: 3 }))),
+  http.get(
+    `${API}/order/data`,
+    signedIn((uid) => {
+      const counts = { orderCount: 6, sumPrice: '2394.00', unPaidCount: 1, unShippedCount: 0, receivedCount: 1, evaluatedCount: 1, completeCount: 3 }
+      // a matchmaker's counters are those of the orders they serve
+      return ok(Number(members().find((m) => m.uid === uid)?.isRole) === 2 ? { ...counts, ...serviceCounts(uid) } : counts)
+    }),
+  ),
   http.get(
     `${API}/spread/people/count`,
     signedIn((uid) => {
       const group = members().filter((m) => m.spreadUid === uid)
       const match = group.filter((m) => Number(m.isRole) > 1).length
-      return ok({ count: group.length, total: group.length - match, totalLevel: 0, match })
+      const singles = group.length - match + (singlesOf().get(uid)?.length ?? 0)
+      return ok({ count: singles + match, total: singles, totalLevel: 0, match })
     }),
   ),
   http.get(`${API}/commission`, signedIn(() => ok({ accumulatedDayCount: '86.00', teamMoneyCount: '1260.50', commissionCount: '320.00', extractCount: '0.00' }))),

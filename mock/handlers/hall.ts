@@ -29,14 +29,14 @@ export function cardOf(m: MemberProfile): MemberListItem {
 const num = (q: URLSearchParams, key: string): number => Number(q.get(key) ?? 0) || 0
 
 /** A range filter: the empty text (or a missing end) is open. */
-function inRange(value: unknown, start: string | null, end: string | null): boolean {
+export function inRange(value: unknown, start: string | null, end: string | null): boolean {
   const v = Number(value)
   if (start && Number.isFinite(Number(start)) && !(v >= Number(start))) return false
   if (end && Number.isFinite(Number(end)) && !(v <= Number(end))) return false
   return true
 }
 
-const ID_FILTERS: [string, keyof MemberProfile][] = [
+export const ID_FILTERS: [string, keyof MemberProfile][] = [
   ['educationCon', 'education'],
   ['weddingCon', 'wedding'],
   ['occupationCon', 'occupation'],

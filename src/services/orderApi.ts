@@ -1,9 +1,10 @@
 // Introduction and dispatch orders, and their payment.
 import { mainRequest } from './request'
-import type { IntroductionOrder, OrderComputed, PreOrderInfo, CouponRow } from '@/types/order'
+import type { IntroductionOrder, OrderComputed, OrderFollowBody, OrderFollowNote, PreOrderInfo, CouponRow } from '@/types/order'
 import type { OrderPayBody, OrderPayReply, PaySwitches } from '@/types/payment'
 import type { OrderCounts } from '@/types/centre'
 import type { RecommendationSummary } from '@/types/chat'
+import type { MatchOrderCounts } from '@/types/matchmaker'
 
 export interface PreOrderItem {
   attrValueId: number
@@ -90,5 +91,20 @@ export const getStringList = (query: { type: number; page: number; limit: number
   mainRequest.get<{ list?: IntroductionOrder[] } | null>('string/order/list', { ...query })
 export const orderDel = (id: number) => mainRequest.post('string/order/del', { id })
 export const getSendStringDetail = () => mainRequest.get<RecommendationSummary | null>('string/send/detail')
-/** Counts of the signed-in member's orders by state. */
-export const orderData = () => mainRequest.get<OrderCounts>('order/data')
+/** Counts of the signed-in member's orders by state (a matchmaker's also carry the serving counters). */
+export const orderData = () => mainRequest.get<OrderCounts & MatchOrderCounts>('order/data')
+
+// --- introduction orders as the matchmaker serves them
+/** `status`: 0 all, 1 to 4 the order states 0 to 3, 5 cancelled; `type`: 0 entrusted by me, 1 entrusted to me. */
+export const getOrderList = (query: { status: number; type: number; page: number; limit: number }) =>
+  mainRequest.get<{ list?: IntroductionOrder[] } | null>('order/list', { ...query })
+/** An order with all its people, by its order number. */
+export const getOrderDetail = (orderNo: string) => mainRequest.get<IntroductionOrder>(orderPath('order/detail', orderNo))
+/** The follow-up notes of an order, by its order number. */
+export const getFollowOrderList = (query: { orderId: string; page: number; limit: number }) =>
+  mainRequest.get<{ list?: OrderFollowNote[] } | null>('order/follow/list', { ...query })
+/** The matchmaker agrees to make the introduction. */
+export const orderConfirms = (id: number) => mainRequest.post('order/confirms', { id })
+/** The matchmaker reports the introduction done. */
+export const orderConfirmStatus = (id: number) => mainRequest.post('order/confirm/status', { id })
+export const orderFollowCreate = (body: OrderFollowBody) => mainRequest.post('order/follow/create', { ...body })

@@ -1,6 +1,7 @@
 // Likes (follows) between members, and product records.
 import { mainRequest } from './request'
 import type { ProductCard } from '@/types/article'
+import type { ReviewKind, ReviewSummary, ServiceReview } from '@/types/review'
 
 /** The signed-in member starts liking (following) a member. */
 export const collectAdd = (uid: number | string) => mainRequest.post('collect/add', { toUid: uid })
@@ -9,3 +10,10 @@ export const collectDel = (uid: number | string) => mainRequest.post('collect/de
 
 /** The product an article links to; no sign-in needed. */
 export const getProductDetail = (id: number | string) => mainRequest.get<{ storeInfo?: ProductCard } | null>(`product/detail/${id}`, {}, { noAuth: true })
+
+const reviewed = (path: string, id: number | string) => `${path}/${encodeURIComponent(String(id))}`
+
+/** The rating summary of a matchmaker (reviews are filed under the matchmaker's member id). */
+export const getReplyConfig = (productId: number | string) => mainRequest.get<ReviewSummary | null>(reviewed('reply/config', productId), {}, { noAuth: true })
+export const getReplyList = (productId: number | string, query: { page: number; limit: number; type: ReviewKind | number }) =>
+  mainRequest.get<{ list?: ServiceReview[] } | null>(reviewed('reply/list', productId), { ...query }, { noAuth: true })

@@ -13,6 +13,8 @@ import type { IntroductionPackagePurchase, MemberLevel, PrivilegeOffers, Recharg
 import type { AccountStatistics, BillGroup, BillType, CoinRecord, SignMonthGroup, SignRecord, SignRewardDay, SignState } from '@/types/wallet'
 import type { ListPage } from '@/types/api'
 import type { ActivityAlipayBody, ActivitySignUpBody } from '@/types/activity'
+import type { CardMemberRow, MatchmakerCounts, PromotionPoster, RankRow, TeamMatchmakerRow, TeamSingleRow } from '@/types/matchmaker'
+import type { MemberListItem } from '@/types/hall'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
 
@@ -95,6 +97,48 @@ export const getLogout = () => mainRequest.get('logout')
 export const spreadPeoCount = () => mainRequest.get<PromoterCounts>('spread/people/count')
 /** The signed-in member's earnings summary. */
 export const getSpreadInfo = () => mainRequest.get<CommissionSummary>('commission')
+
+// --- the matchmaker's groups, ranking, posters and dating cards
+export interface MatchPeopleQuery {
+  page: number
+  limit: number
+  keyword: string
+  sort: string
+  isAsc: string
+  sortKey: string
+  grade: number
+  isRole: number
+  matchId: number | string
+  /** 1 men, 2 women */
+  sex: number
+  sendShow: number
+}
+/** The singles one matchmaker looks after, of one sex. */
+export const matchPeople = (query: MatchPeopleQuery) => mainRequest.get<{ list?: MemberListItem[] } | null>('spread/match/people', { ...query }, { noAuth: true })
+/** A matchmaker's group sizes. */
+export const matchSpreadPeoCount = (uid: number | string) =>
+  mainRequest.get<MatchmakerCounts | null>(`spread/match/count/${encodeURIComponent(String(uid))}`, {}, { noAuth: true })
+
+export interface SpreadPeopleQuery {
+  page: number
+  limit: number
+  keyword: string
+  grade: number | string
+  sortKey: string
+  isAsc: string
+  /** 2 matchmakers, 1 singles */
+  isRole: number
+  sendShow: number | string
+}
+/** The signed-in matchmaker's group: matchmaker rows for `isRole` 2, single rows for 1. */
+export const spreadPeople = (query: SpreadPeopleQuery) =>
+  mainRequest.get<{ list?: (TeamMatchmakerRow | TeamSingleRow)[] } | null>('spread/people', { ...query })
+/** The earnings ranking, in ranking order. */
+export const getBrokerageRank = (query: { page: number; limit: number; type: string }) => mainRequest.get<RankRow[] | null>('brokerage_rank', { ...query })
+/** Members whose dating cards the signed-in matchmaker can promote. */
+export const getCardUserList = (query: Record<string, string | number>) => mainRequest.get<{ list?: CardMemberRow[] } | null>('user/card/list', { ...query })
+/** The promotion posters the service offers. */
+export const spreadBanner = (query: { page: number; limit: number }) => mainRequest.get<PromotionPoster[] | null>('user/spread/banner', { ...query }, { noAuth: true })
 
 // --- chat contacts
 /** The member's chat partners as the service keeps them. */

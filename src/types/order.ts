@@ -17,11 +17,31 @@ export interface MatchmakerContact {
   phone?: string
 }
 
+/** The stage of the order a follow-up note was written in: 0 in contact, 1 in service, 2 done. */
+export type FollowStage = 0 | 1 | 2
+
+/** A follow-up note on an introduction order, as the service lists it. */
 export interface OrderFollowNote {
   id?: number
   /** picture addresses joined by "," */
   images?: string
+  followUp?: string
+  reminderTime?: string
+  updateTime?: string
+  createTime?: string
+  orderState?: FollowStage | number
+  /** the author */
+  userList?: { uid?: number; avatar?: string; realName?: string }
   [field: string]: unknown
+}
+
+/** A follow-up note as the note form sends it; `orderId` is the order's numeric record id. */
+export interface OrderFollowBody {
+  followUp: string
+  updateTime: string
+  images: string
+  orderId: number | string
+  reminderTime: string
 }
 
 /** 0 awaiting contact, 1 in service, 2 awaiting evaluation, 3 completed; 9 counts as awaiting contact */

@@ -1,0 +1,137 @@
+// The matchmaker's side of an introduction order in a real browser: from the
+// order list to agreement, a follow-up note and completion; then the member
+// evaluates it and the review reaches the matchmaker's ratings.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+import { appReady, brokenPictures, visible } from './support/page'
+
+const SHOTS = process.env.E2E_SHOTS
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
+}
+const toast = (page: Page) => page.locator('.van-toast:visible')
+const ORDER = 'TV202411080002'
+// the smallest valid PNG: one transparent pixel
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
+
+/** Opens a page as a typed address does, on top of the stack, without reloading the app (and its fake). */
+async function typeAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (location.hash = `#/${p}`), path)
+  await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+async function signInWithCode(page: Page, phone: string): Promise<void> {
+  await typeAddress(page, 'pages/users/login/index')
+  const login = visible(page)
+  await login.getByPlaceholder('输入手机号码').fill(phone)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await expect(toast(page)).toContainText('验证码已发送')
+  await login.getByPlaceholder('填写验证码').fill('123456')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(visible(page)).not.toHaveAttribute('data-page', 'pages/users/login/index')
+}
+
+async function answer(page: Page, choice: string): Promise<void> {
+  const order = visible(page)
+  await order.locator('.string-order__btn--state').click()
+  const pop = order.locator('.to-meet')
+  await expect(pop).toBeVisible()
+  await pop.locator('.to-meet__option', { hasText: new RegExp(`^${choice}$`) }).click()
+  await pop.getByRole('button', { name: '确认' }).click()
+  await expect(toast(page)).toHaveText('确认成功')
+}
+
+test('a matchmaker serves an order to completion, the member evaluates it, and the review reaches the ratings', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 2501)
+  // the centre shows its matchmaker face
+  await page.addInitScript(() => {
+    if (window === window.top && !sessionStorage.getItem('__face')) {
+      sessionStorage.setItem('__face', '1')
+      localStorage.setItem('isRole', 'true')
+    }
+  })
+  await page.goto('/#/pages/user/index')
+  await appReady(page)
+
+  await visible(page).locator('.centre__tile', { hasText: '待沟通' }).click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_string/index')
+  const list = visible(page)
+  await expect(list.locator('.match-string__tab--on')).toHaveText('待沟通')
+  await expect(list.locator('.match-string__card')).toHaveCount(1)
+  expect(await brokenPictures(page)).toEqual([])
+  await shot(page, 'match-orders')
+  await list.getByRole('button', { name: '去跟进' }).click()
+
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/string_order/index')
+  const order = visible(page)
+  await expect(order.locator('.order-person__title')).toHaveText(['我的会员', '对方会员'])
+  await expect(order.locator('.string-order__btn--state')).toHaveText('牵线意愿')
+  await shot(page, 'match-order')
+  await answer(page, '同意牵线')
+  await expect(order.locator('.string-order__btn--state')).toHaveText('订单状态')
+
+  await order.getByRole('button', { name: '添加小记' }).click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/add_string/index')
+  const form = visible(page)
+  await form.locator('textarea[name="followUp"]').fill('双方已加微信，约了周六下午见面')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.add-string__add').click()
+  await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: PIXEL })
+  await expect(form.locator('.add-string__picture img')).toHaveCount(1)
+  await expect(form.locator('.add-string__count')).toHaveText('1/4')
+  await shot(page, 'match-note')
+  await form.getByRole('button', { name: '保存并更新' }).click()
+  await expect(toast(page)).toHaveText('跟进记录内容添加成功')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/string_order/index')
+
+  // the new note shows once the notes tab is chosen again
+  await order.locator('.string-order__tab', { hasText: '详情' }).click()
+  await order.locator('.string-order__tab', { hasText: '跟进记录' }).click()
+  await expect(order.locator('.string-order__note-text').first()).toHaveText('双方已加微信，约了周六下午见面')
+  await expect(order.locator('.string-order__stage').first()).toHaveText('服务中')
+  await expect(order.locator('.string-order__note-pic').first()).toBeVisible()
+
+  await answer(page, '已完成')
+  await expect(order.locator('.string-order__btn--state')).toHaveText('订单完成')
+  await shot(page, 'match-order-done')
+
+  // the member sees the order waiting for an evaluation and evaluates it
+  await signInWithCode(page, '13800000001')
+  await typeAddress(page, `pages/users/order_details/index?preOrderNo=${ORDER}`)
+  const detail = visible(page)
+  await detail.getByRole('button', { name: '评价' }).click()
+  const sheet = page.locator('.comment-con:visible')
+  await sheet.locator('textarea').fill('林老师很用心，见面安排得很好')
+  await sheet.getByRole('button', { name: '立即评价' }).click()
+  await expect(toast(page)).toHaveText('感谢您的评价!')
+  await expect(detail.getByRole('button', { name: '已完成' })).toBeVisible()
+
+  // the matchmaker finds it first among the received reviews
+  await signInWithCode(page, '13900002501')
+  await typeAddress(page, 'pages/users/goods_comment_list/index')
+  const ratings = visible(page)
+  await expect(ratings.locator('.comment-list__tab').first()).toHaveText('全部(24)')
+  await expect(ratings.locator('.user-evaluation__comment').first()).toHaveText('林老师很用心，见面安排得很好')
+  expect(await brokenPictures(page)).toEqual([])
+  await shot(page, 'match-ratings')
+  expect(problems).toEqual([])
+})
+
+test('a note the service refuses stays on the form with its text', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 2501)
+  // order 5 is completed: no more notes
+  await page.goto('/#/pages/match/add_string/index?id=5')
+  await appReady(page)
+  const form = visible(page)
+  await form.locator('textarea[name="followUp"]').fill('回访一下双方的近况')
+  await form.getByRole('button', { name: '保存并更新' }).click()
+  await expect(toast(page)).toHaveText('订单已结束，无法添加小记')
+  await page.waitForTimeout(2000)
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/add_string/index')
+  await expect(form.locator('textarea[name="followUp"]')).toHaveValue('回访一下双方的近况')
+  await expect(form.getByRole('button', { name: '保存并更新' })).toBeEnabled()
+  expect(problems).toEqual([])
+})

@@ -1,0 +1,151 @@
+#!/usr/bin/env node
+// Draws the matchmaker workspace's pictures: level badges, ranking medals, the
+// hall's two figure icons, the "no reviews" picture, the fake matchmakers'
+// avatars and the promotion-poster backgrounds. Deterministic.
+//   node scripts/draw-matchmaker-pictures.mjs
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { pngFromScanlines } from './lib/png.mjs'
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
+
+function write(rel, data) {
+  const file = resolve(root, 'public', rel)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, data)
+}
+
+/** shade(x, y) -> [r, g, b, a 0..1], supersampled 3x3 */
+function png(w, h, shade) {
+  const S = 3
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (let sy = 0; sy < S; sy++)
+        for (let sx = 0; sx < S; sx++) {
+          const [cr, cg, cb, ca] = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S)
+          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
+        }
+      const i = y * (w * 4 + 1) + 1 + x * 4
+      raw[i] = a ? Math.round(r / a) : 0
+      raw[i + 1] = a ? Math.round(g / a) : 0
+      raw[i + 2] = a ? Math.round(b / a) : 0
+      raw[i + 3] = Math.round((a / (S * S)) * 255)
+    }
+  }
+  return pngFromScanlines(w, h, raw)
+}
+
+const hex = (c, a = 1) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), a]
+const CLEAR = [0, 0, 0, 0]
+const WHITE = [255, 255, 255, 1]
+
+function roundRect(x, y, w, h, r) {
+  const cx = Math.min(Math.max(x, r), w - r)
+  const cy = Math.min(Math.max(y, r), h - r)
+  return Math.hypot(x - cx, y - cy) <= r
+}
+
+function star(x, y, cx, cy, R) {
+  const a = Math.atan2(y - cy, x - cx) + Math.PI / 2
+  const d = Math.hypot(x - cx, y - cy)
+  const k = (((a % (Math.PI * 0.4)) + Math.PI * 0.4) % (Math.PI * 0.4)) / (Math.PI * 0.4)
+  const edge = R * (0.5 + 0.5 * Math.abs(1 - 2 * k))
+  return d < edge
+}
+
+// a level badge: a rounded ribbon with a star
+function badge(color) {
+  return png(120, 36, (x, y) => {
+    if (!roundRect(x, y, 120, 36, 18)) return CLEAR
+    if (star(x, y, 20, 18, 11)) return WHITE
+    const t = x / 120
+    const [r, g, b] = hex(color)
+    return [Math.round(r + (255 - r) * t * 0.35), Math.round(g + (255 - g) * t * 0.35), Math.round(b + (255 - b) * t * 0.35), 1]
+  })
+}
+write('static/images/matchmacher.png', badge('#e8a317'))
+write('static/images/clouds.png', badge('#3a8ee6'))
+
+// ranking medals: a disc with a ribbon
+function medal(color) {
+  return png(64, 64, (x, y) => {
+    const d = Math.hypot(x - 32, y - 38)
+    if (d < 20) return d < 15 ? hex(color) : hex('#ffffff')
+    if (y < 24 && Math.abs(x - 32) < 14 - y * 0.2 && Math.abs(x - 32) > 3) return hex('#e93323')
+    return d < 22 ? hex(color) : CLEAR
+  })
+}
+write('pages/match/static/rank-one.png', medal('#f5b50a'))
+write('pages/match/static/rank-two.png', medal('#b5bcc6'))
+write('pages/match/static/rank-three.png', medal('#cd7f32'))
+
+// the hall's figure icons: a coin with a return arrow, a face with a frown
+write('pages/match/static/refund.png', png(64, 64, (x, y) => {
+  const d = Math.hypot(x - 32, y - 32)
+  if (d > 28) return CLEAR
+  const ring = d > 16 && d < 21 && !(x > 32 && y < 32 && x - 32 < 32 - y)
+  const head = x > 40 && x < 50 && y > 10 && y < 22 && x - 40 > 22 - y - 10
+  return ring || head ? WHITE : hex('#ff9f1a')
+}))
+write('pages/match/static/negative.png', png(64, 64, (x, y) => {
+  const d = Math.hypot(x - 32, y - 32)
+  if (d > 28) return CLEAR
+  const eye = Math.hypot(x - 23, y - 26) < 3.5 || Math.hypot(x - 41, y - 26) < 3.5
+  const mouth = Math.abs(Math.hypot(x - 32, y - 52) - 13) < 2.2 && y < 44
+  return eye || mouth ? WHITE : hex('#8c8c8c')
+}))
+
+// no reviews yet: a speech bubble with three dots
+write('pages/users/static/noEvaluate.png', png(400, 300, (x, y) => {
+  const bubble = roundRect(x - 60, y - 40, 280, 170, 40) && x > 60 && x < 340 && y > 40 && y < 210
+  const tail = x > 110 && x < 170 && y >= 205 && y < 250 && x - 110 < (250 - y) * 1.3
+  if (!bubble && !tail) {
+    return y > 270 && y < 276 && x > 80 && x < 320 ? hex('#eeeeee') : CLEAR
+  }
+  if ([140, 200, 260].some((cx) => Math.hypot(x - cx, y - 125) < 14)) return WHITE
+  return hex('#f4b6b0')
+}))
+
+// matchmaker avatars, one colour each
+const AVATAR_COLOURS = ['#f0a5b5', '#9fc7e8', '#c2b2e8', '#f3c58d', '#a6d8b8']
+AVATAR_COLOURS.forEach((c, i) => {
+  write(
+    `static/images/matchmaker/maker-${i + 1}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<rect width="120" height="120" fill="#fdf2f4"/>
+<path d="M30 58c0-22 14-36 30-36s30 14 30 36c0 16-4 26-4 26H34s-4-10-4-26z" fill="#5b4034"/>
+<circle cx="60" cy="54" r="20" fill="#f6d7c3"/>
+<path d="M16 120c4-24 22-36 44-36s40 12 44 36z" fill="${c}"/>
+</svg>
+`,
+  )
+})
+
+// promotion-poster backgrounds, 750 x 1190, with room at the foot for the QR code and the name
+const POSTERS = [
+  ['single-1', '#ff8fa3', '#ffd6dd', '遇见对的人'],
+  ['single-2', '#ff7a59', '#ffe2c6', '脱单季'],
+  ['maker-1', '#7b6cf6', '#d9d4ff', '成为红娘'],
+  ['maker-2', '#4c9ef7', '#d2e8ff', '红娘招募'],
+  ['store-1', '#21b38a', '#cdf3e6', '开一家云店'],
+]
+for (const [name, deep, light, title] of POSTERS) {
+  write(
+    `static/images/poster/${name}.svg`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="1190" viewBox="0 0 750 1190">
+<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${deep}"/><stop offset="1" stop-color="${light}"/></linearGradient></defs>
+<rect width="750" height="1190" fill="url(#g)"/>
+<circle cx="620" cy="160" r="120" fill="#ffffff" opacity="0.18"/>
+<circle cx="110" cy="420" r="70" fill="#ffffff" opacity="0.15"/>
+<path d="M375 610c-60-70-170-40-170 40 0 80 170 170 170 170s170-90 170-170c0-80-110-110-170-40z" fill="#ffffff" opacity="0.85"/>
+<text x="375" y="300" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="700" fill="#ffffff">${title}</text>
+<text x="375" y="380" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#ffffff" opacity="0.9">Tovela 婚恋</text>
+<rect x="40" y="980" width="670" height="190" rx="24" fill="#ffffff"/>
+</svg>
+`,
+  )
+}

@@ -1,0 +1,2 @@
+export { default as UserEvaluation } from './UserEvaluation.vue'
+export type { UserEvaluationProps } from './types'

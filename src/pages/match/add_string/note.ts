@@ -1,0 +1,69 @@
+// The follow-up note form: its checks, its body and the save, shared by the
+// note forms of the matchmaker and of the store's staff.
+import type { OrderFollowBody } from '@/types/order'
+import { errorText } from '@/utils/pagedList'
+import { Tips } from '@/utils/tips'
+import { dateTimeText } from '@/components/datetime-picker'
+
+export const NOTE_LIMIT = 255
+export const PICTURE_LIMIT = 4
+export const UPDATE_RANGE = { start: '2022-10-10', end: '2222-10-10' } as const
+/** the reminder is preset this long after the form opens, unless one was picked */
+export const PRESET_DELAY_MS = 3000
+/** and is preset this far ahead: two days from now */
+export const REMINDER_AHEAD_MS = 48 * 60 * 60 * 1000
+
+export const NOTE_TEXTS = {
+  empty: '请填写您的跟进记录内容。。。。',
+  saved: '跟进记录内容添加成功',
+  failed: '保存失败，您并没有修改',
+  tooMany: `最多可以传${PICTURE_LIMIT}张图片`,
+} as const
+
+export interface NoteForm {
+  id: string
+  followUp: string
+  updateTime: string
+  reminder: string
+  pictures: readonly string[]
+}
+
+/** The preset reminder: two days ahead, in the picker's text form. */
+export function presetReminder(now: Date): string {
+  return dateTimeText(new Date(now.getTime() + REMINDER_AHEAD_MS))
+}
+
+/** The first check that fails, or null; a text of blanks counts as written. */
+export function noteProblem(form: Pick<NoteForm, 'followUp'>): string | null {
+  return form.followUp ? null : NOTE_TEXTS.empty
+}
+
+export function noteBody(form: NoteForm): OrderFollowBody {
+  return {
+    followUp: form.followUp,
+    updateTime: form.updateTime,
+    images: form.pictures.join(','),
+    orderId: form.id,
+    reminderTime: form.reminder,
+  }
+}
+
+/**
+ * Saves the note. On success it thanks and goes back; on failure it says why
+ * and the form keeps everything. Resolves true when the note was saved.
+ */
+export async function saveNote(form: NoteForm, send: (body: OrderFollowBody) => Promise<unknown>): Promise<boolean> {
+  const problem = noteProblem(form)
+  if (problem) {
+    Tips({ title: problem })
+    return false
+  }
+  try {
+    await send(noteBody(form))
+  } catch (e) {
+    Tips({ title: errorText(e, NOTE_TEXTS.failed) })
+    return false
+  }
+  Tips({ title: NOTE_TEXTS.saved, icon: 'success' }, { tab: 3, url: 1 })
+  return true
+}

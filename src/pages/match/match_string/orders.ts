@@ -1,0 +1,57 @@
+// The matchmaker's order list: its tabs, the header badge and the way into an order.
+import { pageTransition } from '@/config'
+import { navigateTo } from '@/platform'
+import type { MatchOrderCounts } from '@/types/matchmaker'
+import { Tips } from '@/utils/tips'
+
+export const ROLE_TABS = [
+  { value: 0, name: '我委托的' },
+  { value: 1, name: '委托我的' },
+] as const
+
+/** The status filter each tab sends: the order's status plus one; 0 all, 5 cancelled. */
+export const STATUS_TABS = [
+  { value: 0, name: '全部' },
+  { value: 1, name: '待沟通' },
+  { value: 2, name: '服务中' },
+  { value: 3, name: '待评价' },
+  { value: 4, name: '已完成' },
+  { value: 5, name: '已取消' },
+] as const
+
+/** The status tab a query opens on ("4" opens "已完成"); anything else opens "全部". */
+export function statusOfQuery(status: string | undefined): number {
+  const n = Number(status)
+  return Number.isInteger(n) && STATUS_TABS.some((t) => t.value === n) ? n : 0
+}
+
+const BADGES: Record<number, string> = { 1: '/static/images/matchmacher.png', 2: '/static/images/clouds.png' }
+
+export function levelBadge(makerLevel: unknown): string {
+  return BADGES[Number(makerLevel)] ?? ''
+}
+
+export function counters(data: MatchOrderCounts | null | undefined): { label: string; value: number }[] {
+  const n = (v: unknown) => Number(v ?? 0) || 0
+  return [
+    { label: '沟通中', value: n(data?.unShippedCount) },
+    { label: '服务中', value: n(data?.receivedCount) },
+    { label: '我的派单', value: n(data?.distributeCount) },
+  ]
+}
+
+export const SEX_PICTURES: Record<number, string> = { 1: '/static/images/sex1.gif', 2: '/static/images/sex2.gif' }
+
+export const MATCH_ORDER_PAGE = '/pages/match/string_order/index'
+
+export function goOrderDetails(orderId: string | undefined): void {
+  if (!orderId) {
+    Tips({ title: '缺少订单号无法查看订单详情' })
+    return
+  }
+  void navigateTo({
+    url: `${MATCH_ORDER_PAGE}?preOrderNo=${encodeURIComponent(orderId)}`,
+    animationType: pageTransition.type,
+    animationDuration: pageTransition.duration,
+  }).catch(() => undefined)
+}
