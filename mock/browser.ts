@@ -8,6 +8,7 @@ import { setOAuthBridge } from '@/platform'
 import { createFakeOAuth } from './oauth'
 import { introOrders, paySwitches } from './fixtures/payment'
 import { clearFakeDelays, setFakeDelay } from './delay'
+import { crmOutage } from './fixtures/crm'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
 export interface TovelaFake {
@@ -17,6 +18,7 @@ export interface TovelaFake {
     storeInfo: typeof storeInfo
     paySwitches: typeof paySwitches
     introOrders: typeof introOrders
+    crmOutage: typeof crmOutage
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -40,7 +42,7 @@ const API_PATH = '/api/front/'
 export async function startFakeService(): Promise<void> {
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage },
     requests: {},
     inFlight: 0,
     lastActivity: 0,

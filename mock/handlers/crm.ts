@@ -11,6 +11,7 @@ import {
   crmHolds,
   crmNotes,
   crmRoles,
+  outage,
   type CrmHold,
   type FakeCrmAccount,
   type FakeCrmContract,
@@ -50,6 +51,11 @@ const memberByUid = (uid: number) => members().find((m) => Number(m.uid) === uid
 const nameOf = (uid: number) => (uid ? (memberByUid(uid)?.realName ?? '') : '')
 const holdOf = (uid: number): CrmHold => crmHolds().get(uid) ?? { spreadUid: 0, providerUid: 0, allNum: 0, isigning: false }
 
+/** Picture addresses joined by ","; the fake's uploads are data addresses, which hold a comma of their own. */
+function pictureList(images: string): string[] {
+  return images ? images.split(/,(?=data:|https?:|\/)/) : []
+}
+
 function noteRow(n: FakeCrmNote): CrmFollowNote {
   const writer = memberByUid(n.writerUid)
   return {
@@ -59,7 +65,7 @@ function noteRow(n: FakeCrmNote): CrmFollowNote {
     createTime: n.createTime,
     reminderTime: n.reminderTime,
     followUp: n.followUp,
-    imagesList: n.images ? n.images.split(',') : [],
+    imagesList: pictureList(n.images),
     status: n.status,
   }
 }
@@ -317,6 +323,7 @@ export const handlers = [
   http.post(
     `${CRM}/sale/follow/save`,
     staff(async (a, { request }) => {
+      if (outage('sale/follow/save')) return crmFail('', 500)
       const body = await bodyOf<Record<string, unknown>>(request)
       const text = String(body.followUp ?? '')
       const uid = Number(body.uid ?? 0)

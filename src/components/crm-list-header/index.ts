@@ -1,0 +1,2 @@
+export { default as CrmListHeader } from './CrmListHeader.vue'
+export type { CrmListHeaderProps } from './types'

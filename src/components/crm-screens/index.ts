@@ -1,0 +1,2 @@
+export { default as CrmScreens } from './CrmScreens.vue'
+export type { CrmScreensProps } from './types'

@@ -1,0 +1,90 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { API, http } from '@mock/reply'
+import { mountPage } from '@mock/pageHarness'
+import { currentPage, reLaunch, resetNavigation, showToast } from '@/platform'
+import { useAppStore } from '@/store'
+import { crmDemoToken } from '@mock/fixtures/crm'
+import AddString from './add_string.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+}))
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+  vi.setSystemTime(new Date(2024, 2, 5, 9, 0))
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(4) })
+  resetNavigation()
+  await reLaunch({ url: '/pages/crm/index' })
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetNavigation()
+})
+
+async function open() {
+  const { wrapper } = await mountPage(AddString, '/pages/crm/sale/add_string?id=7002')
+  await flushPromises()
+  return wrapper
+}
+
+describe('the note page', () => {
+  it('presets a next contact two days ahead after 3 s, but never over a time already picked', async () => {
+    const w = await open()
+    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-03-07T09:00')
+
+    const picked = await open()
+    await picked.find('.note-page__time').setValue('2024-04-01T08:30')
+    await picked.find('.note-page__time').trigger('change')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect((picked.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-04-01T08:30')
+  })
+
+  it('a failed save keeps the text and pictures, says why, and stays; one tap makes one request', async () => {
+    let saves = 0
+    server.use(
+      http.post(`${API}/crm/sale/follow/save`, async () => {
+        saves += 1
+        await new Promise((r) => setTimeout(r, 50))
+        return HttpResponse.json({ code: 400, message: '跟进内容过长', data: null })
+      }),
+    )
+    const w = await open()
+    await w.find('textarea').setValue('客户想周六到店')
+    const save = w.find('.note-page__save')
+    await save.trigger('click')
+    await save.trigger('click')
+    await vi.advanceTimersByTimeAsync(100)
+    await flushPromises()
+    expect(saves).toBe(1)
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '跟进内容过长' }))
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('客户想周六到店')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(currentPage()?.route).toBe('pages/crm/sale/add_string')
+  })
+
+  it('refuses a fifth picture', async () => {
+    const w = await open()
+    const vm = w.vm as unknown as { form: { reportImage: string[] } }
+    vm.form.reportImage.push('/a.png', '/b.png', '/c.png', '/d.png')
+    await w.find('.note-page__add').trigger('click')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '最多可以传4张图片' }))
+    expect(vm.form.reportImage).toHaveLength(4)
+  })
+
+  it('without an id says so and goes to the sales list', async () => {
+    await mountPage(AddString, '/pages/crm/sale/add_string')
+    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缺少参数无法查看' }))
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(currentPage()?.route).toBe('pages/crm/sale/index')
+  })
+})

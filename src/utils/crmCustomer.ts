@@ -1,0 +1,80 @@
+// The load steps every CRM page about one customer shares: the staff token,
+// the required id, the record and the title made from it.
+import { ref, type Ref } from 'vue'
+import { onLoad, onShow, setNavigationBarTitle } from '@/platform'
+import { getCrmUserDetails } from '@/services/crmApi'
+import { toLogin } from '@/services/crmLoginGuard'
+import { useAppStore } from '@/store'
+import type { CrmCustomer, CrmFollowNote } from '@/types/crm'
+import type { SelectionPart } from '@/types/member'
+import { customerTitle } from '@/components/crm-customer/customer'
+import { Tips } from './tips'
+
+export const MISSING_ID = '缺少参数无法查看'
+
+export interface CrmCustomerPageOptions {
+  /** the title's word after the name: "的个人资料", "的合同" */
+  word: string
+  /** where a page opened without its id goes */
+  leaveTo: string
+  /** the query key of the customer's uid */
+  key?: string
+  /** reload the record each time the page shows again (the record may have changed elsewhere) */
+  reloadOnShow?: boolean
+  /** more to load once the id is known */
+  onOpen?: (query: Record<string, string>) => void
+}
+
+export interface CrmCustomerPage {
+  id: Ref<string>
+  userDetails: Ref<CrmCustomer>
+  selection: Ref<SelectionPart>
+  userFollowList: Ref<CrmFollowNote[]>
+  /** the page has a staff token and its id */
+  ready: Ref<boolean>
+  load: () => Promise<void>
+}
+
+export function useCrmCustomerPage(opts: CrmCustomerPageOptions): CrmCustomerPage {
+  const store = useAppStore()
+  const id = ref('')
+  const userDetails = ref<CrmCustomer>({})
+  const selection = ref<SelectionPart>({})
+  const userFollowList = ref<CrmFollowNote[]>([])
+  const ready = ref(false)
+  let shownOnce = false
+
+  async function load(): Promise<void> {
+    try {
+      const res = await getCrmUserDetails(id.value)
+      const record = res.data ?? {}
+      setNavigationBarTitle({ title: customerTitle(record.realName, opts.word) })
+      userDetails.value = record
+      selection.value = (record.selection ?? {}) as SelectionPart
+      userFollowList.value = Array.isArray(record.userFollowList) ? record.userFollowList : []
+    } catch {
+      // the head stays empty and the title as it was
+    }
+  }
+
+  onLoad((query) => {
+    if (!store.crmToken) return toLogin()
+    const uid = query[opts.key ?? 'id']
+    if (!uid) return Tips({ title: MISSING_ID }, { tab: 5, url: opts.leaveTo })
+    id.value = uid
+    ready.value = true
+    void load()
+    opts.onOpen?.(query)
+  })
+
+  onShow(() => {
+    // the first show follows the load; later ones are returns to the page
+    if (!shownOnce) {
+      shownOnce = true
+      return
+    }
+    if (opts.reloadOnShow && ready.value) void load()
+  })
+
+  return { id, userDetails, selection, userFollowList, ready, load }
+}
