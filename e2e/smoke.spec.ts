@@ -23,6 +23,12 @@ const QUERIES: Record<string, string> = {
   'pages/match/string_order/index': 'preOrderNo=TV202411080004',
   'pages/match/add_string/index': 'id=4',
   'pages/users/goods_comment_list/index': 'productId=2501',
+  'pages/mutual_selection/news_details': 'id=402',
+  'pages/mutual_selection/ask_answer': 'id=402',
+  'pages/mutual_selection/mutual_hall': 'id=402',
+  'pages/mutual_selection/mutual_user': 'id=402',
+  'pages/mutual_selection/mutual_details': 'id=7002&activityId=402',
+  'pages/mutual_selection/mutual_result': 'id=403',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
@@ -32,6 +38,12 @@ type Landmark = string | { css: string }
 // page table. A screen that draws its own bar, sets its title at run time, or
 // whose title says little of its content names its landmark here.
 const LANDMARKS: Record<string, Landmark> = {
+  'pages/activity_details/index': { css: '.activity-details__title' },
+  'pages/activity_details/add_activity': { css: '.guest-sign-up__form' },
+  'pages/mutual_selection/news_details': { css: '.mutual-details__doors' },
+  'pages/mutual_selection/mutual_user': { css: '.my-choices__tabs' },
+  'pages/mutual_selection/mutual_details': { css: '.guest-details__name' },
+  'pages/mutual_selection/mutual_result': { css: '.mutual-result__title' },
   'pages/index/index': { css: '.hall__header' },
   'pages/mate_index/index': { css: '.mate__header' },
   'pages/store/index': { css: '.store__card' },

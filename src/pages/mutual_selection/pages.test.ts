@@ -1,0 +1,185 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { API, fail } from '@mock/reply'
+import { members } from '@mock/fixtures/members'
+import { relations } from '@mock/fixtures/mutual'
+import { mountPage } from '@mock/pageHarness'
+import { currentPage, resetNavigation, showModal, showToast } from '@/platform'
+import { useAppStore } from '@/store'
+import AskAnswer from './ask_answer.vue'
+import MyChoices from './mutual_user.vue'
+import GuestDetails from './mutual_details.vue'
+import NewsDetails from './news_details.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
+
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+const posts: { path: string; body: Record<string, unknown> }[] = []
+
+function signIn(uid: number) {
+  const store = useAppStore()
+  store.LOGIN({ token: `demo-token-${uid}` })
+  store.SETUID(uid)
+  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
+}
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  resetNavigation()
+  vi.mocked(showToast).mockClear()
+  posts.length = 0
+  server.events.removeAllListeners()
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST') posts.push({ path: new URL(request.url).pathname.replace(/^.*\/api\/front\//, ''), body: await request.clone().json() })
+  })
+})
+
+describe('the questions', () => {
+  async function open() {
+    signIn(1001)
+    const { wrapper } = await mountPage(AskAnswer, '/pages/mutual_selection/ask_answer?id=402')
+    await flushPromises()
+    return wrapper
+  }
+
+  it('a failed save says "保存失败" and keeps the typed text; a later save shows the answer in the same open row', async () => {
+    const w = await open()
+    expect(w.findAll('.ask-answer__question')).toHaveLength(10)
+    await w.findAll('.ask-answer__arrow')[1].trigger('click')
+    await w.get('textarea').setValue('周末一起做饭')
+    server.use(http.post(`${API}/answer/user/save`, () => fail('服务繁忙')))
+    await w.get('.ask-answer__save').trigger('click')
+    await flushPromises()
+    expect(toasts()).toEqual(['保存失败'])
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('周末一起做饭')
+    server.resetHandlers()
+    await w.get('.ask-answer__save').trigger('click')
+    await flushPromises()
+    expect(toasts().at(-1)).toBe('保存成功')
+    expect(posts.at(-1)?.body).toEqual({ answerId: 40202, title: '你如何看待婚后的家务分工？', uid: 1001, activityId: '402', answer: '周末一起做饭' })
+    expect(w.findAll('.ask-answer__question')[1].get('.ask-answer__answer').text()).toBe('答：周末一起做饭')
+  })
+
+  it('a box opened after a cancel starts empty and sends only its own text', async () => {
+    const w = await open()
+    await w.findAll('.ask-answer__arrow')[0].trigger('click')
+    await w.get('textarea').setValue('不要发送')
+    await w.get('.ask-answer__cancel').trigger('click')
+    await w.findAll('.ask-answer__arrow')[2].trigger('click')
+    expect((w.get('textarea').element as HTMLTextAreaElement).value).toBe('')
+    await w.get('textarea').setValue('真诚')
+    await w.get('.ask-answer__save').trigger('click')
+    await flushPromises()
+    expect(posts.map((p) => p.body.answer)).toEqual(['真诚'])
+  })
+})
+
+describe('my choices', () => {
+  it('counts the choices against three, keeps an un-chosen card and reloads the count after the reply', async () => {
+    signIn(1001)
+    relations().set('1001:402', { like: new Set([7002, 7004]), collect: new Set([7006]) })
+    const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
+    await flushPromises()
+    expect(w.get('.my-choices__count').text()).toBe('已选2/3')
+    expect(w.findAll('.my-choices__card')).toHaveLength(2)
+    await w.findAll('.my-choices__choice')[0].trigger('click')
+    await flushPromises()
+    expect(posts.at(-1)).toEqual({ path: 'relation/cancel', body: { id: 7002, type: 'like', activityId: '402', category: 'relation' } })
+    expect(w.get('.my-choices__count').text()).toBe('已选1/3')
+    expect(w.findAll('.my-choices__card')).toHaveLength(2)
+    expect(w.findAll('.my-choices__corner')).toHaveLength(1)
+
+    await w.findAll('.my-choices__tab')[1].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.my-choices__name').map((n) => n.text())).toEqual([(({ realName, nickname }) => realName || nickname)(members().find((m) => m.uid === 7006)!)])
+    // the collect tab's button chooses; it never touches the collection
+    await w.get('.my-choices__choice').trigger('click')
+    await flushPromises()
+    expect(posts.at(-1)?.body).toMatchObject({ id: 7006, type: 'like' })
+  })
+
+  it('a fourth choice refused by the service shows its message and changes nothing', async () => {
+    signIn(1001)
+    relations().set('1001:402', { like: new Set([7002, 7004, 7008]), collect: new Set([7010]) })
+    const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
+    await flushPromises()
+    await w.findAll('.my-choices__tab')[1].trigger('click')
+    await flushPromises()
+    await w.get('.my-choices__choice').trigger('click')
+    await flushPromises()
+    expect(toasts()).toContain('最多只能选择3位嘉宾')
+    expect(w.get('.my-choices__count').text()).toBe('已选3/3')
+  })
+
+  it('a finished event says so and moves on to the result', async () => {
+    signIn(1001)
+    await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=403')
+    await flushPromises()
+    expect(toasts()).toContain('活动圆满结束')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/mutual_selection/mutual_result'))
+  })
+})
+
+describe('the guest details', () => {
+  it('a visitor who taps "选择TA" is sent to sign in and nothing is sent', async () => {
+    const { wrapper: w } = await mountPage(GuestDetails, '/pages/mutual_selection/mutual_details?id=7002&activityId=402')
+    await flushPromises()
+    await w.findAll('.guest-details__tool')[1].trigger('click')
+    expect(currentPage()?.route).toBe('pages/users/login/index')
+    expect(posts).toEqual([])
+  })
+
+  it('choosing and collecting light their icons; without an activity nothing is loaded', async () => {
+    signIn(1001)
+    const { wrapper: w } = await mountPage(GuestDetails, '/pages/mutual_selection/mutual_details?id=7002&activityId=402')
+    await flushPromises()
+    expect(w.findAll('.guest-details__answer').length).toBeGreaterThan(0)
+    await w.findAll('.guest-details__tool')[1].trigger('click')
+    await flushPromises()
+    await w.findAll('.guest-details__tool')[2].trigger('click')
+    await flushPromises()
+    expect(w.findAll('.guest-details__tool--on')).toHaveLength(2)
+    expect(posts.map((p) => p.body.type)).toEqual(['like', 'collect'])
+
+    resetNavigation()
+    const { wrapper: bare } = await mountPage(GuestDetails, '/pages/mutual_selection/mutual_details?id=7002')
+    await flushPromises()
+    expect(bare.get('.guest-details__id').text()).toContain('ID：7002')
+    expect(bare.findAll('.guest-details__answer')).toHaveLength(0)
+  })
+})
+
+describe('the event details', () => {
+  it('a woman signs up free, stays on the page and is offered the hall and the questions', async () => {
+    signIn(1001)
+    const { wrapper: w } = await mountPage(NewsDetails, '/pages/mutual_selection/news_details?id=401')
+    await flushPromises()
+    expect(w.get('.mutual-details__state').text()).toBe('我要报名')
+    await w.get('.mutual-details__state').trigger('click')
+    await w.get('.mutual-details__state').trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledOnce()
+    expect(posts.map((p) => [p.path, p.body.type])).toEqual([['registration/save', 2]])
+    expect(toasts()).toContain('报名成功')
+    expect(currentPage()?.route).toBe('pages/mutual_selection/news_details')
+    expect(w.get('.mutual-details__state').text()).toBe('进入互选大厅')
+    expect(w.findAll('.mutual-details__tool').map((t) => t.text())).toContain('问答')
+  })
+
+  it('a member who has not signed up hears "互选活动已圆满结束" at every gated door of a finished event, and the rules still open', async () => {
+    signIn(5101)
+    const { wrapper: w } = await mountPage(NewsDetails, '/pages/mutual_selection/news_details?id=403')
+    await flushPromises()
+    const doors = w.findAll('.mutual-details__doors button')
+    for (const i of [1, 2, 3]) await doors[i].trigger('click')
+    expect(toasts()).toEqual(['互选活动已圆满结束', '互选活动已圆满结束', '互选活动已圆满结束'])
+    await doors[0].trigger('click')
+    expect(currentPage()?.route).toBe('pages/mutual_selection/new_rule')
+  })
+})
