@@ -25,6 +25,7 @@ import type { ReportBody } from '@/services/userApi'
 import type { OrderPerson, PreOrderInfo } from '@/types/order'
 import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
+import { checked, is } from '../schema'
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
 const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
@@ -168,6 +169,43 @@ function alipayPurchase(body: PayRequest, purposes: readonly string[], bought?: 
   return ok({ alipayRequest })
 }
 
+const PAY_KIND = is.oneOf('yue', 'weixin', 'alipay')
+
+const computedBody = {
+  preOrderNo: is.text({ nonEmpty: true }),
+  addressId: is.int(),
+  couponId: is.int(),
+  useIntegral: is.flag(),
+  tapStatus: is.int(),
+  shippingType: is.int(),
+}
+
+const createBody = {
+  ...computedBody,
+  payType: PAY_KIND,
+  payChannel: is.text({ nonEmpty: true }),
+  mark: is.text(),
+  stringNums: is.int(),
+  storeId: is.int(),
+  realName: is.text().optional(),
+  phone: is.text().optional(),
+  meetingTime: is.text(),
+  meetingPlace: is.text(),
+}
+
+// the pay sheet sends no scene
+const payBody = { orderNo: is.text({ nonEmpty: true }), payType: PAY_KIND, payChannel: is.text({ nonEmpty: true }), scene: is.int().optional() }
+
+const commentBody = {
+  orderNo: is.text({ nonEmpty: true }),
+  comment: is.text(),
+  serviceScore: is.int(),
+  productScore: is.int(),
+  userId: is.id(),
+}
+
+const refundBody = { id: is.id(), uni: is.text({ nonEmpty: true }), text: is.text() }
+
 export const handlers = [
   http.get(
     `${API}/order/load/pre/:no`,
@@ -180,7 +218,7 @@ export const handlers = [
 
   http.post(
     `${API}/order/computed/price`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: computedBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderComputedBody>(request)
       const info = preOrderInfo(uid, body.preOrderNo)
       if (!info) return fail('预下单订单不存在')
@@ -195,7 +233,7 @@ export const handlers = [
         useIntegral: false,
         usedIntegral: 0,
       })
-    }),
+    })),
   ),
 
   http.get(
@@ -209,7 +247,7 @@ export const handlers = [
 
   http.post(
     `${API}/order/create`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: createBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderCreateBody>(request)
       const info = preOrderInfo(uid, body.preOrderNo)
       const target = targetOf(body.preOrderNo)
@@ -244,12 +282,12 @@ export const handlers = [
         payType: body.payType,
       })
       return ok({ orderNo: orderId })
-    }),
+    })),
   ),
 
   http.post(
     `${API}/pay/payment`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: payBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderPayBody>(request)
       const o = ownOrder(uid, body.orderNo)
       if (!o) return fail('订单不存在')
@@ -275,16 +313,16 @@ export const handlers = [
       const prepay = `wx_prepay_${nonce()}`
       providerOrders().set(prepay, o.orderId)
       return ok({ payType: 'weixin', orderNo: o.orderId, jsConfig: jsConfigOf(prepay) })
-    }),
+    })),
   ),
 
   http.get(
     `${API}/pay/queryPayResult`,
-    signedIn((uid, { request }) => {
+    checked({ query: { orderNo: is.text({ nonEmpty: true }) } }, signedIn((uid, { request }) => {
       const o = ownOrder(uid, queryOf(request).get('orderNo') ?? '')
       if (!o) return fail('订单不存在')
       return o.paid ? ok(true) : fail('订单未支付')
-    }),
+    })),
   ),
 
   http.get(`${API}/pay/config`, signedIn(() => ok({ ...paySwitches() }))),
@@ -332,7 +370,7 @@ export const handlers = [
 
   http.post(
     `${API}/order/comment`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: commentBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderCommentBody>(request)
       const o = ownOrder(uid, body.orderNo)
       if (!o) return fail('订单不存在')
@@ -350,12 +388,12 @@ export const handlers = [
       })
       Object.assign(o, { status: 3, orderStatus: '已完成', orderStatusMsg: '服务已完成' })
       return ok(null, '评价成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/order/refund/verify`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: refundBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderRefundBody>(request)
       const o = [...introOrders().values()].find((x) => x.id === Number(body.id) && x.orderId === body.uni)
       if (!o) return fail('订单不存在')
@@ -364,7 +402,7 @@ export const handlers = [
       refundRequests().push({ uid, id: o.id, uni: o.orderId, text: String(body.text ?? '') })
       Object.assign(o, { refundStatus: 1, orderStatus: '申请退款中', orderStatusMsg: '退款审核中' })
       return ok(null)
-    }),
+    })),
   ),
 
   http.get(

@@ -1,6 +1,7 @@
 // The social operations of the fake service: trends, comments, likes, blocks,
 // topics, drift bottles and online matching.
 import { API, bodyOf, fail, http, memberOf, ok, page, queryOf, signedIn } from '../reply'
+import { byId, checked, is, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { likeKey, memberLikes } from '../fixtures/details'
 import {
@@ -166,23 +167,23 @@ function commentTargetExists(type: number, tid: number): boolean {
 
 export const handlers = [
   // trends
-  http.get(`${API}/trends/list`, ({ request }) => {
+  http.get(`${API}/trends/list`, checked({ query: { ...paged, type: is.oneOf(0, 1, 2, 3, 4), uid: is.int().optional() } }, ({ request }) => {
     const q = queryOf(request)
     const viewer = memberOf(request)
     const rows = feed(Number(q.get('type') ?? 0), Number(q.get('uid') ?? 0), viewer).sort(newestFirst)
     const p = page(rows, q)
     return ok({ ...p, list: p.list.map((t) => trendRow(t, viewer)) })
-  }),
+  })),
   http.get(
     `${API}/trends/info`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const t = trends().find((x) => x.id === idOf(request))
       return t ? ok(trendRow(t, uid)) : fail('动态不存在')
-    }),
+    })),
   ),
   http.post(
     `${API}/trends/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { content: is.text(), images: is.text(), sid: is.text().optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ content?: string; images?: string; sid?: string }>(request)
       const content = String(body.content ?? '').trim()
       const images = pictureList(String(body.images ?? ''))
@@ -192,11 +193,11 @@ export const handlers = [
       const id = (nextIds().trend += 1)
       trends().push({ id, uid, content, images, sid, createTime: now() })
       return ok(null)
-    }),
+    })),
   ),
   http.get(
     `${API}/trends/delete`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const id = idOf(request)
       const list = trends()
       const at = list.findIndex((t) => t.id === id)
@@ -204,20 +205,20 @@ export const handlers = [
       if (list[at].uid !== uid && !isAdmin(uid)) return fail('只能删除自己的动态')
       list.splice(at, 1)
       return ok(null)
-    }),
+    })),
   ),
 
   // comments and likes
-  http.get(`${API}/trends/comment/list`, ({ request }) => {
+  http.get(`${API}/trends/comment/list`, checked({ query: { ...paged, tid: is.id(), type: is.oneOf(1, 2) } }, ({ request }) => {
     const q = queryOf(request)
     const viewer = memberOf(request)
     const type = Number(q.get('type') ?? 1) === 2 ? 2 : 1
     const p = page(commentsOf(Number(q.get('tid')), type), q)
     return ok({ ...p, list: p.list.map((c) => commentRow(c, viewer)) })
-  }),
+  })),
   http.post(
     `${API}/trends/comment/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { content: is.text(), tid: is.id(), type: is.oneOf(1, 2) } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ content?: string; tid?: number; type?: number }>(request)
       const content = String(body.content ?? '').trim()
       const type = Number(body.type)
@@ -227,41 +228,41 @@ export const handlers = [
       const id = (nextIds().comment += 1)
       comments().push({ id, uid, tid, type: type === 2 ? 2 : 1, content, createTime: now() })
       return ok(null)
-    }),
+    })),
   ),
   http.get(
     `${API}/trends/comment/delete`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const list = comments()
       const at = list.findIndex((c) => c.id === idOf(request))
       if (at < 0) return fail('评论不存在')
       if (list[at].uid !== uid && !isAdmin(uid)) return fail('只能删除自己的评论')
       list.splice(at, 1)
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     `${API}/trends/like/add`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { tid: is.id(), type: is.oneOf(1, 2) } }, signedIn(async (uid, { request }) => {
       const { tid, type } = await bodyOf<{ tid?: number; type?: number }>(request)
       if (!likeTargetExists(Number(type), Number(tid))) return fail('点赞的内容不存在')
       likes().add(likeOf(uid, Number(type), Number(tid)))
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     `${API}/trends/like/delete`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { tid: is.id(), type: is.oneOf(1, 2) } }, signedIn(async (uid, { request }) => {
       const { tid, type } = await bodyOf<{ tid?: number; type?: number }>(request)
       likes().delete(likeOf(uid, Number(type), Number(tid)))
       return ok(null)
-    }),
+    })),
   ),
 
   // blocks and mutes
   http.post(
     `${API}/taboos/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { type: is.oneOf(0, 1), uid: is.int().optional(), toUid: is.int().optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ uid?: number; toUid?: number; type?: number }>(request)
       if (Number(body.type) === 1) {
         if (!isAdmin(uid)) return fail('无权操作')
@@ -271,27 +272,27 @@ export const handlers = [
       if (!body.toUid || Number(body.toUid) === uid) return fail('屏蔽对象有误')
       taboos().push({ uid, toUid: Number(body.toUid), type: 0 })
       return ok(null)
-    }),
+    })),
   ),
 
   // topics
   http.get(`${API}/subject/category/list`, () => ok({ list: topicCategories().map((c) => ({ ...c })) })),
-  http.get(`${API}/subject/day/list`, ({ request }) => {
+  http.get(`${API}/subject/day/list`, checked({ query: { cid: is.text().optional() } }, ({ request }) => {
     const cid = queryOf(request).get('cid') ?? ''
     return ok(topics().filter((t) => t.today && (!cid || t.cid === Number(cid))).map(topicRow))
-  }),
-  http.get(`${API}/subject/list`, ({ request }) => {
+  })),
+  http.get(`${API}/subject/list`, checked({ query: { ...paged, cid: is.text().optional() } }, ({ request }) => {
     const q = queryOf(request)
     const cid = q.get('cid') ?? ''
     const p = page(topics().filter((t) => !cid || t.cid === Number(cid)), q)
     return ok({ ...p, list: p.list.map(topicRow) })
-  }),
+  })),
   http.get(
     `${API}/subject/info`,
-    signedIn((_uid, { request }) => {
+    checked({ query: byId }, signedIn((_uid, { request }) => {
       const t = topics().find((x) => x.id === idOf(request))
       return t ? ok(topicRow(t)) : fail('话题不存在')
-    }),
+    })),
   ),
 
   // online matching and drift bottles
@@ -303,15 +304,15 @@ export const handlers = [
         .map((m) => ({ avatar: String(m.avatar) }))
     return ok({ onlineUser: 36 + members().length, userFemale: avatars(2), userMale: avatars(1), tutorial: onlineTutorial })
   }),
-  http.get(`${API}/bottle/list`, ({ request }) => {
+  http.get(`${API}/bottle/list`, checked({ query: paged }, ({ request }) => {
     const viewer = memberOf(request)
     const own = viewer === undefined ? [] : bottles().filter((b) => b.uid === viewer)
     const p = page([...own].reverse(), queryOf(request))
     return ok({ ...p, list: p.list.map(({ id, type, content }): DriftBottle => ({ id, type, content })) })
-  }),
+  })),
   http.post(
     `${API}/bottle/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { content: is.text(), type: is.int() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ content?: string; type?: number }>(request)
       const content = String(body.content ?? '').trim()
       const type = Number(body.type)
@@ -321,17 +322,17 @@ export const handlers = [
       const id = (nextIds().bottle += 1)
       bottles().push({ id, uid, type: type as BottleKind, content })
       return ok(null)
-    }),
+    })),
   ),
   http.get(
     `${API}/bottle/delete`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const list = bottles()
       const at = list.findIndex((b) => b.id === idOf(request) && b.uid === uid)
       if (at < 0) return fail('漂流瓶不存在')
       list.splice(at, 1)
       return ok(null)
-    }),
+    })),
   ),
   http.get(
     `${API}/mate/start`,
