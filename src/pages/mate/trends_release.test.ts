@@ -14,6 +14,9 @@ import { takeTrendFeedStale } from '@/utils/trendFeed'
 import Release from './trends_release.vue'
 import { toggleTopic, topicChoice } from './topicChoice'
 import type { Topic } from '@/services/socialApi'
+import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
+
+cancelLeftoverTimers()
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
