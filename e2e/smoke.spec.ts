@@ -29,6 +29,7 @@ const QUERIES: Record<string, string> = {
   'pages/mutual_selection/mutual_user': 'id=402',
   'pages/mutual_selection/mutual_details': 'id=7002&activityId=402',
   'pages/mutual_selection/mutual_result': 'id=403',
+  'pages/match/match_details/index': 'id=2501',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
@@ -57,6 +58,11 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/users/user_report/index': '举报对象',
   'pages/users/wechat_login/index': { css: '.wechat-login__picture' },
   'pages/users/app_login/index': '立即绑定',
+}
+
+// screens that send the signed-in member (not a matchmaker) on to another screen
+const MEMBER_SENT_ON: Record<string, string> = {
+  'pages/match/index': 'pages/index/index',
 }
 
 // the page table is read as text: its module needs the bundler
@@ -99,7 +105,7 @@ for (const who of ['visitor', 'member'] as const) {
           const says = await page.locator('.van-toast:visible, .van-dialog:visible').count()
           return drawn || says ? route : `nothing drawn on ${route}`
         }
-        if (who === 'member') await expect.poll(shownLandmark).toBe(path)
+        if (who === 'member') await expect.poll(shownLandmark).toBe(MEMBER_SENT_ON[path] ?? path)
         else await expect.poll(shownLandmark).toMatch(/^pages\//)
         expect(problems).toEqual([])
       })

@@ -274,7 +274,7 @@ export const handlers = [
       maleGroup: singles.filter((m) => Number(m?.sex) === 1).length,
       femaleGroup: singles.filter((m) => Number(m?.sex) === 2).length,
       fansCount: singles.length * 3 + 12,
-      tractiveMargin: [...introOrders().values()].filter((o) => partiesOf(o.orderId).matchUid === uid && Number(o.status) >= 2).length,
+      tractiveMargin: [...introOrders().values()].filter((o) => partiesOf(o.orderId).matchUid === uid && [2, 3].includes(Number(o.status))).length,
     })
   }),
 
