@@ -120,23 +120,6 @@ for (const [i, [c1, c2]] of [['#f7c873', '#e0913a'], ['#ff8aa6', '#c9407a']].ent
   }))
 }
 
-// example avatars that fail review: each a kind of picture crossed out in red
-const refused = [
-  ['#9aa5b1', 'star'], // a cartoon
-  ['#6b8e23', 'photo'], // a landscape
-  ['#c0a080', 'people'], // a group
-  ['#444b55', 'bubble'], // too dark
-  ['#d0d4da', 'list'], // a screenshot
-]
-for (const [i, [color, glyph]] of refused.entries()) {
-  const [r, g, b] = hex(color)
-  write(`images/avatar-refused/${i + 1}.png`, png(120, 120, (x, y) => {
-    const u = x / 120 - 0.5, v = y / 120 - 0.5
-    if (Math.abs(u - v) < 0.03 || Math.abs(u + v) < 0.03) return [233, 51, 35, 1]
-    return glyphs[glyph](u * 1.4, v * 1.4) ? WHITE : [r, g, b, 1]
-  }))
-}
-
 // the matchmaker's earnings banner: a deep red band with soft light circles
 write('user/earnings-banner.png', png(690, 200, (x, y) => {
   const glow = [[560, 60, 90], [640, 170, 60], [80, 180, 50]].some(([cx, cy, r]) => Math.hypot(x - cx, y - cy) < r)
