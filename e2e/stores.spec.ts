@@ -61,6 +61,15 @@ test.describe('the store tab', () => {
     expect(await brokenPictures(store)).toEqual([])
     await shot(page, 'stores-tab')
 
+    // the map opens outside the app: the app's page stays, and the fake service keeps answering
+    await page.context().route('https://www.openstreetmap.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>map</p>' }))
+    const mapOpened = page.waitForEvent('popup')
+    await store.locator('.store__address').click()
+    const map = await mapOpened
+    await map.waitForURL(/mlat=30\.2741/)
+    await map.close()
+    await expect(page).toHaveURL(/#\/pages\/store\/index$/)
+
     await scrollToBottom(store)
     await expect(store.locator('.store__maker')).toHaveCount(23)
     await expect(store.locator('.list-footer')).toHaveText('我也是有底线的')
