@@ -3,6 +3,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Locator } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { crmSignInAs } from './support/crm'
 import { appReady, fakeSettled, visible } from './support/page'
 
 // queries that the screens need to show a record
@@ -86,7 +87,9 @@ for (const who of ['visitor', 'member'] as const) {
     for (const path of built) {
       test(path, async ({ page }) => {
         const problems = watchConsole(page)
-        if (who === 'member') await signInAs(page, 1001)
+        // CRM screens are for staff: the member run opens them as the store's admin
+        if (who === 'member' && path.startsWith('pages/crm/') && path !== 'pages/crm/logout') await crmSignInAs(page, 'store_admin')
+        else if (who === 'member') await signInAs(page, 1001)
         await page.addInitScript(() => {
           if (window === window.top) localStorage.setItem('privacyStatus', 'true')
         })
