@@ -2,6 +2,8 @@
 // in-memory messaging client and the simulated phone providers.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { resetDb, restoreDb, snapshotDb } from './db'
+import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
 import { installFakePayment } from './payment'
 import { setOAuthBridge } from '@/platform'
@@ -9,6 +11,7 @@ import { createFakeOAuth } from './oauth'
 import { introOrders, paySwitches } from './fixtures/payment'
 import { clearFakeDelays, setFakeDelay } from './delay'
 import { crmOutage } from './fixtures/crm'
+import { faults } from './fixtures/faults'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
 export interface TovelaFake {
@@ -19,6 +22,7 @@ export interface TovelaFake {
     paySwitches: typeof paySwitches
     introOrders: typeof introOrders
     crmOutage: typeof crmOutage
+    faults: typeof faults
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -29,6 +33,8 @@ export interface TovelaFake {
   /** answers `path` (a key of `requests`, "prefix/*", or "*" for all) `ms` later; 0 removes it */
   setDelay: typeof setFakeDelay
   clearDelays: typeof clearFakeDelays
+  /** forgets what the demo changed (every table back to its fixtures) and reloads the app */
+  resetDemo: () => void
 }
 
 declare global {
@@ -39,16 +45,68 @@ declare global {
 
 const API_PATH = '/api/front/'
 
+/** Where the demo keeps the fake service's data between reloads: a key of the fake's own, never one of the app's. */
+export const FAKE_DB_KEY = '__tovelaFake.db'
+/** An address with this query parameter (`/?reset-demo#/pages/index/index`) starts the demo from its fixtures. */
+export const RESET_PARAM = 'reset-demo'
+
+function storage(): Storage | null {
+  try {
+    return globalThis.localStorage ?? null
+  } catch {
+    return null
+  }
+}
+
+function saveDb(): void {
+  try {
+    storage()?.setItem(FAKE_DB_KEY, snapshotDb())
+  } catch {
+    // a full storage keeps the data of this page only
+  }
+}
+
+function resetDemo(): void {
+  storage()?.removeItem(FAKE_DB_KEY)
+  resetDb()
+  fakeChatControl.reset()
+}
+
+/** Takes the kept data back, unless the address asks for a reset (the parameter is then dropped). */
+function restoreOrReset(): void {
+  const url = new URL(globalThis.location.href)
+  if (url.searchParams.has(RESET_PARAM)) {
+    resetDemo()
+    url.searchParams.delete(RESET_PARAM)
+    globalThis.history.replaceState(globalThis.history.state, '', url.toString())
+    return
+  }
+  restoreDb(storage()?.getItem(FAKE_DB_KEY))
+}
+
 export async function startFakeService(): Promise<void> {
+  restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults },
     requests: {},
     inFlight: 0,
     lastActivity: 0,
     setDelay: setFakeDelay,
     clearDelays: clearFakeDelays,
+    resetDemo: () => {
+      resetDemo()
+      // nothing of this page may write the old data back
+      globalThis.removeEventListener('pagehide', saveDb)
+      globalThis.location.reload()
+    },
   }
+  let saving: ReturnType<typeof setTimeout> | undefined
+  worker.events.on('response:mocked', () => {
+    clearTimeout(saving)
+    saving = setTimeout(saveDb, 100)
+  })
+  globalThis.addEventListener('pagehide', saveDb)
   const keyOf = (request: Request): string | undefined => {
     const path = new URL(request.url).pathname
     const at = path.indexOf(API_PATH)

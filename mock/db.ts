@@ -1,15 +1,24 @@
-// The fake service's in-memory state. Areas register their own tables with
-// defineTable; resetDb() brings every table back to its fixtures (tests call it).
+// The fake service's state. Areas register their own tables with defineTable;
+// resetDb() brings every table back to its fixtures (tests call it). The demo
+// keeps a snapshot across reloads (snapshotDb / restoreDb); modules with state
+// outside the tables join it with definePersisted.
 
 type Factory<T> = () => T
 
 const factories = new Map<string, Factory<unknown>>()
 const tables = new Map<string, unknown>()
+/** snapshot entries of tables not created yet */
+const restored = new Map<string, unknown>()
 
 export function defineTable<T>(name: string, factory: Factory<T>): () => T {
   factories.set(name, factory)
   return () => {
-    if (!tables.has(name)) tables.set(name, factory())
+    if (!tables.has(name)) {
+      if (restored.has(name)) {
+        tables.set(name, restored.get(name))
+        restored.delete(name)
+      } else tables.set(name, factory())
+    }
     return tables.get(name) as T
   }
 }
@@ -27,5 +36,78 @@ export function issueToken(uid: number): string {
 
 export function resetDb(): void {
   tables.clear()
+  restored.clear()
   db.tokens.clear()
+}
+
+
+interface Persisted {
+  save: () => unknown
+  load: (value: unknown) => void
+}
+const persisted = new Map<string, Persisted>()
+/** snapshot extras of modules that have not registered yet (loaded later) */
+const pendingExtra = new Map<string, unknown>()
+
+/** State kept outside the tables (the messaging fake's threads) that a snapshot carries too. */
+export function definePersisted(name: string, save: () => unknown, load: (value: unknown) => void): void {
+  persisted.set(name, { save, load })
+  if (pendingExtra.has(name)) {
+    load(pendingExtra.get(name))
+    pendingExtra.delete(name)
+  }
+}
+
+// JSON has no maps or sets: they travel tagged
+function replacer(_key: string, value: unknown): unknown {
+  if (value instanceof Map) return { $map: [...value.entries()] }
+  if (value instanceof Set) return { $set: [...value.values()] }
+  return value
+}
+
+function reviver(_key: string, value: unknown): unknown {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const tagged = value as { $map?: [unknown, unknown][]; $set?: unknown[] }
+    if (Array.isArray(tagged.$map) && Object.keys(value).length === 1) return new Map(tagged.$map)
+    if (Array.isArray(tagged.$set) && Object.keys(value).length === 1) return new Set(tagged.$set)
+  }
+  return value
+}
+
+interface Snapshot {
+  tables: Record<string, unknown>
+  tokens: Map<string, number>
+  extra: Record<string, unknown>
+}
+
+/** The state as a text: every table made so far, the issued tokens and the persisted extras. */
+export function snapshotDb(): string {
+  const snapshot: Snapshot = {
+    tables: Object.fromEntries([...restored.entries(), ...tables.entries()]),
+    tokens: db.tokens,
+    extra: { ...Object.fromEntries(pendingExtra), ...Object.fromEntries([...persisted.entries()].map(([name, p]) => [name, p.save()])) },
+  }
+  return JSON.stringify(snapshot, replacer)
+}
+
+/** Takes a snapshot back; an unreadable one leaves the fixtures. Returns whether it was taken. */
+export function restoreDb(text: string | null | undefined): boolean {
+  if (!text) return false
+  let snapshot: Partial<Snapshot>
+  try {
+    snapshot = JSON.parse(text, reviver) as Partial<Snapshot>
+  } catch {
+    return false
+  }
+  if (!snapshot || typeof snapshot !== 'object') return false
+  resetDb()
+  for (const [name, value] of Object.entries(snapshot.tables ?? {})) restored.set(name, value)
+  if (snapshot.tokens instanceof Map) for (const [t, uid] of snapshot.tokens) db.tokens.set(t, uid)
+  pendingExtra.clear()
+  for (const [name, value] of Object.entries(snapshot.extra ?? {})) {
+    const p = persisted.get(name)
+    if (p) p.load(value)
+    else pendingExtra.set(name, value)
+  }
+  return true
 }

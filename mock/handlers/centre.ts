@@ -5,6 +5,7 @@ import { members } from '../fixtures/members'
 import { centreMenus } from '../fixtures/centre'
 import { singlesOf } from '../fixtures/matchmaker'
 import { serviceCounts } from './matchmaker'
+import { faults } from '../fixtures/faults'
 import type { AvatarReview } from '@/types/centre'
 
 export const handlers = [
@@ -54,6 +55,7 @@ export const handlers = [
   http.get(
     `${API}/logout`,
     signedIn((_uid, { request }) => {
+      if (faults().refuseLogout) return fail('服务繁忙，请稍后再试')
       db.tokens.delete(request.headers.get('Authori-zation') ?? '')
       return ok(null)
     }),

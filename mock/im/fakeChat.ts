@@ -5,6 +5,7 @@
 import type { ChatBackend, ChatEventKey, ChatHandler, ChatReply, ChatTypeKey, CreateMessageOptions, MessageListReply } from '@/im/backend'
 import type { ChatMessage, ConversationRecord } from '@/im/types'
 import { members } from '../fixtures/members'
+import { definePersisted } from '../db'
 
 const EVENT: Record<ChatEventKey, string> = {
   SDK_READY: 'SDK_READY',
@@ -73,6 +74,20 @@ const server = {
   replyTurn: 0,
   seq: 0,
 }
+
+// the demo keeps the threads across reloads; clients and timers belong to one page
+definePersisted(
+  'fakeChat',
+  () => ({ threads: server.threads, meta: server.meta, seeded: server.seeded, replyTurn: server.replyTurn, seq: server.seq }),
+  (value) => {
+    const v = value as Partial<Pick<typeof server, 'threads' | 'meta' | 'seeded' | 'replyTurn' | 'seq'>>
+    if (v.threads instanceof Map) server.threads = v.threads
+    if (v.meta instanceof Map) server.meta = v.meta
+    if (v.seeded instanceof Set) server.seeded = v.seeded
+    server.replyTurn = Number(v.replyTurn) || 0
+    server.seq = Number(v.seq) || 0
+  },
+)
 
 const nowSeconds = (): number => Math.floor(Date.now() / 1000)
 const partnerOf = (conversationID: string): string => String(conversationID).replace(new RegExp(`^${PREFIX}`), '')

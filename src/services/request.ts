@@ -24,6 +24,16 @@ export function setTokenProvider(fn: () => string): void {
   tokenOf = fn
 }
 
+/** Reply codes that say the member's sign-in has expired or is not valid. */
+export const EXPIRED_CODES: ReadonlySet<number> = new Set([401, 410000, 410001, 410002, 410003])
+
+let onExpired: (token: string) => void = () => undefined
+
+/** The store registers what an expired sign-in does; it is told the token the refused request carried. */
+export function setSignInExpiredHandler(fn: (token: string) => void): void {
+  onExpired = fn
+}
+
 type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Record<string, QueryValue | unknown>
 
@@ -86,8 +96,11 @@ export function replyRecord(body: unknown): ApiReply<unknown> | null {
   return body && body !== NOT_JSON && typeof body === 'object' && !Array.isArray(body) ? (body as ApiReply<unknown>) : null
 }
 
-/** The main interface's judgement: code 200 resolves, everything else rejects with a text. */
-export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
+/**
+ * The main interface's judgement: code 200 resolves, everything else rejects
+ * with a text; a reply of an expired sign-in is reported to `expired` first.
+ */
+export async function sendRequest<T>(req: BaseRequest, expired?: () => void): Promise<ApiReply<T>> {
   let body: unknown
   try {
     body = await exchange(req)
@@ -97,6 +110,7 @@ export async function sendRequest<T>(req: BaseRequest): Promise<ApiReply<T>> {
   const reply = replyRecord(body) as ApiReply<T> | null
   if (!reply) throw REQUEST_TEXTS.notJson
   if (Number(reply.code) === 200) return reply
+  if (expired && EXPIRED_CODES.has(Number(reply.code))) expired()
   throw (typeof reply.message === 'string' && reply.message) || (typeof reply.msg === 'string' && reply.msg) || REQUEST_TEXTS.fallback
 }
 
@@ -104,15 +118,19 @@ function main<T>(method: 'GET' | 'POST', path: string, data: QueryRecord | unkno
   const token = tokenOf()
   // an operation that needs a member is not sent for a visitor
   if (!opts.noAuth && !token) return Promise.reject(REQUEST_TEXTS.signedOut)
-  return sendRequest<T>({
-    base: $config.HTTP_REQUEST_URL,
-    method,
-    path,
-    data: data ?? {},
-    form,
-    token,
-    tokenHeader: $config.TOKENNAME,
-  })
+  return sendRequest<T>(
+    {
+      base: $config.HTTP_REQUEST_URL,
+      method,
+      path,
+      data: data ?? {},
+      form,
+      token,
+      tokenHeader: $config.TOKENNAME,
+    },
+    // only a request that carried a token can find it expired
+    token ? () => onExpired(token) : undefined,
+  )
 }
 
 export const mainRequest = {

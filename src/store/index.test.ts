@@ -236,12 +236,22 @@ describe('LOGOUT', () => {
     expect(storedKeys()).toEqual([...KEPT].sort())
   })
 
-  it('signs out at once in memory and keeps the fields a later sign-in overwrites', () => {
+  it('signs out at once in memory: no member record and none of the conversations stay; the role and staff token do', () => {
     signInEverything(store)
     store.LOGOUT()
     expect([store.isLogin, store.token, store.uid, store.improveConfig]).toEqual([false, '', null, null])
-    expect(store.userInfo).toMatchObject({ uid: 1001 })
-    expect([store.isRole, store.crmToken, store.toUserId]).toEqual([2, 'crm-1', '13900000002'])
+    expect(store.userInfo).toEqual({})
+    expect([store.conversationList, store.currentMessageList, store.toUserId, store.conversationActive]).toEqual([[], [], '', { conversationID: 222 }])
+    expect([store.isRole, store.crmToken]).toEqual([2, 'crm-1'])
+  })
+
+  it('a different member signing in starts without the previous member\'s conversations; the same member keeps them', () => {
+    signInEverything(store)
+    store.SETUID(1001)
+    expect(store.conversationList).toHaveLength(1)
+    store.SETUID(1002)
+    expect([store.conversationList, store.currentMessageList, store.toUserId]).toEqual([[], [], ''])
+    expect(restart().conversationList).toEqual([])
   })
 
   it('after a restart: signed out, no options, member role, no messaging state, staff token still there', () => {

@@ -6,7 +6,8 @@ import { computed, reactive } from 'vue'
 import { $Cache } from '@/utils/cache'
 import { log } from '@/platform'
 import { getUserInfo } from '@/services/userApi'
-import { setTokenProvider } from '@/services/request'
+import { setSignInExpiredHandler, setTokenProvider } from '@/services/request'
+import { toLogin } from '@/utils/loginGuard'
 import { setCrmTokenAccess } from '@/services/crmLoginGuard'
 import { tim } from '@/im/timClient'
 import type { MemberProfile } from '@/types/member'
@@ -72,6 +73,12 @@ export type AppState = ReturnType<typeof restore>
 export const useAppStore = defineStore('app', () => {
   const state = reactive(restore()) as AppState
   setTokenProvider(() => state.token)
+  // an expired sign-in ends the local session; later replies for the same token change nothing
+  setSignInExpiredHandler((token) => {
+    if (!token || token !== state.token) return
+    LOGOUT()
+    toLogin()
+  })
   setCrmTokenAccess({ read: () => state.crmToken, adopt: (t) => (state.crmToken = t) })
 
   // getters
@@ -104,6 +111,8 @@ export const useAppStore = defineStore('app', () => {
     state.token = t
   }
   function SETUID(id: number | string): void {
+    // another member on this phone starts without the previous one's conversations
+    if (state.uid !== null && String(state.uid) !== String(id)) forgetConversations()
     state.uid = id
     $Cache.set(K.UID, id)
   }
@@ -125,17 +134,24 @@ export const useAppStore = defineStore('app', () => {
     state.improveConfig = config
     $Cache.set(K.IMPROVE_CONFIG, config)
   }
+  /** Forgets the stored conversations and the open chat, in memory and in storage. */
+  function forgetConversations(): void {
+    state.conversationList = []
+    state.currentMessageList = []
+    state.toUserId = ''
+    state.conversationActive = { ...PLACEHOLDER_CONVERSATION }
+    for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
+  }
   function LOGOUT(): void {
     state.token = ''
     state.uid = null
+    state.userInfo = null
     state.improveConfig = null
-    for (const key of [
-      K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.CONVERS_ATION_LIST,
-      K.IS_SDK_READY, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
-    ])
+    for (const key of [K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.IS_SDK_READY, K.ISROLE, K.TOSPREAD])
       $Cache.clear(key)
     // The next member on this phone must not see this member's conversations:
-    // sign the messaging client out too and forget that it was ready.
+    // forget them, sign the messaging client out too and forget that it was ready.
+    forgetConversations()
     state.imLogin = false
     state.isSDKReady = false
     tim.logout().catch(() => undefined)

@@ -267,18 +267,27 @@ describe('sign-out', () => {
     expect(currentPage()!.route).toBe('pages/index/index')
   })
 
-  it.each([
-    ['the dialog is cancelled', () => vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })],
-    ['the service refuses', () => server.use(http.get(`${API}/logout`, () => fail('稍后再试')))],
-  ])('keeps the member signed in when %s', async (_case, arrange) => {
+  it('keeps the member signed in when the dialog is cancelled', async () => {
     const store = signIn(1001)
     const w = await openCentre()
-    arrange()
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await row(w, '退出登录').trigger('click')
     await flushPromises()
     expect(store.isLogin).toBe(true)
     expect(currentPage()!.route).toBe('pages/user/index')
     expect(toasts()).toEqual([])
+  })
+
+  it('signs out on the phone when the service refuses, and says so', async () => {
+    const store = signIn(1001)
+    const w = await openCentre()
+    server.use(http.get(`${API}/logout`, () => fail('稍后再试')))
+    await row(w, '退出登录').trigger('click')
+    await flushPromises()
+    expect(store.isLogin).toBe(false)
+    expect(getStorageSync(USER_INFO)).toBe('')
+    expect(currentPage()!.route).toBe('pages/index/index')
+    expect(toasts()).toEqual(['已退出本机登录，稍后再试'])
   })
 
   it('opens account deletion only after confirmation', async () => {

@@ -79,6 +79,49 @@ describe('the sign-in page', () => {
     expect(page.find('.login__code').attributes('disabled')).toBeDefined()
   })
 
+  it('three quick taps on a slow line send one code; the button shows it is sending until the reply', async () => {
+    let release: () => void = () => undefined
+    server.use(http.post(`${API}/sendCode`, () => new Promise<Response>((r) => (release = () => r(Response.json({ code: 200, message: '验证码已发送', data: null }))))))
+    await type('phone', '13800000002')
+    for (let i = 0; i < 3; i += 1) await page.find('.login__code').trigger('click')
+    await flushPromises()
+    expect(page.find('.login__code').text()).toBe('发送中...')
+    release()
+    await vi.waitFor(() => expect(page.find('.login__code').text()).toBe('剩余 60s'))
+    expect(requests.filter((r) => r === 'sendCode')).toHaveLength(1)
+  })
+
+  it('a refused code request frees the button at once', async () => {
+    server.use(http.post(`${API}/sendCode`, () => fail('发送过于频繁')))
+    await type('phone', '13800000002')
+    await page.find('.login__code').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toEqual(['发送过于频繁']))
+    expect(page.find('.login__code').attributes('disabled')).toBeUndefined()
+    expect(page.find('.login__code').text()).toBe('获取验证码')
+  })
+
+  it('taps spread over a slow sign-in sign in once', async () => {
+    let release: () => void = () => undefined
+    server.use(
+      http.post(`${API}/login/mobile`, async () => {
+        await new Promise<void>((r) => (release = r))
+        return Response.json({ code: 200, message: 'ok', data: { token: 'demo-token-1002', uid: 1002 } })
+      }),
+    )
+    await consent()
+    await type('phone', '13800000002')
+    await type('captcha', '123456')
+    for (let i = 0; i < 3; i += 1) {
+      await submit()
+      // further apart than a tap debounce
+      await new Promise((r) => setTimeout(r, 550))
+    }
+    expect(page.find('.login__submit').attributes('disabled')).toBeDefined()
+    release()
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_improve/index'))
+    expect(requests.filter((r) => r === 'login/mobile')).toHaveLength(1)
+  })
+
   it('a code sign-in commits the member and relaunches the remembered page', async () => {
     await consent()
     await type('phone', '13800000002')

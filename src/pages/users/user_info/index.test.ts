@@ -181,11 +181,8 @@ describe('signing out', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
-  it.each([
-    ['a cancelled dialog', () => vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })],
-    ['a refused sign-out', () => server.use(http.get(`${API}/logout`, () => fail('网络错误')))],
-  ])('%s changes nothing', async (_what, arrange) => {
-    arrange()
+  it('a cancelled dialog changes nothing', async () => {
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const store = signIn(1001)
     const w = await open()
     await w.find('.user-info__logout').trigger('click')
@@ -193,5 +190,17 @@ describe('signing out', () => {
     expect(store.isLogin).toBe(true)
     expect(currentPage()?.route).toBe('pages/users/user_info/index')
     expect(toasts()).toEqual([])
+  })
+
+  it('a refused sign-out still ends the session on the phone, then says the service did not confirm it', async () => {
+    server.use(http.get(`${API}/logout`, () => fail('网络错误')))
+    const store = signIn(1001)
+    store.updateConversationList([{ conversationID: 'C2C13900000002', unreadCount: 1 }])
+    const w = await open()
+    await w.find('.user-info__logout').trigger('click')
+    await flushPromises()
+    expect([store.isLogin, store.userInfo, store.conversationList]).toEqual([false, {}, []])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
+    expect(toasts()).toEqual(['已退出本机登录，网络错误'])
   })
 })

@@ -79,6 +79,17 @@ describe('step 1: proving the bound number', () => {
     await open()
   })
 
+  it('three quick taps on a slow line send one code', async () => {
+    let release: () => void = () => undefined
+    server.use(http.post(`${API}/sendCode`, () => new Promise<Response>((r) => (release = () => r(Response.json({ code: 200, message: '验证码已发送', data: null }))))))
+    for (let i = 0; i < 3; i += 1) await button().trigger('click')
+    await settle()
+    expect(button().attributes('disabled')).toBeDefined()
+    release()
+    await settle()
+    expect(asked.filter((a) => a.path === 'sendCode')).toHaveLength(1)
+  })
+
   it('shows the bound number read-only and sends the code to it without a number check', async () => {
     const field = w.find('input[name="phone"]')
     expect(field.attributes('readonly')).toBeDefined()

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest'
+import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snapshotDb } from './db'
+
+const things = defineTable('dbTestThings', () => ({ list: [1, 2], byId: new Map([[1, { n: 'a' }]]), seen: new Set(['x']) }))
+
+describe('the demo snapshot', () => {
+  it('carries changed tables with their maps and sets, and the issued tokens, across a restart', () => {
+    things().list.push(3)
+    things().byId.set(2, { n: 'b' })
+    things().seen.add('y')
+    const token = issueToken(1001)
+    const text = snapshotDb()
+    resetDb()
+    expect(things().list).toEqual([1, 2])
+    expect(restoreDb(text)).toBe(true)
+    expect(things().list).toEqual([1, 2, 3])
+    expect(things().byId).toEqual(new Map([[1, { n: 'a' }], [2, { n: 'b' }]]))
+    expect(things().seen).toEqual(new Set(['x', 'y']))
+    expect(db.tokens.get(token)).toBe(1001)
+  })
+
+  it('a table the snapshot does not name starts from its fixtures; resetDb forgets the snapshot', () => {
+    const text = snapshotDb()
+    things().list.push(9)
+    restoreDb(text)
+    expect(things().list).toEqual([1, 2])
+    things().list.push(4)
+    restoreDb(snapshotDb())
+    resetDb()
+    expect(things().list).toEqual([1, 2])
+  })
+
+  it.each([null, '', 'not json', '42'])('an unreadable snapshot (%j) leaves the fixtures', (text) => {
+    resetDb()
+    expect(restoreDb(text)).toBe(false)
+    expect(things().list).toEqual([1, 2])
+  })
+
+  it('hands a persisted module its part, also when the module registers after the restore', () => {
+    let kept: unknown = { turns: 5 }
+    definePersisted('dbTestEarly', () => kept, (v) => (kept = v))
+    const text = snapshotDb()
+    kept = null
+    restoreDb(text)
+    expect(kept).toEqual({ turns: 5 })
+
+    const late = JSON.parse(text) as { extra: Record<string, unknown> }
+    late.extra.dbTestLate = { ready: true }
+    restoreDb(JSON.stringify(late))
+    let got: unknown
+    definePersisted('dbTestLate', () => got, (v) => (got = v))
+    expect(got).toEqual({ ready: true })
+  })
+})
