@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PRIVACY_POLICY_URL?: string
   readonly VITE_LOGOFF_TERMS_URL?: string
   readonly VITE_EMOJI_HOST?: string
+  readonly VITE_SPREAD_HEADER_URL?: string
 }
 interface ImportMeta { readonly env: ImportMetaEnv }
 declare module '*.vue' {

@@ -9,6 +9,8 @@ import { appReady, fakeSettled, visible } from './support/page'
 // queries that the screens need to show a record
 const QUERIES: Record<string, string> = {
   'pages/member_details/index': 'id=7001',
+  'pages/users/user_spread_money/index': 'type=1&extractCount=600',
+  'pages/match/match_spread_money/index': 'type=2&commissionCount=1280.50',
   'pages/users/order_details/index': 'preOrderNo=TV202411080001',
   'pages/users/order_report/index': 'id=TV202411080001',
   'pages/chat_news/msg_content': 'id=7001',
@@ -59,6 +61,8 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/users/user_report/index': '举报对象',
   'pages/users/wechat_login/index': { css: '.wechat-login__picture' },
   'pages/users/app_login/index': '立即绑定',
+  'pages/users/user_spread_money/index': '提现总额',
+  'pages/match/match_spread_money/index': '佣金明细',
 }
 
 // screens that send the signed-in member (not a matchmaker) on to another screen

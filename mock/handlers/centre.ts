@@ -6,6 +6,7 @@ import { centreMenus } from '../fixtures/centre'
 import { singlesOf } from '../fixtures/matchmaker'
 import { serviceCounts } from './matchmaker'
 import { faults } from '../fixtures/faults'
+import { commissionSummaries, DEFAULT_SUMMARY, promoterPeople } from '../fixtures/promotion'
 import type { AvatarReview } from '@/types/centre'
 
 export const handlers = [
@@ -36,13 +37,18 @@ export const handlers = [
   http.get(
     `${API}/spread/people/count`,
     signedIn((uid) => {
+      const promoted = promoterPeople().get(uid)
+      if (promoted) {
+        const second = promoted.filter((p) => p.grade === 1).length
+        return ok({ count: promoted.length, total: promoted.length - second, totalLevel: second, match: 0 })
+      }
       const group = members().filter((m) => m.spreadUid === uid)
       const match = group.filter((m) => Number(m.isRole) > 1).length
       const singles = group.length - match + (singlesOf().get(uid)?.length ?? 0)
       return ok({ count: singles + match, total: singles, totalLevel: 0, match })
     }),
   ),
-  http.get(`${API}/commission`, signedIn(() => ok({ accumulatedDayCount: '86.00', teamMoneyCount: '1260.50', commissionCount: '320.00', extractCount: '0.00' }))),
+  http.get(`${API}/commission`, signedIn((uid) => ok({ ...(commissionSummaries().get(uid) ?? DEFAULT_SUMMARY) }))),
   // the share code of a member: a drawn square pattern standing in for a QR code
   http.post(
     `${API}/qrcode/get`,

@@ -21,6 +21,7 @@ import { cardOf, ID_FILTERS, inRange } from './hall'
 import type { IntroductionOrder, MatchmakerContact, OrderFollowBody, OrderPerson } from '@/types/order'
 import type { MemberProfile } from '@/types/member'
 import type { ServiceReview } from '@/types/review'
+import { promoterPage, shopOrderPage } from './promotion'
 
 function now(): string {
   const d = new Date()
@@ -149,6 +150,7 @@ export const handlers = [
     `${API}/order/list`,
     signedIn((uid, { request }) => {
       const q = queryOf(request)
+      if (!q.has('status')) return shopOrderPage(uid, q)
       const type = Number(q.get('type') ?? 0)
       const status = Number(q.get('status') ?? 0)
       const rows = [...introOrders().values()]
@@ -282,6 +284,7 @@ export const handlers = [
     `${API}/spread/people`,
     signedIn((uid, { request }) => {
       const q = queryOf(request)
+      if (!q.has('isRole')) return promoterPage(uid, q)
       const grade = Number(q.get('grade') ?? 0)
       if (Number(q.get('isRole')) === 2) {
         const direct = directMakers(uid)

@@ -1,6 +1,7 @@
 // The store's team and the cloud-store list.
 import { API, bodyOf, http, ok, page, queryOf } from '../reply'
 import { cloudStores, STORE_TEAM_ID, storeTeam } from '../fixtures/stores'
+import { subordinateStores } from '../fixtures/promotion'
 import type { CloudStoreRow } from '@/types/store'
 
 const bare = (name: string) => name.replace(/市$/, '')
@@ -13,7 +14,9 @@ export const handlers = [
     const body = await bodyOf<Record<string, string>>(request)
     const city = bare(body.cityName ?? '')
     const words = (body.keywords ?? '').trim()
+    const under = body.cloudId ? (subordinateStores().get(Number(body.cloudId)) ?? []) : null
     const rows = cloudStores()
+      .filter((s) => !under || under.includes(s.id))
       .filter((s) => !city || bare(s.city) === city)
       .filter((s) => !words || [s.name, s.address, s.introduction].some((t) => t?.includes(words)))
       .map(({ city: _city, ...row }): CloudStoreRow => row)

@@ -51,3 +51,6 @@ export const EMOJI_HOST = trimSlash(env.VITE_EMOJI_HOST || '/static/emoji')
 
 /** Installed version of the app (the packaging record's version name). */
 export const APP_VERSION = '2.2'
+
+/** The header picture of the promotion centre. */
+export const SPREAD_HEADER_PICTURE = env.VITE_SPREAD_HEADER_URL || '/static/images/spread/header.svg'

@@ -5,6 +5,8 @@ import type { OrderPayBody, OrderPayReply, PaySwitches } from '@/types/payment'
 import type { OrderCounts } from '@/types/centre'
 import type { RecommendationSummary } from '@/types/chat'
 import type { MatchOrderCounts } from '@/types/matchmaker'
+import type { ShopOrder } from '@/types/promotion'
+import type { ApiReply } from '@/types/api'
 
 export interface PreOrderItem {
   attrValueId: number
@@ -96,8 +98,12 @@ export const orderData = () => mainRequest.get<OrderCounts & MatchOrderCounts>('
 
 // --- introduction orders as the matchmaker serves them
 /** `status`: 0 all, 1 to 4 the order states 0 to 3, 5 cancelled; `type`: 0 entrusted by me, 1 entrusted to me. */
-export const getOrderList = (query: { status: number; type: number; page: number; limit: number }) =>
-  mainRequest.get<{ list?: IntroductionOrder[] } | null>('order/list', { ...query })
+export function getOrderList(query: { status: number; type: number; page: number; limit: number }): Promise<ApiReply<{ list?: IntroductionOrder[] } | null>>
+/** Without `status`: the member's orders of the shop list's tab `type` (0 to 4). */
+export function getOrderList(query: { type: number; page: number; limit: number }): Promise<ApiReply<{ list?: ShopOrder[] } | null>>
+export function getOrderList(query: { status?: number; type: number; page: number; limit: number }) {
+  return mainRequest.get('order/list', { ...query })
+}
 /** An order with all its people, by its order number. */
 export const getOrderDetail = (orderNo: string) => mainRequest.get<IntroductionOrder>(orderPath('order/detail', orderNo))
 /** The follow-up notes of an order, by its order number. */
@@ -108,3 +114,8 @@ export const orderConfirms = (id: number) => mainRequest.post('order/confirms', 
 /** The matchmaker reports the introduction done. */
 export const orderConfirmStatus = (id: number) => mainRequest.post('order/confirm/status', { id })
 export const orderFollowCreate = (body: OrderFollowBody) => mainRequest.post('order/follow/create', { ...body })
+
+// --- the shop order list
+export const orderCancel = (id: number) => mainRequest.post('order/cancel', { id })
+/** Resolves once the service has confirmed the order's Alipay payment. */
+export const alipayQueryPayResult = (orderNo: string) => mainRequest.get('pay/alipay/queryPayResult', { orderNo })

@@ -11,10 +11,24 @@ import type { AlipayReply, PayRequest, WechatPayReply } from '@/types/payment'
 import type { ChatContact, ShortcutReply } from '@/types/chat'
 import type { IntroductionPackagePurchase, MemberLevel, PrivilegeOffers, RechargeData } from '@/types/purchase'
 import type { AccountStatistics, BillGroup, BillType, CoinRecord, SignMonthGroup, SignRecord, SignRewardDay, SignState } from '@/types/wallet'
-import type { ListPage } from '@/types/api'
+import type { ApiReply, ListPage } from '@/types/api'
 import type { ActivityAlipayBody, ActivitySignUpBody } from '@/types/activity'
 import type { CardMemberRow, MatchmakerCounts, PromotionPoster, RankRow, TeamMatchmakerRow, TeamSingleRow } from '@/types/matchmaker'
 import type { MemberListItem } from '@/types/hall'
+import type { CloudPeopleQuery, StoreMatchmakerRow } from '@/types/store'
+import type {
+  CashOutSettings,
+  CommissionKind,
+  CommissionRecord,
+  ExperienceRecord,
+  PromoterOrderGroup,
+  PromoterQuery,
+  PromoterRow,
+  PromoterRankRow,
+  RecordDateGroup,
+  WithdrawalRecord,
+  WithdrawalRequest,
+} from '@/types/promotion'
 
 export const getUserInfo = () => mainRequest.get<MemberProfile>('user')
 
@@ -131,8 +145,12 @@ export interface SpreadPeopleQuery {
   sendShow: number | string
 }
 /** The signed-in matchmaker's group: matchmaker rows for `isRole` 2, single rows for 1. */
-export const spreadPeople = (query: SpreadPeopleQuery) =>
-  mainRequest.get<{ list?: (TeamMatchmakerRow | TeamSingleRow)[] } | null>('spread/people', { ...query })
+export function spreadPeople(query: SpreadPeopleQuery): Promise<ApiReply<{ list?: (TeamMatchmakerRow | TeamSingleRow)[] } | null>>
+/** Without `isRole`: the people a promoter brought, by level, searched and sorted. */
+export function spreadPeople(query: PromoterQuery): Promise<ApiReply<ListPage<PromoterRow> | null>>
+export function spreadPeople(query: SpreadPeopleQuery | PromoterQuery) {
+  return mainRequest.get('spread/people', { ...query })
+}
 /** The earnings ranking, in ranking order. */
 export const getBrokerageRank = (query: { page: number; limit: number; type: string }) => mainRequest.get<RankRow[] | null>('brokerage_rank', { ...query })
 /** Members whose dating cards the signed-in matchmaker can promote. */
@@ -170,3 +188,22 @@ export interface LogOffRequest {
 export const getLogOffDetails = (uid: number | string) => mainRequest.get<LogOffRequest | null>('user/logoff/info', { uid })
 export const saveLogOff = () => mainRequest.post('user/logoff/save')
 export const deleteLogOff = (id: number | string) => mainRequest.post(`user/logoff/delete/${encodeURIComponent(String(id))}`)
+
+// --- member experience, promotion, commission and cash-out
+export const getlevelExpList = (query: { page: number; limit: number }) => mainRequest.get<ListPage<ExperienceRecord> | null>('user/level/exp/list', { ...query })
+export const extractUser = () => mainRequest.get<CashOutSettings | null>('extract/user')
+export const extractCash = (body: WithdrawalRequest) => mainRequest.post('extract/cash', { ...body })
+export const getRecordApi = (query: { page: number; limit: number }) =>
+  mainRequest.get<ListPage<RecordDateGroup<WithdrawalRecord>> | null>('extract/record', { ...query })
+/** Commission (kind 1) or frozen (kind 2) records, grouped by day. */
+export const getCommissionInfo = (kind: CommissionKind, query: { page: number; limit: number }) =>
+  mainRequest.get<ListPage<RecordDateGroup<CommissionRecord>> | null>(`spread/commission/${encodeURIComponent(String(kind))}`, { ...query })
+export const spreadOrder = (query: { page: number; limit: number }) =>
+  mainRequest.get<{ count?: number; list?: PromoterOrderGroup[] } | null>('spread/order', { ...query })
+export const getRankList = (query: { page: number; limit: number; type: 'week' | 'month' }) => mainRequest.get<PromoterRankRow[] | null>('rank', { ...query })
+
+// --- cloud-store members
+/** Head count of a cloud store; 0 is the signed-in matchmaker's own. */
+export const cloudPeoCount = (cloudId: number | string) =>
+  mainRequest.get<{ total?: number; match?: number } | null>(`cloud/people/count/${encodeURIComponent(String(cloudId))}`)
+export const cloudPeople = (query: CloudPeopleQuery) => mainRequest.get<ListPage<MemberListItem | StoreMatchmakerRow> | null>('cloud/people', { ...query })

@@ -61,6 +61,12 @@ export interface PromoterCounts {
 export interface CommissionSummary {
   accumulatedDayCount?: number | string
   teamMoneyCount?: number | string
+  /** what may be withdrawn now */
+  commissionCount?: number | string
+  lastDayCount?: number | string
+  extractCount?: number | string
+  freezeCount?: number | string
+  monthDayCount?: number | string
   [field: string]: unknown
 }
 

@@ -64,3 +64,45 @@ export interface CloudListQuery {
   limit: number
   cloudId?: number | string
 }
+
+/** One cloud store as its pages show it; a missing reply is an empty record. */
+export interface CloudStore {
+  id?: number
+  name?: string
+  image?: string
+  banner?: string
+  introduction?: string
+  address?: string
+}
+
+/** The body of a store's decoration. */
+export interface CloudEditBody {
+  id: number | string
+  name: string
+  introduction: string
+  banner: string
+  image: string
+}
+
+/** A page of a store's singles (`isRole` 1) or matchmakers (2); the own store sends no `cloudId`. */
+export interface CloudPeopleQuery {
+  page: number
+  limit: number
+  keyword: ''
+  grade: 0
+  sortKey: ''
+  isAsc: ''
+  isRole: 1 | 2
+  cloudId?: number | string
+}
+
+/** A matchmaker of a store's "红娘团". */
+export interface StoreMatchmakerRow {
+  uid: number
+  avatar?: string
+  realName?: string
+  /** 0 public-welfare, 1 gold, 2 cloud-store owner */
+  makerLabel?: number
+  placeCity?: string
+  usersList?: { avatar?: string }[]
+}

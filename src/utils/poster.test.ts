@@ -8,6 +8,8 @@ import {
   drawSteps,
   drawablePath,
   handleBorderRect,
+  promotionPosterSteps,
+  promotionQrText,
   runPosterGenerator,
   savePoster,
   wrapText,
@@ -249,5 +251,21 @@ describe('savePoster', () => {
       ['保存失败', undefined],
     ])
     expect(saveImageToPhotosAlbum).toHaveBeenCalledWith({ filePath: 'blob:poster', fileName: 'card.jpg' })
+  })
+})
+
+describe('the promotion poster', () => {
+  it('encodes one invitation address per member, whatever the banner', () => {
+    expect(promotionQrText('https://h5.tovela.example', 2701)).toBe('https://h5.tovela.example/pages/index/index?spread=2701')
+  })
+
+  it('draws the banner, then the code, the name and the invitation at their places', () => {
+    const steps = promotionPosterSteps('/static/images/spread/banner-2.svg', 'data:qr', '月老小周')
+    expect(steps).toEqual([
+      { kind: 'image', src: '/static/images/spread/banner-2.svg', x: 0, y: 0, width: 750, height: 1190 },
+      { kind: 'image', src: 'data:qr', x: 110, y: 925, width: 140, height: 140 },
+      { kind: 'text', text: '月老小周', x: 270, y: 980, fontSize: 28 },
+      { kind: 'text', text: '邀请您加入', x: 270, y: 1020, fontSize: 28 },
+    ])
   })
 })

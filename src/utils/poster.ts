@@ -372,3 +372,21 @@ export async function savePoster(filePath: string, fileName?: string): Promise<b
     return false
   }
 }
+
+// ---- the promotion poster: a banner, the invitation code and the member's name
+
+export const PROMOTION_POSTER = { width: 750, height: 1190, qrSize: 1000, qrMargin: 10 } as const
+
+/** The invitation address every promotion poster encodes: the web home page with the member as promoter. */
+export function promotionQrText(h5Url: string, uid: number | string): string {
+  return `${h5Url}/pages/index/index?spread=${encodeURIComponent(String(uid))}`
+}
+
+export function promotionPosterSteps(background: string, qr: string, nickname: string): PosterStep[] {
+  return [
+    { kind: 'image', src: background, x: 0, y: 0, width: PROMOTION_POSTER.width, height: PROMOTION_POSTER.height },
+    { kind: 'image', src: qr, x: 110, y: 925, width: 140, height: 140 },
+    { kind: 'text', text: nickname, x: 270, y: 980, fontSize: 28 },
+    { kind: 'text', text: '邀请您加入', x: 270, y: 1020, fontSize: 28 },
+  ]
+}

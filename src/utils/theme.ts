@@ -1,4 +1,5 @@
 // The colour theme's main colour.
+import { setNavigationBarColor } from '@/platform'
 import { $Cache } from './cache'
 
 export const THEME_COLORS: Record<string, string> = {
@@ -16,4 +17,9 @@ export function currentTheme(): string {
 
 export function setThemeColor(): string {
   return THEME_COLORS[currentTheme()]
+}
+
+/** White title text on the theme colour, as the promotion and order pages set their bar. */
+export function whiteBarOnTheme(): void {
+  setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: setThemeColor() })
 }

@@ -33,6 +33,8 @@ export interface PageInstance {
   visible: boolean
   refreshing: boolean
   animation?: { type: string; duration: number }
+  /** title bar colours set at run time, over the page table's */
+  barColors?: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }
 }
 
 export interface NavError {
@@ -267,6 +269,11 @@ export function reLaunch(opts: { url: string }): Promise<void> {
 export function setNavigationBarTitle(opts: { title: string }): void {
   const top = currentPage()
   if (top) top.title = opts.title
+}
+
+export function setNavigationBarColor(opts: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
+  const top = currentPage()
+  if (top) top.barColors = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor }
 }
 
 export function startPullDownRefresh(): void {

@@ -1,0 +1,64 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '@mock/node'
+import { API, ok } from '@mock/reply'
+import { walletHarness } from '@mock/walletHarness'
+import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import PromoterOrders from './index.vue'
+import { mergeMonthGroups } from './orders'
+
+const h = walletHarness()
+beforeEach(() => h.setup())
+
+const order = (orderId: string) => ({ orderId, nickname: orderId, number: '1.00', time: '' })
+
+describe('the promoted orders', () => {
+  it('shows a month split over two pages under one heading, its cards in order', async () => {
+    h.signIn(PROMOTER_UID)
+    const { wrapper } = await h.open(PromoterOrders, '/pages/users/promoter-order/index')
+    expect(wrapper.find('.promoter-order__count').text()).toBe('23单')
+    expect(wrapper.findAll('.promoter-order__month').map((m) => m.text())).toEqual(['2026-12', '2026-11'])
+    await h.reachBottom()
+    const months = wrapper.findAll('.promoter-order__group')
+    expect(months.map((m) => m.find('.promoter-order__month').text())).toEqual(['2026-12', '2026-11'])
+    expect(months[1].findAll('.promoter-order__card')).toHaveLength(9)
+    expect(months[1].find('.promoter-order__month-count').text()).toBe('本月累计推广订单：9单')
+    await h.reachBottom()
+    expect(h.calls('spread/order').map((c) => c.query.page)).toEqual(['1', '2'])
+  })
+
+  it.each([
+    [[7, 7, 6], false],
+    [[7, 7, 5], true],
+  ])('a page of %j orders over its groups ends the list: %s', async (sizes, ended) => {
+    let n = 0
+    const groups = sizes.map((size, i) => ({ time: `2026-0${i + 1}`, count: size, child: Array.from({ length: size }, () => order(`N${n++}`)) }))
+    server.use(http.get(`${API}/spread/order`, () => ok({ count: 20, list: groups })))
+    h.signIn(PROMOTER_UID)
+    await h.open(PromoterOrders, '/pages/users/promoter-order/index')
+    await h.reachBottom()
+    expect(h.calls('spread/order')).toHaveLength(ended ? 1 : 2)
+  })
+
+  it('merges only groups of the same date, keeping the first group\'s month count', () => {
+    const merged = mergeMonthGroups([
+      { time: '2026-05', count: 9, child: [order('a')] },
+      { time: '2026/05', count: 4, child: [order('b')] },
+      { time: 'not a date', count: 1, child: [order('c')] },
+      { time: 'not a date', count: 1, child: [order('d')] },
+    ])
+    expect(merged.map((g) => [g.time, g.count, g.child.map((o) => o.orderId)])).toEqual([
+      ['2026-05', 9, ['a', 'b']],
+      ['not a date', 1, ['c']],
+      ['not a date', 1, ['d']],
+    ])
+  })
+
+  it('shows the placeholder without orders', async () => {
+    server.use(http.get(`${API}/spread/order`, () => ok({ count: 0, list: [] })))
+    h.signIn(PROMOTER_UID)
+    const { wrapper } = await h.open(PromoterOrders, '/pages/users/promoter-order/index')
+    expect(wrapper.find('.empty-page__title').text()).toBe('暂无推广订单～')
+    expect(wrapper.find('.promoter-order__count').text()).toBe('0单')
+  })
+})

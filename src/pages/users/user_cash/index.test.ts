@@ -1,0 +1,90 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { http, HttpResponse, delay } from 'msw'
+import { server } from '@mock/node'
+import { API, fail } from '@mock/reply'
+import { walletHarness } from '@mock/walletHarness'
+import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { currentPage, showToast } from '@/platform'
+import CashPage from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+
+const h = walletHarness()
+beforeEach(() => {
+  h.setup()
+  vi.mocked(showToast).mockClear()
+})
+const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
+
+async function openAs(uid = PROMOTER_UID) {
+  h.signIn(uid)
+  const { wrapper } = await h.open(CashPage, '/pages/users/user_cash/index')
+  return wrapper
+}
+
+describe('the cash-out page', () => {
+  it('shows what may be withdrawn and what is frozen', async () => {
+    const w = await openAs()
+    expect(w.find('.user-cash__available').text()).toBe('当前可提现金额:￥1280.50,冻结佣金：￥120.50')
+    expect(w.find('.user-cash__money').attributes('maxlength')).toBe('5')
+  })
+
+  it('refuses an amount below the minimum before asking the service', async () => {
+    const w = await openAs()
+    await w.find('.user-cash__money').setValue('99.99')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(toasts()).toEqual(['提现金额不能低于100'])
+    expect(h.calls('extract/cash')).toHaveLength(0)
+  })
+
+  it('sends one withdrawal for two quick taps, then moves to the earnings page and stays blocked', async () => {
+    let bodies = 0
+    server.use(
+      http.post(`${API}/extract/cash`, async ({ request }) => {
+        bodies += 1
+        expect(await request.json()).toEqual({ money: '150', extractType: 'weixin', wechat: '13900002701', qrcodeUrl: '', name: '周若宁' })
+        await delay(30)
+        return HttpResponse.json({ code: 200, message: 'ok', data: null })
+      }),
+    )
+    const w = await openAs()
+    await w.find('.user-cash__money').setValue('150')
+    await w.find('form').trigger('submit')
+    await w.find('form').trigger('submit')
+    expect(w.find('.user-cash__submit').attributes('disabled')).toBeDefined()
+    await new Promise((r) => setTimeout(r, 60))
+    await flushPromises()
+    expect(bodies).toBe(1)
+    expect(toasts()).toEqual(['提现成功'])
+    await new Promise((r) => setTimeout(r, 10))
+    expect(currentPage()?.route).toBe('pages/match/match_money/index')
+  })
+
+  it('keeps the amount after a refusal, shows why, and lets the member send again', async () => {
+    server.use(http.post(`${API}/extract/cash`, () => fail('同一用户单日提现1次')))
+    const w = await openAs()
+    await w.find('.user-cash__money').setValue('200')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(toasts()).toEqual(['同一用户单日提现1次'])
+    expect((w.find('.user-cash__money').element as HTMLInputElement).value).toBe('200')
+    expect(w.find('.user-cash__submit').attributes('disabled')).toBeUndefined()
+    server.resetHandlers()
+    await new Promise((r) => setTimeout(r, 600))
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(h.calls('extract/cash')).toHaveLength(2)
+  })
+
+  it('lets every amount through to the service when the settings did not load', async () => {
+    server.use(http.get(`${API}/extract/user`, () => fail('busy')))
+    const w = await openAs()
+    await w.find('.user-cash__money').setValue('5')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(h.calls('extract/cash')).toHaveLength(1)
+    expect(toasts()).toEqual(['提现金额不能低于100元'])
+  })
+})
