@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import { fileURLToPath } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
+import { firstScreenChunks, firstScreenPreload, iconFontFile, LANDING_PAGES } from './build/firstScreen.js'
 
 // Sizes are written in design units ("30rpx"): 750 units span the app column.
 function rpxUnits(): Plugin {
@@ -43,7 +44,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [rpxUnits(), vue(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL))],
+    plugins: [rpxUnits(), iconFontFile(), vue(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -53,10 +54,11 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 1200,
+      rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks(LANDING_PAGES) } } },
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./mock/vitest.setup.ts'],
       restoreMocks: true,
       // Vant's modules import their CSS; let Vite handle them in tests too

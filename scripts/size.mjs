@@ -22,6 +22,10 @@ function walk(key) {
   for (const imp of c.imports ?? []) walk(imp)
 }
 walk('index.html')
+// the files the page's HTML starts loading for the home page beside the entry
+const html = readFileSync(`${out}/index.html`, 'utf8')
+const announced = /"pages\/index\/index":(\[[^\]]*\])/.exec(html)
+for (const f of announced ? JSON.parse(announced[1]) : []) files.add(f.replace(/^\.\//, ''))
 walk('src/pages/index/index.vue')
 let total = 0
 const rows = []

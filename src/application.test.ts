@@ -13,6 +13,7 @@ import { server } from '@mock/node'
 import { API, fail, http, ok } from '@mock/reply'
 import { HttpResponse } from 'msw'
 import type { ChatMessage } from '@/im/types'
+import { ensureImproveConfig } from '@/utils/improveConfig'
 
 vi.mock('@/platform/system', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform/system')>()
@@ -95,6 +96,16 @@ describe('launch', () => {
     expect(fakeChatControl.signedInUser()).toBe('')
     expect(store.imLogin).toBe(false)
     expect(getStorageSync('userTIMInfo')).toBe('')
+  })
+
+  it('a first page asking for the dictionaries while the launch asks for them makes one request', async () => {
+    await withFakeChat()
+    const store = startApp()
+    onLaunch(store)
+    const config = await ensureImproveConfig()
+    await traffic.idle()
+    expect(traffic.paths.filter((p) => p === 'register/index')).toHaveLength(1)
+    expect(config).toEqual(store.improveConfig)
   })
 
   it('on a signed-in restart signs in to messaging with the record’s phone and key', async () => {

@@ -2,7 +2,8 @@
 // mounted handler.
 import { reactive } from 'vue'
 import { getSystemInfo, log, warn, setStorageSync } from '@/platform'
-import { getRegisterData, getTheme } from '@/services/commonApi'
+import { getTheme } from '@/services/commonApi'
+import { ensureImproveConfig } from '@/utils/improveConfig'
 import { tim, TIMData } from '@/im/timClient'
 import type { ChatEvent } from '@/im/backend'
 import type { ChatMessage, ConversationRecord } from '@/im/types'
@@ -70,11 +71,8 @@ export function onLaunch(store: AppStore): void {
       $Cache.set('theme', name)
     })
     .catch(() => undefined)
-  if (!store.improveConfig) {
-    getRegisterData()
-      .then((res) => store.SEVEIMPROVE_CONFIG(res.data))
-      .catch(() => undefined)
-  }
+  // shared with a first page that asks for the dictionaries while this is under way
+  if (!store.improveConfig) void ensureImproveConfig()
   if (store.isLogin) void timToLogin(store)
 }
 

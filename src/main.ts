@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { attachHistory } from '@/platform'
+import { addressPage, attachHistory, firstScreenShown, onNavChange, whenFirstScreenShown } from '@/platform'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
 import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
@@ -16,6 +16,20 @@ import { $Order } from '@/utils/order'
 import { $commen } from '@/utils/commen'
 import { setUploadTokenProvider } from '@/utils/upload'
 import { Skeleton } from '@/components/skeleton'
+import { askFirstReplies } from '@/pages/firstReplies'
+
+/** A page that marks its first view is waited for at most this long before messaging loads. */
+const FIRST_VIEW_WAIT_MS = 8000
+
+/** Once the opened page's pictures are painted (or the page was left): messaging may load. */
+function firstViewDone(marks: boolean): Promise<void> {
+  onNavChange(() => firstScreenShown())
+  if (marks) return Promise.race([whenFirstScreenShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
+  return new Promise<void>((done) => {
+    if (document.readyState === 'complete') done()
+    else globalThis.addEventListener('load', () => done(), { once: true })
+  })
+}
 
 async function boot(): Promise<void> {
   // decided at build time, so a build for a real service carries no fake at all
@@ -31,6 +45,9 @@ async function boot(): Promise<void> {
   const pinia = createPinia()
   app.use(pinia)
   const store = useAppStore()
+  // the opened page's replies travel while its code loads; asked once the store
+  // is up, so a signed-in member's token goes with them
+  const marks = askFirstReplies(addressPage() || `/${entryPagePath}`)
   setUploadTokenProvider(() => store.token)
 
   // screens place it as <skeleton>, the name it has always had
@@ -41,11 +58,9 @@ async function boot(): Promise<void> {
   attachHistory(`/${entryPagePath}`)
   app.mount('#app')
 
-  // the messaging library stays out of the first screen
+  // the messaging library stays out of the first screen's way
   const later = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300))
-  const loadChat = () => later(() => void loadChatBackend().catch(() => undefined))
-  if (document.readyState === 'complete') loadChat()
-  else globalThis.addEventListener('load', loadChat, { once: true })
+  void firstViewDone(marks).then(() => later(() => void loadChatBackend().catch(() => undefined)))
 }
 
 void boot()

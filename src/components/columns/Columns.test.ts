@@ -26,12 +26,16 @@ describe('the grid', () => {
     expect(w.findAll('.columns__pic').map((p) => p.attributes('src'))).toEqual(menus.map((m) => m.pic))
   })
 
-  it('is hidden, not removed, while columnShow is false', async () => {
+  it('draws no tile (so loads no picture) until it first opens, then is hidden, not removed', async () => {
     const w = mount(Columns, { props: { columnShow: false, menus: [entry(1)] } })
     expect(w.find('.columns').attributes('style')).toContain('display: none')
-    expect(w.findAll('.columns__tile')).toHaveLength(1)
+    expect(w.findAll('img')).toHaveLength(0)
     await w.setProps({ columnShow: true })
     expect(w.find('.columns').attributes('style') ?? '').not.toContain('display: none')
+    expect(w.findAll('.columns__tile')).toHaveLength(1)
+    await w.setProps({ columnShow: false })
+    expect(w.find('.columns').attributes('style')).toContain('display: none')
+    expect(w.findAll('.columns__tile')).toHaveLength(1)
   })
 
   it('an empty list still shows the mask, whose tap asks the page to close the grid', async () => {

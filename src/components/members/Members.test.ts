@@ -127,3 +127,32 @@ describe('empty lists and the matching tab', () => {
     expect(w.findAll('.members__card')).toHaveLength(1)
   })
 })
+
+describe('a long list', () => {
+  const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => row({ uid: from + i, realName: `会员${from + i}` }))
+
+  it('keeps every card in order when a page is appended, and the cards already drawn stay the same elements', async () => {
+    const first = rows(1, 40)
+    const w = grid({ tempArr: first })
+    const drawn = w.findAll('.members__card').map((c) => c.element)
+    const more = [...first, ...rows(41, 20)]
+    await w.setProps({ tempArr: more })
+    // the new cards come over the next frames
+    await vi.waitFor(() => expect(w.findAll('.members__card')).toHaveLength(60))
+    const cards = w.findAll('.members__card')
+    expect(cards.map((c) => c.find('.members__name').text())).toEqual(more.map((r) => r.realName))
+    expect(cards.slice(0, 40).map((c) => c.element)).toEqual(drawn)
+  })
+
+  it('a changed row in an earlier page is drawn anew', async () => {
+    const list = rows(1, 40)
+    const w = grid({ tempArr: list })
+    await w.setProps({ tempArr: list.map((r) => (r.uid === 3 ? { ...r, realName: '改名' } : r)) })
+    expect(w.findAll('.members__name')[2].text()).toBe('改名')
+  })
+
+  it('the first cards load their pictures at once, the others as they near the window', () => {
+    const w = grid({ tempArr: rows(1, 10) })
+    expect(w.findAll('.members__avatar').map((i) => i.attributes('loading'))).toEqual([...Array(4).fill('eager'), ...Array(6).fill('lazy')])
+  })
+})

@@ -14,7 +14,10 @@ import { LOGIN_PAGE } from '@/utils/loginGuard'
 import { acceptAgreement } from '@/utils/indexConfig'
 import { Screens, firstForm } from '@/components/screen'
 import { ImproveData } from '@/components/improve-data'
+import { Swipe } from 'vant'
+import { forgetEarly } from '@/services/earlyReplies'
 import Hall from './index.vue'
+import { askHallEarly } from './hallRequests'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
@@ -37,7 +40,10 @@ beforeEach(() => {
     asked.push({ path: url.pathname.replace(/^.*\/api\/front\//, ''), query: Object.fromEntries(url.searchParams) })
   })
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  forgetEarly()
+})
 
 function signIn(uid: number, patch: Record<string, unknown> = {}) {
   const record = members().find((m) => m.uid === uid)!
@@ -71,12 +77,34 @@ describe('loading the index settings', () => {
     expect(useAppStore().chatUrl).toBe(config.yzfUrl)
     expect(getStorageSync('tempIDbeforePay')).toEqual(['tpl-before-pay-1', 'tpl-before-pay-2'])
     expect(getStorageSync('tempIDpink')).toBe('')
-    expect(wrapper.findAll('.hall__banner-pic').map((i) => i.attributes('src'))).toEqual(config.banner!.map((b) => b.pic))
+    // every slide is there; only the shown one has its picture yet
+    expect(wrapper.findAll('.hall__banner-tap')).toHaveLength(config.banner!.length)
+    expect(wrapper.find('.hall__banner-pic').attributes('src')).toBe(config.banner![0].pic)
     await vi.waitFor(() => expect(wrapper.findAll('.hall__special')).toHaveLength(specialAreas().length))
     await vi.waitFor(() => expect(wrapper.findAll('.hall__wall-item')).toHaveLength(10))
     await vi.waitFor(() => expect(page.title).toBe('Tovela · 缘分大厅'))
     expect(askedFor('registration/category/list')).toHaveLength(1)
     expect(askedFor('index/user/list/1')[0].query).toMatchObject({ page: '1', limit: '20', sex: '1', type: '1' })
+  })
+
+  it('a banner picture is drawn when the slide before it is shown', async () => {
+    const { wrapper } = await openHall()
+    const pics = () => wrapper.findAll('.hall__banner-pic').map((i) => i.attributes('src'))
+    const banner = indexConfig().banner!.map((b) => b.pic)
+    expect(pics()).not.toContain(banner[2])
+    wrapper.findComponent(Swipe).vm.$emit('change', 1)
+    await flushPromises()
+    expect(pics()).toEqual(banner)
+  })
+
+  it('takes the replies the app asked for as it started instead of asking again', async () => {
+    askHallEarly()
+    const { wrapper } = await openHall()
+    await vi.waitFor(() => expect(wrapper.findAll('.hall__wall-item')).toHaveLength(10))
+    for (const path of ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']) expect(askedFor(path), path).toHaveLength(1)
+    // a later tab change asks the service again
+    await wrapper.findAll('.hall__tab')[1].trigger('click')
+    await vi.waitFor(() => expect(askedFor('index/user/list/1')).toHaveLength(2))
   })
 
   it('without the settings: nothing is written, categories and title are not asked, and the page is still revealed', async () => {

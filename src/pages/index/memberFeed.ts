@@ -2,39 +2,15 @@
 // `sex` and `type`), paged through the paged-list composable, and the guest
 // limit of two pages.
 import { ref, shallowRef } from 'vue'
-import { getUserList } from '@/services/commonApi'
-import type { FilterCriteria } from '@/types/filter'
 import type { MemberListItem } from '@/types/hall'
 import { usePagedList, type PagedList } from '@/utils/pagedList'
-import { anyOptionCriteria, anyRangeCriteria } from '@/utils/memberQuery'
-
-export type FeedQuery = Omit<Partial<FilterCriteria>, 'page' | 'limit'> & {
-  limit: number
-  type: number
-  sex?: number
-  searchValue?: string
-}
+import { freshFeedQuery, queryOfCriteria, type FeedQuery } from './feedQuery'
+import { feedPageQuery, takeFeedPage } from './hallRequests'
 
 /** A visitor sees this many pages of a member tab; the next reach of the bottom asks for sign-in. */
 export const GUEST_PAGES = 2
 
-export function freshFeedQuery(): FeedQuery {
-  return {
-    limit: 20,
-    sex: 1,
-    type: 1,
-    searchValue: '',
-    ...anyRangeCriteria(),
-    ...anyOptionCriteria(),
-  }
-}
-
-/** A filter record as the feed's query: page from 1, the given tab as type, the record's page size. */
-export function queryOfCriteria(criteria: Partial<FilterCriteria>, type: number): FeedQuery {
-  const { page: _page, ...rest } = criteria
-  const limit = Number(criteria.limit)
-  return { ...rest, limit: Number.isInteger(limit) && limit > 0 ? limit : 20, type }
-}
+export { freshFeedQuery, queryOfCriteria, type FeedQuery }
 
 export interface MemberFeedOptions {
   isLogin: () => boolean
@@ -46,7 +22,7 @@ export function useMemberFeed(opts: MemberFeedOptions) {
 
   function makeList(limit: number): PagedList<MemberListItem> {
     return usePagedList<MemberListItem>(async ({ page, limit: size }) => {
-      const res = await getUserList(1, { ...params.value, page, limit: size })
+      const res = await takeFeedPage(feedPageQuery(params.value, page, size))
       return res.data?.list ?? []
     }, { limit })
   }

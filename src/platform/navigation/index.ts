@@ -1,3 +1,3 @@
 export * from './stack'
 export * from './hooks'
-export { attachHistory } from './history'
+export { attachHistory, addressPage } from './history'

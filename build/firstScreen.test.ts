@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
+import { ownersOf, preloadScript } from './firstScreen'
+
+const root = resolve(import.meta.dirname, '..')
+const src = (p: string) => resolve(root, 'src', p)
+
+/** A module graph from a table of static imports. */
+function graph(imports: Record<string, string[]>) {
+  return { getModuleInfo: (id: string) => (id in imports ? { importedIds: imports[id] } : { importedIds: [] }) }
+}
+
+describe('first-screen chunks', () => {
+  const g = graph({
+    [src('main.ts')]: [src('platform/index.ts'), 'vue'],
+    [src('pages/index/index.vue')]: [src('components/members/Members.vue'), src('utils/pagedList.ts'), 'vue'],
+    [src('pages/member_details/index.vue')]: [src('utils/pagedList.ts'), src('pages/member_details/details.ts'), src('platform/index.ts')],
+    [src('components/members/Members.vue')]: [src('components/members/card.ts')],
+  })
+  const owner = ownersOf(['pages/index/index', 'pages/member_details/index'], g, src('main.ts'))
+
+  it.each([
+    ['the entry and what it imports', src('platform/index.ts'), 'app'],
+    ['a library the entry imports, even when a page imports it too', 'vue', 'app'],
+    ['what only the home page needs, however deep', src('components/members/card.ts'), 'first-index'],
+    ['what only the details page needs', src('pages/member_details/details.ts'), 'first-member_details'],
+    ['what both landing pages need', src('utils/pagedList.ts'), 'first-shared'],
+  ])('%s', (_what, id, chunk) => {
+    expect(owner.get(id)).toBe(chunk)
+  })
+
+  it('leaves every other module to the bundler', () => {
+    expect(owner.has(src('pages/user/index.vue'))).toBe(false)
+  })
+})
+
+describe('the preload script', () => {
+  const files = {
+    'pages/index/index': ['./assets/first-index.js', './assets/first-index.css'],
+    'pages/member_details/index': ['./assets/first-member_details.js'],
+  }
+  function linksFor(hash: string) {
+    document.head.innerHTML = ''
+    globalThis.location.hash = hash
+    new Function(preloadScript(files))()
+    return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
+  }
+
+  it.each([
+    ['no address: the home page', '', ['modulepreload ./assets/first-index.js', 'stylesheet ./assets/first-index.css']],
+    ['a member shared by address, with its query', '#/pages/member_details/index?id=7001', ['modulepreload ./assets/first-member_details.js']],
+    ['another page: nothing', '#/pages/user/index', []],
+  ])('%s', (_what, hash, links) => {
+    expect(linksFor(hash)).toEqual(links)
+  })
+})

@@ -1,0 +1,145 @@
+// What the browser waits on before the first screen: the pages a visit opens on
+// get their own modules grouped into one chunk each, announced in the HTML so
+// they load beside the entry; the widget library's icon font becomes a file of
+// its own instead of inline data in the entry's CSS.
+import type { Plugin } from 'vite'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+
+/** The pages a visit usually opens on (the home page and a member shared by address). */
+export const LANDING_PAGES: readonly string[] = ['pages/index/index', 'pages/member_details/index']
+
+const ROOT = resolve(import.meta.dirname, '..')
+const screenId = (page: string) => resolve(ROOT, 'src', `${page}.vue`)
+const chunkName = (page: string) => `first-${page.split('/').slice(1, -1).join('-') || 'page'}`
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+function reachable(from: string, graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>()
+  const todo = [from]
+  while (todo.length) {
+    const id = todo.pop() as string
+    if (seen.has(id)) continue
+    seen.add(id)
+    todo.push(...(graph.getModuleInfo(id)?.importedIds ?? []))
+  }
+  return seen
+}
+
+/**
+ * The entry's static imports in one chunk; each landing page's static imports
+ * that the entry does not carry in one chunk of the page, and those that two
+ * landing pages share in one chunk of their own.
+ */
+export function ownersOf(pages: readonly string[], graph: ModuleGraph, entry = resolve(ROOT, 'src/main.ts')): Map<string, string> {
+  const inEntry = reachable(entry, graph)
+  const owner = new Map<string, string>([...inEntry].map((id) => [id, 'app']))
+  const reach = pages.map((page) => reachable(screenId(page), graph))
+  reach.forEach((ids, i) => {
+    for (const id of ids) {
+      if (owner.has(id)) continue
+      owner.set(id, reach.some((other, j) => j !== i && other.has(id)) ? 'first-shared' : chunkName(pages[i]))
+    }
+  })
+  return owner
+}
+
+export function firstScreenChunks(pages: readonly string[]) {
+  let owner: Map<string, string> | null = null
+  return [
+    {
+      debugName: 'first-screen',
+      name(id: string, ctx: ModuleGraph): string | null {
+        owner ??= ownersOf(pages, ctx)
+        return owner.get(id) ?? null
+      },
+      // the entry's own modules stay in the entry
+      includeDependenciesRecursively: false,
+    },
+  ]
+}
+
+interface BuiltChunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  moduleIds: readonly string[]
+  imports: string[]
+  viteMetadata?: { importedCss: Set<string> }
+}
+
+/** The files a page's chunk needs beyond what the entry loads, scripts and styles. */
+function filesOf(page: BuiltChunk, byFile: Map<string, BuiltChunk>, entryFiles: Set<string>): string[] {
+  const out = new Set<string>()
+  const walk = (c: BuiltChunk) => {
+    if (out.has(c.fileName) || entryFiles.has(c.fileName)) return
+    out.add(c.fileName)
+    for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    for (const f of c.imports) {
+      const dep = byFile.get(f)
+      if (dep) walk(dep)
+    }
+  }
+  walk(page)
+  return [...out]
+}
+
+/** The small script that starts loading the opened page's files while the entry loads. */
+export function preloadScript(files: Record<string, string[]>): string {
+  return `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(LANDING_PAGES[0])};var f=m[r]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);l.rel=css?'stylesheet':'modulepreload';if(!css)l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
+}
+
+export function firstScreenPreload(pages: readonly string[]): Plugin {
+  return {
+    name: 'first-screen-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return html
+        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const entry = chunks.find((c) => c.facadeModuleId?.endsWith('index.html') || c.facadeModuleId?.endsWith('src/main.ts'))
+        const entryFiles = new Set<string>()
+        const walkEntry = (c: BuiltChunk) => {
+          if (entryFiles.has(c.fileName)) return
+          entryFiles.add(c.fileName)
+          for (const f of c.imports) if (byFile.has(f)) walkEntry(byFile.get(f) as BuiltChunk)
+        }
+        if (entry) walkEntry(entry)
+        const files: Record<string, string[]> = {}
+        for (const page of pages) {
+          const chunk = chunks.find((c) => c.moduleIds.includes(screenId(page)))
+          if (chunk) files[page] = filesOf(chunk, byFile, entryFiles).map((f) => `./${f}`)
+        }
+        return { html, tags: [{ tag: 'script', children: preloadScript(files), injectTo: 'head-prepend' }] }
+      },
+    },
+  }
+}
+
+/** The icon font as a file of its own, fetched only when an icon is drawn, instead of data inside the entry CSS. */
+export function iconFontFile(): Plugin {
+  let dir = ''
+  return {
+    name: 'icon-font-file',
+    enforce: 'pre',
+    configResolved(c) {
+      dir = resolve(c.root, '.cache', 'icon-font')
+    },
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
+      if (!m) return null
+      const file = join(dir, 'vant-icon.woff2')
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(file, Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
+      // icons stay blank until the font is in rather than showing stand-in glyphs
+      return code.replace(m[0], `src:url("${rel}") format("woff2")`).replace('font-display:auto', 'font-display:block')
+    },
+  }
+}

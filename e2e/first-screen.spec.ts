@@ -1,0 +1,56 @@
+// What the first screen loads and when: the hall's first replies are asked
+// once, while the page's code loads; closed popups and later banner slides
+// load no pictures; a long feed keeps every card as pages are appended.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+
+const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
+const cards = (page: Page) => hall(page).locator('.members__card')
+const asked = (page: Page, path: string) => page.evaluate((p) => globalThis.__tovelaFake?.requests[p] ?? 0, path)
+
+function picturesFetched(page: Page): string[] {
+  const seen: string[] = []
+  page.on('request', (r) => {
+    if (r.resourceType() === 'image') seen.push(new URL(r.url()).pathname)
+  })
+  return seen
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+})
+
+test('the hall asks its settings and first feed page once, and loads no picture of the closed menu grid', async ({ page }) => {
+  const problems = watchConsole(page)
+  const pictures = picturesFetched(page)
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  await expect(hall(page).locator('.hall__content--hidden')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+  for (const path of ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']) expect(await asked(page, path), path).toBe(1)
+  expect(pictures.filter((p) => p.includes('/hall/menu-'))).toEqual([])
+  expect(pictures.filter((p) => p.includes('/hall/banner-3'))).toEqual([])
+  expect(await cards(page).first().locator('.members__avatar').getAttribute('loading')).toBe('eager')
+
+  await hall(page).locator('.hall__more').click()
+  await expect(page.locator('.columns__pic').first()).toBeVisible()
+  await expect.poll(() => pictures.filter((p) => p.includes('/hall/menu-')).length).toBeGreaterThan(0)
+  expect(problems).toEqual([])
+})
+
+test('a member scrolling the feed gets the next page appended, the earlier cards kept', async ({ page }) => {
+  await signInAs(page, 1001)
+  await page.goto('/')
+  await expect(cards(page).first()).toBeVisible()
+  const firstName = await cards(page).first().locator('.members__name').textContent()
+  const scroller = hall(page).locator('.page-host__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect.poll(() => asked(page, 'index/user/list/1')).toBe(2)
+  await expect.poll(() => cards(page).count()).toBeGreaterThan(20)
+  const total = await cards(page).count()
+  expect(total).toBeGreaterThan(20)
+  expect(await cards(page).first().locator('.members__name').textContent()).toBe(firstName)
+  // a card far down still opens its member
+  await cards(page).last().scrollIntoViewIfNeeded()
+  await expect(cards(page).last()).toBeVisible()
+})

@@ -1,0 +1,299 @@
+// The speed benchmark (npm run bench; not part of npm test).
+// Builds the app for a real service, serves it gzipped on a local port and
+// opens it in Chromium at 375x812 with a 4x CPU slow-down and a ~1.6 Mbps,
+// 150 ms line. The service calls are answered in the browser at once, with the
+// replies the fake service gives from its fixtures. It prints, for the home
+// page and a member's details page: the time from navigation to the first
+// member picture painted, the same for a static snapshot of the same rendered
+// screen (same HTML, CSS and pictures, no scripts), and their ratio, as the
+// median of 5 alternating runs; then the main-thread cost of one page of 20
+// cards appended to the home feed at 100 and at 1000 cards.
+//
+//   npm run bench                 everything
+//   npm run bench -- --runs 3     fewer runs
+//   npm run bench -- --waterfall  one load of each screen: what it fetched and when
+//   BENCH_PORT=4303               the local port (default 4303)
+import { build, createServer as createViteServer } from 'vite'
+import { chromium } from '@playwright/test'
+import { createServer } from 'node:http'
+import { readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { chromiumPath } from './chromium-path.mjs'
+
+const API_ORIGIN = 'https://api.tovela.example'
+const API_BASE = `${API_ORIGIN}/api/front`
+const PORT = Number(process.env.BENCH_PORT ?? 4303)
+const OUT = 'dist-bench'
+const argRuns = process.argv.indexOf('--runs')
+const RUNS = argRuns > 0 ? Number(process.argv[argRuns + 1]) : 5
+/** the throttling of the measurement: 4x CPU, ~1.6 Mbps down, 750 kbps up, 150 ms round trip */
+const CPU_RATE = 4
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
+const DETAILS_ID = 7001
+const MEMBER_UID = 1001
+
+const screens = [
+  { name: 'home', hash: '', picture: '.page-host .members__avatar', ready: '.members__card' },
+  { name: 'details', hash: `#/pages/member_details/index?id=${DETAILS_ID}`, picture: '.page-host .details__avatar', ready: '.details__avatar' },
+]
+
+// ---- the build -------------------------------------------------------------
+process.env.VITE_HTTP_REQUEST_URL = API_BASE
+console.log('building the real-service build...')
+await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+
+// ---- the fake's replies, answered in Node and handed to the browser --------
+const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' })
+const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
+const { members } = await vite.ssrLoadModule('/mock/fixtures/members.ts')
+const { demoToken } = await vite.ssrLoadModule('/mock/reply.ts')
+const keys = await vite.ssrLoadModule('/src/store/keys.ts')
+const { getResponse } = await import('msw')
+
+const fixed = new Map()
+const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET,POST,OPTIONS' }
+
+/** The feed has as many pages as asked: later pages repeat the fixtures under new ids. */
+function widenFeed(url, reply) {
+  if (!/\/index\/user\/list\//.test(url.pathname)) return reply
+  const page = Number(url.searchParams.get('page') ?? 1)
+  const limit = Number(url.searchParams.get('limit') ?? 20)
+  const data = JSON.parse(reply.body)
+  const base = data.data?.list ?? []
+  if (!base.length) return reply
+  const list = Array.from({ length: limit }, (_, i) => ({ ...base[i % base.length], uid: 900000 + (page - 1) * limit + i }))
+  return { ...reply, body: JSON.stringify({ ...data, data: { ...data.data, list, total: 100000, totalPage: 5000 } }) }
+}
+
+async function answer(route) {
+  const req = route.request()
+  if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS })
+  const url = new URL(req.url())
+  const cacheKey = req.method() === 'GET' ? req.url() : null
+  let reply = cacheKey ? fixed.get(cacheKey) : undefined
+  if (!reply) {
+    // the feed's later pages come from its first page
+    const asked = new URL(url)
+    if (/\/index\/user\/list\//.test(url.pathname)) asked.searchParams.set('page', '1')
+    const res = await getResponse(handlers, new Request(asked, { method: req.method(), headers: req.headers(), body: req.postData() ?? undefined }))
+    const body = res ? await res.text() : JSON.stringify({ code: 404, message: 'no such operation', data: null })
+    reply = widenFeed(url, { status: res?.status ?? 200, contentType: res?.headers.get('content-type') ?? 'application/json', body })
+    if (cacheKey) fixed.set(cacheKey, reply)
+  }
+  return route.fulfill({ status: reply.status, headers: { ...CORS, 'content-type': reply.contentType }, body: reply.body })
+}
+
+// ---- the local gzip server -------------------------------------------------
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.mp4': 'video/mp4' }
+const gzipped = new Map()
+const snapshots = new Map()
+function served(path) {
+  if (snapshots.has(path)) return { type: TYPES['.html'], body: snapshots.get(path) }
+  if (gzipped.has(path)) return gzipped.get(path)
+  const file = normalize(join(OUT, path === '/' ? 'index.html' : decodeURIComponent(path)))
+  if (!file.startsWith(OUT) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return null
+  const entry = { type: TYPES[extname(file)] ?? 'application/octet-stream', body: gzipSync(readFileSync(file), { level: 9 }) }
+  gzipped.set(path, entry)
+  return entry
+}
+const server = createServer((req, res) => {
+  const path = new URL(req.url ?? '/', 'http://x').pathname
+  const entry = served(path)
+  if (!entry) {
+    res.writeHead(404).end()
+    return
+  }
+  res.writeHead(200, { 'content-type': entry.type, 'content-encoding': 'gzip', 'cache-control': 'no-store' })
+  res.end(entry.body)
+})
+await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok))
+const ORIGIN = `http://127.0.0.1:${PORT}`
+
+// ---- the browser -----------------------------------------------------------
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--headless', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+})
+
+/** Marks the measured picture for the browser's element timing and records when it is painted. */
+function watchPicture(selector) {
+  const mark = (root) => {
+    for (const img of root.querySelectorAll?.(selector) ?? []) if (!img.hasAttribute('elementtiming')) img.setAttribute('elementtiming', 'first-picture')
+  }
+  new MutationObserver(() => mark(document)).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'first-picture') continue
+      const t = e.renderTime || e.loadTime
+      if (globalThis.__firstPicture === undefined || t < globalThis.__firstPicture) globalThis.__firstPicture = t
+    }
+  }).observe({ type: 'element', buffered: true })
+}
+
+async function openContext({ signedIn = false } = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
+  // nothing leaves the machine: the service is answered here, everything else is refused
+  await context.route(`${API_ORIGIN}/**`, answer)
+  await context.route((url) => !url.href.startsWith(ORIGIN) && !url.href.startsWith(API_ORIGIN), (r) => r.abort())
+  await context.routeWebSocket(/.*/, (ws) => ws.close())
+  if (signedIn) {
+    const record = members().find((m) => m.uid === MEMBER_UID)
+    const entries = [
+      [keys.LOGIN_STATUS, demoToken(MEMBER_UID)],
+      [keys.UID, MEMBER_UID],
+      [keys.USER_INFO, JSON.stringify(record)],
+      [keys.ISROLE, 1],
+    ]
+    await context.addInitScript((list) => {
+      for (const [k, v] of list) localStorage.setItem(k, JSON.stringify(v))
+    }, entries)
+  }
+  // the agreement has been answered on an earlier visit
+  await context.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  return context
+}
+
+async function throttle(page, on = true) {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', on ? NETWORK : { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_RATE : 1 })
+  return cdp
+}
+
+/** Opens the rendered screen without throttling and keeps its HTML without scripts. */
+async function takeSnapshot(screen) {
+  const context = await openContext()
+  const page = await context.newPage()
+  await page.addInitScript(watchPicture, screen.picture)
+  await page.goto(`${ORIGIN}/${screen.hash}`)
+  await page.waitForFunction(() => globalThis.__firstPicture !== undefined, null, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  let html = await page.content()
+  html = html
+    .replace(/<script\b[\s\S]*?<\/script>/gi, '')
+    .replace(/<link\b[^>]*rel="modulepreload"[^>]*>/gi, '')
+  await context.close()
+  return html
+}
+
+async function timeToPicture(url, selector, waterfall = false) {
+  const context = await openContext()
+  const page = await context.newPage()
+  await page.addInitScript(watchPicture, selector)
+  await throttle(page)
+  await page.goto(url, { waitUntil: 'commit' })
+  await page.waitForFunction(() => globalThis.__firstPicture !== undefined, null, { timeout: 60000, polling: 200 })
+  const t = await page.evaluate(() => globalThis.__firstPicture)
+  if (waterfall) {
+    const rows = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize, e.name.replace(location.origin, '')]),
+    )
+    for (const [start, end, size, name] of rows) console.log(`  ${String(start).padStart(5)} ${String(end).padStart(5)} ${String(size).padStart(7)}  ${name.slice(0, 110)}`)
+    console.log(`  first picture at ${Math.round(t)} ms`)
+  }
+  await context.close()
+  return t
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (x) => `${Math.round(x)} ms`
+
+const results = []
+// --waterfall: one throttled load of each screen with the files it fetched and when, then stop
+if (process.argv.includes('--waterfall')) {
+  for (const screen of screens) {
+    console.log(screen.name)
+    await timeToPicture(`${ORIGIN}/${screen.hash}`, screen.picture, true)
+  }
+  process.exit(0)
+}
+
+for (const screen of screens) {
+  const snapPath = `/snapshot-${screen.name}.html`
+  snapshots.set(snapPath, gzipSync(await takeSnapshot(screen)))
+  const app = []
+  const snap = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await timeToPicture(`${ORIGIN}/${screen.hash}`, screen.picture))
+    snap.push(await timeToPicture(`${ORIGIN}${snapPath}`, screen.picture))
+  }
+  const row = { screen: screen.name, app: median(app), snapshot: median(snap) }
+  results.push(row)
+  console.log(`${screen.name.padEnd(8)} first member picture: app ${ms(row.app)} (${app.map(ms).join(', ')}), snapshot ${ms(row.snapshot)} (${snap.map(ms).join(', ')}), ratio ${(row.app / row.snapshot).toFixed(2)}`)
+}
+
+// ---- the feed append --------------------------------------------------------
+/** Main-thread time of the page's tasks, from the DevTools performance metrics. */
+async function taskTime(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000
+}
+
+async function appendCost(cards) {
+  const context = await openContext({ signedIn: true })
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/`)
+  const count = () => page.locator('.page-host .members__card').count()
+  await page.waitForSelector('.page-host .members__card')
+  const scrollToEnd = () =>
+    page.evaluate(() => {
+      const el = [...document.querySelectorAll('.page-host')].find((h) => h.style.display !== 'none')?.querySelector('.page-host__scroll')
+      el.scrollTop = el.scrollHeight
+    })
+  const scrollToTop = () =>
+    page.evaluate(() => {
+      for (const el of document.querySelectorAll('.page-host__scroll')) el.scrollTop = 0
+      // the page sees the scroll away before the next reach of the bottom
+      return new Promise((ok) => requestAnimationFrame(() => requestAnimationFrame(ok)))
+    })
+  async function appendOnce() {
+    const before = await count()
+    await scrollToEnd()
+    // a page of cards is drawn; the check runs between frames, not inside them
+    await page.waitForFunction((n) => document.querySelectorAll('.page-host .members__card').length >= n + 20, before, { timeout: 60000, polling: 250 })
+  }
+  while ((await count()) < cards) {
+    await appendOnce()
+    // scroll away so the next reach of the bottom counts
+    await scrollToTop()
+  }
+  const cdp = await throttle(page)
+  await cdp.send('Performance.enable')
+  const rounds = []
+  for (let i = 0; i < 3; i++) {
+    await page.evaluate(() => {
+      globalThis.__longest = 0
+      globalThis.__obs?.disconnect()
+      globalThis.__obs = new PerformanceObserver((l) => {
+        for (const e of l.getEntries()) globalThis.__longest = Math.max(globalThis.__longest, e.duration)
+      })
+      globalThis.__obs.observe({ type: 'longtask' })
+    })
+    const at = await count()
+    const t0 = await taskTime(cdp)
+    await appendOnce()
+    await page.waitForTimeout(300)
+    const work = (await taskTime(cdp)) - t0
+    const longest = await page.evaluate(() => globalThis.__longest)
+    rounds.push({ at, longest, work })
+    await throttle(page, false)
+    await scrollToTop()
+    await throttle(page)
+  }
+  await context.close()
+  return rounds
+}
+
+for (const cards of [100, 1000]) {
+  const rounds = await appendCost(cards)
+  const longest = Math.max(...rounds.map((r) => r.longest))
+  console.log(
+    `append at ${String(cards).padStart(4)} cards: longest task ${longest ? ms(longest) : 'none over 50 ms'}; main-thread work per append ${rounds.map((r) => `${ms(r.work)} at ${r.at}`).join(', ')}`,
+  )
+}
+
+await browser.close()
+await vite.close()
+server.close()

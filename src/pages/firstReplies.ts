@@ -1,0 +1,25 @@
+// The page a visit opens on asks its first replies as the app starts, while
+// its code is still on the way. Such a page also says when its first view is
+// painted (see firstScreenShown); the others do not.
+import { parseUrl, type PageQuery } from '@/platform'
+import { normalisePath } from '@/pages'
+import { askHallEarly } from './index/hallRequests'
+import { askDetailsEarly } from './member_details/detailsRequests'
+
+const askers: Record<string, (query: PageQuery) => boolean> = {
+  'pages/index/index': () => {
+    askHallEarly()
+    return true
+  },
+  'pages/member_details/index': (query) => {
+    if (!query.id || query.scene !== undefined) return false
+    askDetailsEarly(query.id)
+    return true
+  },
+}
+
+/** Asks the first replies of the page at `address`; true when that page marks its first view. */
+export function askFirstReplies(address: string): boolean {
+  const { path, query } = parseUrl(address)
+  return askers[normalisePath(path)]?.(query) ?? false
+}
