@@ -25,7 +25,8 @@ function hashUrl(url: string): string {
   return `#${url}`
 }
 
-function addressPage(w: HistoryWindow): string {
+/** The page path and query in the address, or an empty text at the bare address. */
+export function addressPage(w: HistoryWindow = globalThis.window): string {
   const h = w.location.hash.replace(/^#/, '')
   return h && h !== '/' ? h : ''
 }
