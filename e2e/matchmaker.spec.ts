@@ -1,6 +1,7 @@
 // The matchmaker's side of an introduction order in a real browser: from the
 // order list to agreement, a follow-up note and completion; then the member
 // evaluates it and the review reaches the matchmaker's ratings.
+import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { appReady, brokenPictures, visible } from './support/page'
@@ -165,5 +166,52 @@ test('from the hall a matchmaker opens the team, a matchmaker of it and that mat
   await expect(profile.locator('.match-details__reviews-link')).toHaveText('0条')
   expect(await brokenPictures(page)).toEqual([])
   await shot(page, 'match-profile')
+  expect(problems).toEqual([])
+})
+
+test('a matchmaker picks a promotion poster, which is drawn with the QR code and saved as a JPEG', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 2501)
+  await page.goto('/#/pages/match/poster/index')
+  await appReady(page)
+  const list = visible(page)
+  await expect(list.locator('.poster-list__item')).toHaveCount(2)
+  await list.locator('.line-tabs__tab', { hasText: '邀请红娘' }).click()
+  await expect(list.locator('.poster-list__title')).toHaveText(['成为红娘', '红娘招募'])
+  await list.locator('.poster-list__item', { hasText: '红娘招募' }).click()
+
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/poster/content')
+  const maker = visible(page)
+  // the slide of the chosen poster is drawn: its picture becomes the exported JPEG
+  const shown = maker.locator('.poster-maker__slide--on img')
+  await expect(shown).toHaveAttribute('src', /^blob:/, { timeout: 10000 })
+  expect(await shown.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([750, 1190])
+  await shot(page, 'match-poster')
+  const download = page.waitForEvent('download')
+  await maker.getByRole('button', { name: '保存海报' }).click()
+  const file = await download
+  expect(file.suggestedFilename()).toBe('poster-15.jpg')
+  expect([...(await readFile(await file.path())).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff])
+  await expect(toast(page)).toHaveText('保存成功')
+  expect(problems).toEqual([])
+})
+
+test('the dating-card list narrows by sex and opens a member\'s card poster', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 2501)
+  await page.addInitScript(() => localStorage.setItem('datingCard', JSON.stringify('/static/images/hall/dating-card.svg')))
+  await page.goto('/#/pages/match/match_card/index')
+  await appReady(page)
+  const list = visible(page)
+  await expect(list.locator('.match-card__row')).toHaveCount(20)
+  await list.locator('.match-card__sex .option-picker').click()
+  await page.locator('.van-picker-column__item:visible', { hasText: '女' }).click()
+  await page.locator('.van-picker__confirm:visible').click()
+  await expect(list.locator('.match-card__row')).toHaveCount(12)
+  await list.locator('.match-card__row').nth(1).getByRole('button', { name: '推广相亲卡' }).click()
+  await expect(toast(page)).toHaveText('暂未开启相亲卡')
+  await list.locator('.match-card__row').nth(0).getByRole('button', { name: '推广相亲卡' }).click()
+  await expect(page.locator('.blind-card__poster')).toBeVisible({ timeout: 10000 })
+  await shot(page, 'match-card')
   expect(problems).toEqual([])
 })

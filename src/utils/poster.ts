@@ -261,6 +261,8 @@ export interface PosterJob {
   height: number
   /** the steps, once the QR picture is there */
   steps: (qrPicture: string) => PosterStep[]
+  /** false: no loading indicator (a poster redrawn as the person turns slides) */
+  indicator?: boolean
 }
 
 export interface PosterRun {
@@ -301,8 +303,10 @@ export function runPosterGenerator(job: PosterJob): PosterRun {
   }
 
   async function make(): Promise<string | null> {
-    showLoading({ title: POSTER_TEXTS.making, mask: true })
-    loading = true
+    if (job.indicator !== false) {
+      showLoading({ title: POSTER_TEXTS.making, mask: true })
+      loading = true
+    }
     let qr: string
     try {
       qr = paintQrCode(job.qrSurface, job.qrText, job.qrSize, job.qrMargin)
