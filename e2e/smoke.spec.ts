@@ -33,6 +33,15 @@ const QUERIES: Record<string, string> = {
   'pages/mutual_selection/mutual_details': 'id=7002&activityId=402',
   'pages/mutual_selection/mutual_result': 'id=403',
   'pages/match/match_details/index': 'id=2501',
+  'pages/crm/resources/details': 'id=7001',
+  'pages/crm/sale/details': 'id=7001',
+  'pages/crm/sale/add_string': 'id=7001',
+  'pages/crm/sale/receive': 'id=7002',
+  'pages/crm/contract/details': 'id=1&uid=1004',
+  'pages/crm/contract/add_contract': 'id=7001',
+  'pages/crm/contract/edit_contract': 'id=1004&cid=1',
+  'pages/crm/cloud/add_cloud': 'id=2810',
+  'pages/crm/cloud/edit_match': 'id=2810',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
@@ -63,6 +72,10 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/users/app_login/index': '立即绑定',
   'pages/users/user_spread_money/index': '提现总额',
   'pages/match/match_spread_money/index': '佣金明细',
+  'pages/crm/resources/details': { css: '.crm-head__name' },
+  'pages/crm/sale/details': { css: '.crm-head__name' },
+  'pages/crm/sale/receive': { css: '.crm-head__name' },
+  'pages/crm/contract/details': { css: '.contract__title' },
 }
 
 // screens that send the signed-in member (not a matchmaker) on to another screen

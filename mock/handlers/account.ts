@@ -118,13 +118,15 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<MemberProfile & { uid?: number }>(request)
       const target = Number(body.uid ?? 0) === 0 ? uid : Number(body.uid)
-      if (target !== uid) return fail('无权修改该资料')
-      const me = members().find((m) => m.uid === uid)
+      // matchmakers and store staff edit the people they look after
+      const editor = members().find((m) => m.uid === uid)
+      if (target !== uid && Number(editor?.isRole) !== 2) return fail('无权修改该资料')
+      const me = members().find((m) => m.uid === target)
       if (!me) return fail('用户不存在')
       const { personal, selection, ...top } = body
       const change = Object.fromEntries(Object.entries(top).filter(([k]) => !LOCKED.has(k)))
       if (!Object.keys(change).length && !personal && !selection) return fail('保存失败，您并没有修改')
-      replace(uid, {
+      replace(target, {
         ...me,
         ...change,
         personal: { ...me.personal, ...(personal ?? {}) },

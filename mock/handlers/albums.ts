@@ -1,7 +1,11 @@
 // The member's own album in the fake service: list, add and delete.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
 import { albums } from '../fixtures/albums'
+import { members } from '../fixtures/members'
 import type { AlbumEntry } from '@/types/member'
+
+/** Matchmakers and store staff keep the albums of the people they look after. */
+const keepsAlbums = (uid: number) => Number(members().find((m) => m.uid === uid)?.isRole) === 2
 
 function publicEntry({ uid: _uid, ...entry }: AlbumEntry & { uid: number }): AlbumEntry {
   return entry
@@ -17,12 +21,13 @@ export const handlers = [
     `${API}/user/album/save`,
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<AlbumEntry & { uid?: number | string }>(request)
-      if (Number(body.uid) !== uid) return fail('只能修改自己的相册')
+      const owner = Number(body.uid)
+      if (owner !== uid && !keepsAlbums(uid)) return fail('只能修改自己的相册')
       const type = Number(body.type)
       const address = type === 1 ? body.image : type === 2 ? body.video : undefined
       if (!address || typeof address !== 'string') return fail('请先上传文件')
       const table = albums()
-      const entry = { id: table.nextId++, uid, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '' }
+      const entry = { id: table.nextId++, uid: owner, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '' }
       table.rows.push(entry)
       return ok(publicEntry(entry), '保存成功')
     }),
@@ -32,7 +37,7 @@ export const handlers = [
     `${API}/user/album/delete/:id`,
     signedIn((uid, { params }) => {
       const table = albums()
-      const at = table.rows.findIndex((e) => e.id === Number(params.id) && e.uid === uid)
+      const at = table.rows.findIndex((e) => e.id === Number(params.id) && (e.uid === uid || keepsAlbums(uid)))
       if (at < 0) return fail('相册不存在')
       table.rows.splice(at, 1)
       return ok(null, '删除成功')

@@ -4,6 +4,7 @@ import { HttpResponse } from 'msw'
 import { defineTable } from '../db'
 import { API, bodyOf, http, ok, page, queryOf } from '../reply'
 import { members } from '../fixtures/members'
+import { albums } from '../fixtures/albums'
 import {
   crmAccounts,
   crmContracts,
@@ -77,7 +78,8 @@ const notesOf = (uid: number) =>
 
 function customerRow(m: MemberProfile): CrmCustomerRow {
   const hold = holdOf(Number(m.uid))
-  const latest = notesOf(Number(m.uid))[0]
+  const notes = notesOf(Number(m.uid))
+  const latest = notes[0]
   return {
     uid: Number(m.uid),
     avatar: m.avatar,
@@ -91,6 +93,8 @@ function customerRow(m: MemberProfile): CrmCustomerRow {
     spreadName: nameOf(hold.spreadUid),
     allNum: hold.allNum,
     providerName: nameOf(hold.providerUid),
+    followNum: notes.length,
+    isigning: hold.isigning,
     userFollowList: latest ? noteRow(latest) : null,
   }
 }
@@ -312,6 +316,9 @@ export const handlers = [
         .filter((c) => c.uid === uid)
         .map((c) => contractRow(c)),
       orderList: [],
+      userAlbum: albums()
+        .rows.filter((e) => e.uid === uid)
+        .map(({ uid: _owner, ...e }) => e),
     })
   }),
 

@@ -48,7 +48,7 @@ export interface CrmListQuery {
   region: string
   /** the matching list only */
   navType?: number
-  uid?: number
+  uid?: number | string
   [field: string]: unknown
 }
 
@@ -85,6 +85,9 @@ export interface CrmCustomerRow extends MemberListItem {
   spreadName?: string
   allNum?: number
   providerName?: string
+  /** how many notes the customer has (sales list) */
+  followNum?: number
+  isigning?: boolean
   /** the latest note, on the sales and service lists */
   userFollowList?: CrmFollowNote | null
 }
@@ -92,7 +95,7 @@ export interface CrmCustomerRow extends MemberListItem {
 /** One contract of one CRM customer. */
 export interface CrmContract {
   id?: number
-  uid?: number
+  uid?: number | string
   title?: string
   contractId?: string
   /** 1 full payment, 2 down payment, 3 first signing, 0 none chosen */
@@ -177,7 +180,7 @@ export interface CrmStaffAccount {
   realName?: string | null
   storeId?: number | string | null
   avatar?: string
-  uid?: number
+  uid?: number | string
   makerLevel?: number
 }
 

@@ -1,0 +1,2 @@
+export { default as CrmContractCard } from './CrmContractCard.vue'
+export * from './contract'
