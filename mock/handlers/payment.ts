@@ -92,7 +92,8 @@ function deliver(p: FakeDirectPurchase): void {
   if (!member) return
   if (p.what === 'recharge') {
     const row = rechargeOffers().rechargeQuota?.find((r) => r.id === p.id)
-    if (row) member.integral = Number(member.integral ?? 0) + Number(row.giveMoney ?? 0)
+    const coins = p.id === 0 ? Number(p.coins ?? 0) : Number(row?.giveMoney ?? 0)
+    member.integral = Number(member.integral ?? 0) + coins
     return
   }
   const pack = stringPackages().find((x) => x.id === p.id)
@@ -142,6 +143,10 @@ const priceOk = (v: unknown) => typeof v === 'number' && v > 0 && v <= 50000
 
 /** What a direct purchase's body buys, when the fake delivers it: a coin package or an introduction package. */
 function purchaseOf(uid: number, body: PayRequest, path: 'wechat' | 'string' | 'alipay'): FakeDirectPurchase | undefined {
+  // a top-up of an amount of its own (a shortfall) buys one coin per yuan
+  if (Number(body.type) === 0 && (path === 'wechat' ? !body.rechar_id : body.from === 'recharge' && !body.memberId) && path !== 'string') {
+    return { uid, what: 'recharge', id: 0, coins: Math.floor(Number(body.price) || 0) }
+  }
   if (path === 'wechat' && Number(body.type) === 0 && body.rechar_id) return { uid, what: 'recharge', id: Number(body.rechar_id) }
   if (path === 'string' && body.stringId) return { uid, what: 'string', id: Number(body.stringId) }
   if (path === 'alipay' && body.from === 'recharge' && body.memberId) return { uid, what: 'recharge', id: Number(body.memberId) }
