@@ -72,3 +72,38 @@ test('"?type=1" opens the introduction orders', async ({ page }) => {
   await shot(page, 'messages-pay')
   expect(problems).toEqual([])
 })
+
+test('typed markup shows exactly as typed in the bubble and in the tab\'s preview line, and runs nothing', async ({ page }) => {
+  const problems = watchConsole(page)
+  const dialogs: string[] = []
+  page.on('dialog', (d) => {
+    dialogs.push(d.message())
+    void d.dismiss()
+  })
+  const outside: string[] = []
+  page.on('request', (r) => {
+    if (/\/x$/.test(new URL(r.url()).pathname)) outside.push(r.url())
+  })
+  await page.goto('/#/pages/chat_news/index')
+  const rows = visiblePage(page).locator('.chat-news__conversation')
+  await expect(rows).toHaveCount(2)
+  await rows.nth(0).click()
+  const chat = visiblePage(page)
+  await expect(chat.locator('.chat__row')).toHaveCount(5)
+  const typed = '<b>x</b><img src=x onerror=alert(1)>'
+  // the partner's answer waits on the page's clock, so the preview line shows the typed text
+  await page.clock.install()
+  await chat.locator('textarea').fill(typed)
+  await chat.getByRole('button', { name: '发送' }).click()
+  const bubble = chat.locator('.chat__row--out').last().locator('.chat__bubble--text')
+  await expect(bubble).toHaveText(typed)
+  await expect(bubble.locator('b, img')).toHaveCount(0)
+  await page.goBack()
+  await page.clock.runFor(400)
+  const last = visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')
+  await expect(last).toHaveText(typed)
+  await expect(last.locator('b, img')).toHaveCount(0)
+  expect(dialogs).toEqual([])
+  expect(outside).toEqual([])
+  expect(problems).toEqual([])
+})

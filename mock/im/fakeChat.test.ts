@@ -137,6 +137,24 @@ describe('sending', () => {
   })
 })
 
+describe('picture messages', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('are measured: the size is read before the bitmap is closed, on the global object', async () => {
+    vi.stubGlobal('createImageBitmap', function (this: unknown) {
+      // the browser refuses a call that is not on the global object
+      if (this !== globalThis) return Promise.reject(new TypeError('Illegal invocation'))
+      const bmp = { width: 640, height: 480, close: () => Object.assign(bmp, { width: 0, height: 0 }) }
+      return Promise.resolve(bmp)
+    })
+    onlyMembers(ME, HER)
+    const { chat } = await signedIn()
+    const msg = chat.createImageMessage({ to: HER, conversationType: chat.TYPES.CONV_C2C, payload: { file: new Blob(['p'], { type: 'image/png' }) }, needReadReceipt: true })
+    const { data } = await chat.sendMessage(msg)
+    expect(data.message.payload.imageInfoArray?.[0]).toMatchObject({ width: 640, height: 480 })
+  })
+})
+
 describe('conversation state', () => {
   it('reading zeroes the unread count of that conversation only', async () => {
     const { chat, events } = await signedIn()

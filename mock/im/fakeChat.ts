@@ -339,9 +339,11 @@ async function measure(blob: Blob | undefined): Promise<{ width: number; height:
   const create = (globalThis as { createImageBitmap?: (b: Blob) => Promise<{ width: number; height: number; close?: () => void }> }).createImageBitmap
   if (!blob || !create) return null
   try {
-    const bmp = await create(blob)
+    // called on the global object, as the browser requires; the size is read before close() empties it
+    const bmp = await create.call(globalThis, blob)
+    const size = { width: bmp.width, height: bmp.height }
     bmp.close?.()
-    return { width: bmp.width, height: bmp.height }
+    return size.width > 0 && size.height > 0 ? size : null
   } catch {
     return null
   }

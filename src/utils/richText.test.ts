@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { $config, EMOJI_HOST } from '@/config'
 import { sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
 
 const GIFT =
-  '<div class="give"><div class="img"><img src="https://img.example.com/gift/rose.png"></div><div class="default"><div class="title">送你1个玫瑰</div><div class="btns">进入背包查看</div></div></div>'
+  `<div class="give"><div class="img"><img src="${$config.HTTP_ADMIN_URL}/gift/rose.png"></div><div class="default"><div class="title">送你1个玫瑰</div><div class="btns">进入背包查看</div></div></div>`
 const VIP_GIFT =
   '<div class="give"><div class="img"><img src="../../static/images/vipsd.png"></div><div class="default"><div class="title">送你1个黄金超级会员</div></div></div>'
 
@@ -11,7 +12,7 @@ describe('sanitizeMessageHtml', () => {
     ['plain text', '周末一起去西山吗？'],
     ['a gift notice', GIFT],
     ['a membership gift notice', VIP_GIFT],
-    ['text with emoji pictures', '你好<img src="/static/emoji/emoji_0.png">呀<img src="https://cdn.example.com/dralvoimage/emoji/emoji_3.png">'],
+    ['text with emoji pictures', `你好<img src="${EMOJI_HOST}/emoji_0.png">呀<img src="/static/emoji/emoji_3.png">`],
   ])('keeps %s as the app wrote it', (_name, html) => {
     expect(sanitizeMessageHtml(html)).toBe(html)
   })
@@ -25,6 +26,9 @@ describe('sanitizeMessageHtml', () => {
     ['an inline style', '<div class="give" style="position:fixed">x</div>', '<div class="give">x</div>'],
     ['a foreign class', '<div class="give overlay">x</div><div class="mask">y</div>', '<div class="give">x</div><div>y</div>'],
     ['a frame', '<iframe src="https://evil.example"></iframe>ok', 'ok'],
+    ['a picture from another host (a tracking pixel)', '<img src="https://tracker.example/p.gif">hi', '<img>hi'],
+    ['a picture from a host only named like the service', `<img src="${$config.HTTP_ADMIN_URL}.evil.example/p.gif">`, '<img>'],
+    ['a protocol-relative picture', '<img src="//tracker.example/p.gif">', '<img>'],
   ])('drops %s', (_name, html, expected) => {
     expect(sanitizeMessageHtml(html)).toBe(expected)
   })

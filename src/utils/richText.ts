@@ -2,6 +2,7 @@
 // forms it needs: the markup is rebuilt from an allow-list, then DOMPurify
 // runs over the result as a second pass.
 import DOMPurify from 'dompurify'
+import { $config, EMOJI_HOST } from '@/config'
 
 /** What one kind of text keeps: per element, its attributes and their checks. */
 interface HtmlPolicy {
@@ -66,6 +67,27 @@ function sanitize(html: string | null | undefined, policy: HtmlPolicy): string {
 /** Classes of the gift notice blocks. */
 const NOTICE_CLASSES = new Set(['give', 'img', 'default', 'title', 'btns'])
 
+const originOf = (url: string): string | null => {
+  try {
+    return /^https?:\/\//i.test(url) ? new URL(url).origin : null
+  } catch {
+    return null
+  }
+}
+// the service's own hosts, where gift pictures live
+const SERVICE_ORIGINS = new Set([$config.HTTP_REQUEST_URL, $config.HTTP_H5_URL, $config.HTTP_ADMIN_URL].map(originOf).filter((o): o is string => o !== null))
+
+// A picture in a message is an emoji, one of the app's own pictures or one of
+// the service's: nothing from another host loads (no tracking pixel).
+function messagePicture(v: string): string | null {
+  const src = address(v)
+  if (!src) return null
+  if (src.startsWith(`${EMOJI_HOST}/`)) return src
+  if (/^(\/(?!\/)|\.{1,2}\/)/.test(src)) return src
+  const origin = originOf(src)
+  return origin && SERVICE_ORIGINS.has(origin) ? src : null
+}
+
 const MESSAGE: HtmlPolicy = {
   tags: {
     DIV: {
@@ -74,7 +96,7 @@ const MESSAGE: HtmlPolicy = {
         return classes.length ? classes.join(' ') : null
       },
     },
-    IMG: { src: address },
+    IMG: { src: messagePicture },
   },
 }
 

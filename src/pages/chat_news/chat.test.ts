@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/im/types'
 import { emojiList, emojiUrl } from '@/utils/commen'
-import { partnerLine, replaceEmoji, sendingBlocked, slidUpToCancel, viewTargetAfterChange } from './chat'
+import { sanitizeMessageHtml } from '@/utils/richText'
+import { chatTextHtml, partnerLine, partnerOfConversation, pictureBox, replaceEmoji, sendingBlocked, slidUpToCancel, UNKNOWN_PICTURE_SIDE, viewTargetAfterChange } from './chat'
 
 const smile = emojiList[0][0]
 const last = emojiList[emojiList.length - 1].at(-1)!
@@ -18,6 +19,51 @@ describe('replaceEmoji', () => {
     ['没有括号', '没有括号'],
   ])('%j is sent as %j', (typed, sent) => {
     expect(replaceEmoji(typed)).toBe(sent)
+  })
+})
+
+describe('chatTextHtml: typed text is never markup', () => {
+  // what the bubble shows: the sent HTML through the message sanitizer, read as text
+  const shown = (typed: string) => {
+    const el = document.createElement('div')
+    el.innerHTML = sanitizeMessageHtml(chatTextHtml(typed))
+    return { text: el.textContent, pictures: el.querySelectorAll('img').length, blocks: el.querySelectorAll('div, b').length }
+  }
+
+  it.each([
+    '<b>粗体</b>',
+    'a<b c',
+    '<div class="give"><div class="title">送你1个玫瑰</div></div>',
+    '<img src="https://tracker.example/p.gif">',
+    '<b>x</b><img src=x onerror=alert(1)>',
+    'Tom & "Jerry" \'s',
+    '&lt;already escaped&gt;',
+  ])('%j shows exactly as typed, with no element of its own', (typed) => {
+    expect(shown(typed)).toEqual({ text: typed, pictures: 0, blocks: 0 })
+  })
+
+  it('still turns emoji tokens into their pictures, next to escaped text', () => {
+    expect(chatTextHtml(`<i>${smile.alt}`)).toBe(`&lt;i&gt;<img src="${emojiUrl(smile)}">`)
+    expect(shown(`<i>${smile.alt}`)).toEqual({ text: '<i>', pictures: 1, blocks: 0 })
+  })
+})
+
+describe('pictureBox', () => {
+  it.each([
+    [{ width: 320, height: 180 }, '320px', '180px'],
+    [{ width: 0, height: 0 }, `${UNKNOWN_PICTURE_SIDE}px`, `${UNKNOWN_PICTURE_SIDE}px`],
+    [{ width: 320, height: 0 }, `${UNKNOWN_PICTURE_SIDE}px`, `${UNKNOWN_PICTURE_SIDE}px`],
+    [{}, `${UNKNOWN_PICTURE_SIDE}px`, `${UNKNOWN_PICTURE_SIDE}px`],
+    [undefined, `${UNKNOWN_PICTURE_SIDE}px`, `${UNKNOWN_PICTURE_SIDE}px`],
+  ])('%j draws %s x %s', (info, width, height) => {
+    expect(pictureBox(info)).toEqual({ width, height })
+  })
+})
+
+describe('partnerOfConversation', () => {
+  it('takes the name and picture the conversation holds', () => {
+    expect(partnerOfConversation({ conversationID: 'C2C1', userProfile: { nick: '小雨', avatar: '/a.png' } })).toEqual({ realName: '小雨', avatar: '/a.png' })
+    expect(partnerOfConversation({ conversationID: 'C2C1' })).toEqual({})
   })
 })
 

@@ -5,12 +5,24 @@ import type { MemberProfile } from '@/types/member'
 import { emojiList, emojiUrl } from '@/utils/commen'
 
 export const PAGE_SIZE = 15
+/** A message typed before the messaging library has loaded stays in the field with this text. */
+export const CHAT_NOT_READY = '消息服务连接中，请稍后再发送'
 export const SUPER_MEMBER_PAGE = '/pages/users/super_member/index'
 export const MEMBER_PAGE = '/pages/member_details/index'
 /** The pictures of the drift-bottle block. */
 export const BOTTLE_PICTURES = { banner: '/static/images/bottle-banner.png', icon: '/static/images/bottle-icon.png' }
 
 const TOKEN = /\[[^[\]()|]*\]/g
+
+/** Text a person typed, made safe to place in message HTML: it shows exactly as typed. */
+export function escapeChatText(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;').replace(/'/g, '&#39;')
+}
+
+/** The HTML of a typed text or a quick reply: the text escaped, then its emoji tokens as pictures. */
+export function chatTextHtml(text: string): string {
+  return replaceEmoji(escapeChatText(text))
+}
 
 /** Typed emoji tokens become their pictures; other text, and unknown tokens, stay as typed. */
 export function replaceEmoji(text: string): string {
@@ -21,6 +33,24 @@ export function replaceEmoji(text: string): string {
     }
     return token
   })
+}
+
+/** The box a picture message draws in: its reported size, or a square when the size is unknown. */
+export const UNKNOWN_PICTURE_SIDE = 160
+export function pictureBox(info: { width?: unknown; height?: unknown } | undefined): { width: string; height: string } {
+  const w = Number(info?.width)
+  const h = Number(info?.height)
+  if (w > 0 && h > 0 && Number.isFinite(w) && Number.isFinite(h)) return { width: `${w}px`, height: `${h}px` }
+  return { width: `${UNKNOWN_PICTURE_SIDE}px`, height: `${UNKNOWN_PICTURE_SIDE}px` }
+}
+
+/** The partner as the conversation knows them, for a chat whose partner the contacts do not list. */
+export function partnerOfConversation(conversation: Record<string, unknown>): Partial<MemberDetails> {
+  const profile = (conversation.userProfile ?? {}) as { nick?: unknown; avatar?: unknown }
+  const out: Partial<MemberDetails> = {}
+  if (profile.avatar) out.avatar = String(profile.avatar)
+  if (profile.nick) out.realName = String(profile.nick)
+  return out
 }
 
 /** A man without super membership may not send anything. */

@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { REPLY_DELAY_MS } from '@mock/im/fakeChat'
 import { mountPage } from '@mock/pageHarness'
-import { navigateBack, navigateTo, resetNavigation, setFileChooser } from '@/platform'
+import { navigateBack, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { emojiList, emojiUrl } from '@/utils/commen'
 import Chat from './msg_content.vue'
@@ -14,6 +14,7 @@ import { fakeChatControl, signIn, startChat, stopChat } from './chatTestSupport'
 const rec = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), on: {} as Record<'start' | 'stop' | 'error', (arg?: unknown) => void> }))
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
   getRecorderManager: () => ({
     start: rec.start,
     stop: rec.stop,
@@ -182,6 +183,80 @@ describe('sending', () => {
     expect(w.findAll('.chat__row').length).toBe(5)
     expect(w.find('.chat__vip').text()).toBe('开通超级会员可免费畅聊，点击直达')
     expect(saved).toEqual([])
+  })
+})
+
+describe('what was typed is kept and shown as typed', () => {
+  it('a man refused by the gate keeps his typed text', async () => {
+    signIn(1002)
+    await startChat({ ready: true })
+    const w = await openChat({ phone: '13800000001', uid: 1001 })
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    await w.find('textarea').setValue('周末有空吗')
+    await button(w, '发送').trigger('click')
+    await flushPromises()
+    expect(w.find('.chat__vip').exists()).toBe(true)
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('周末有空吗')
+  })
+
+  it('a text sent before the messaging library has loaded stays in the field with a message', async () => {
+    signIn(1001)
+    stopChat()
+    const w = await openChat(SHORT)
+    await w.find('textarea').setValue('在吗')
+    await button(w, '发送').trigger('click')
+    await flushPromises()
+    expect((w.find('textarea').element as HTMLTextAreaElement).value).toBe('在吗')
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toContain('消息服务连接中，请稍后再发送')
+    expect(w.findAll('.chat__row')).toHaveLength(0)
+  })
+
+  it('typed markup shows as text in the bubble and goes out escaped', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    const typed = '<b>x</b><img src=x onerror=alert(1)>'
+    await w.find('textarea').setValue(typed)
+    await button(w, '发送').trigger('click')
+    const bubble = w.findAll('.chat__row').at(-1)!.find('.chat__bubble--text')
+    expect(bubble.text()).toBe(typed)
+    expect(bubble.findAll('b, img')).toHaveLength(0)
+    await vi.waitFor(() => expect(fakeChatControl.messages(`C2C${SHORT.phone}`).at(-1)?.payload.text).toBe('&lt;b&gt;x&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;'))
+  })
+})
+
+describe('the drawers', () => {
+  it('opening one closes the other', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const w = await openChat(SHORT)
+    await w.find('[aria-label="表情"]').trigger('click')
+    expect(w.find('.chat__emoji').exists()).toBe(true)
+    await w.find('[aria-label="快捷回复"]').trigger('click')
+    expect([w.find('.chat__emoji').exists(), w.find('.chat__replies').exists()]).toEqual([false, true])
+    await w.find('[aria-label="表情"]').trigger('click')
+    expect([w.find('.chat__emoji').exists(), w.find('.chat__replies').exists()]).toEqual([true, false])
+  })
+})
+
+describe('a partner the contacts do not list', () => {
+  it('is taken from the conversation: its name and picture, no request for an empty id', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    const store = useAppStore()
+    store.updateConversationActive({ conversation: { conversationID: `C2C${SHORT.phone}`, userProfile: { nick: '陈子昂', avatar: '/static/images/a.png' } }, user: { phone: SHORT.phone } })
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    await navigateTo({ url: '/pages/special_area/index' })
+    const { wrapper: w } = await mountPage(Chat, '/pages/chat_news/msg_content?id=')
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
+    expect(w.find('.chat__pic--partner').attributes('src')).toBe('/static/images/a.png')
+    expect(w.find('.chat__home').exists()).toBe(false)
+    await w.find('textarea').setValue('你好')
+    await button(w, '发送').trigger('click')
+    await flushPromises()
+    expect(asked.filter((p) => /user\/(details|tim\/save)/.test(p))).toEqual([])
   })
 })
 
