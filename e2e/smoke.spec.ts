@@ -51,6 +51,7 @@ type Landmark = string | { css: string }
 // page table. A screen that draws its own bar, sets its title at run time, or
 // whose title says little of its content names its landmark here.
 const LANDMARKS: Record<string, Landmark> = {
+  'pages/match/match_details/index': { css: '.match-details__id' },
   'pages/activity_details/index': { css: '.activity-details__title' },
   'pages/activity_details/add_activity': { css: '.guest-sign-up__form' },
   'pages/mutual_selection/news_details': { css: '.mutual-details__doors' },
