@@ -1,5 +1,6 @@
 // Another member's details, as a viewer sees them, and likes between members.
 import { API, bodyOf, fail, http, memberOf, ok, signedIn } from '../reply'
+import { checked, is } from '../schema'
 import { members } from '../fixtures/members'
 import { likeKey, memberExtras, memberLikes } from '../fixtures/details'
 import { trends } from '../fixtures/social'
@@ -29,20 +30,20 @@ export const handlers = [
   }),
   http.post(
     `${API}/collect/add`,
-    signedIn(async (viewer, { request }) => {
+    checked({ body: { toUid: is.id() } }, signedIn(async (viewer, { request }) => {
       const uid = Number((await bodyOf<{ toUid?: number }>(request)).toUid)
       if (!known(uid)) return fail('该会员不存在')
       if (uid === viewer) return fail('不能喜欢自己哦')
       memberLikes().add(likeKey(viewer, uid))
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     `${API}/collect/delete`,
-    signedIn(async (viewer, { request }) => {
+    checked({ body: { toUid: is.id() } }, signedIn(async (viewer, { request }) => {
       const uid = Number((await bodyOf<{ toUid?: number }>(request)).toUid)
       memberLikes().delete(likeKey(viewer, uid))
       return ok(null)
-    }),
+    })),
   ),
 ]
