@@ -11,6 +11,7 @@ const QUERIES: Record<string, string> = {
   'pages/member_details/index': 'id=7001',
   'pages/users/user_spread_money/index': 'type=1&extractCount=600',
   'pages/match/match_spread_money/index': 'type=2&commissionCount=1280.50',
+  'pages/users/alipay_return/alipay_return': 'out_trade_no=TV202411080002',
   'pages/users/order_details/index': 'preOrderNo=TV202411080001',
   'pages/users/order_report/index': 'id=TV202411080001',
   'pages/chat_news/msg_content': 'id=7001',
@@ -77,6 +78,9 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/crm/sale/details': { css: '.crm-head__name' },
   'pages/crm/sale/receive': { css: '.crm-head__name' },
   'pages/crm/contract/details': { css: '.contract__title' },
+  'pages/users/alipay_return/alipay_return': { css: '.alipay-return__heading' },
+  'pages/users/alipay_invoke/index': { css: '.alipay-invoke__tip' },
+  'components/f_goodList/index': '暂无商品',
 }
 
 // screens that send the signed-in member (not a matchmaker) on to another screen
@@ -127,7 +131,7 @@ for (const who of ['visitor', 'member'] as const) {
           return drawn || says ? route : `nothing drawn on ${route}`
         }
         if (who === 'member') await expect.poll(shownLandmark).toBe(MEMBER_SENT_ON[path] ?? path)
-        else await expect.poll(shownLandmark).toMatch(/^pages\//)
+        else await expect.poll(shownLandmark).toMatch(/^(pages|components)\//)
         expect(problems).toEqual([])
       })
     }

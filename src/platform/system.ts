@@ -79,3 +79,8 @@ export async function setClipboardData(data: string): Promise<void> {
 export async function getClipboardData(): Promise<string> {
   return globalThis.navigator.clipboard.readText()
 }
+
+/** The page is open in WeChat's own browser, where Alipay cannot be opened. */
+export function isWechatBrowser(): boolean {
+  return /MicroMessenger/i.test(globalThis.navigator?.userAgent ?? '')
+}
