@@ -70,21 +70,18 @@ describe('the shop order list', () => {
   })
 
   it('removes a cancelled order only after the "取消成功" toast, and reloads the counts', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    try {
-      const w = await open()
-      await w.findAll('.order-list__button').find((b) => b.text() === '取消订单')!.trigger('click')
-      await flushPromises()
-      expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '确定取消该订单', confirmColor: '#f55850' })
-      expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['取消成功'])
-      expect(w.findAll('.order-list__card')).toHaveLength(2)
-      await vi.runAllTimersAsync()
-      await flushPromises()
-      expect(w.findAll('.order-list__card')).toHaveLength(1)
-      expect(h.calls('order/data')).toHaveLength(2)
-    } finally {
-      vi.useRealTimers()
-    }
+    const w = await open()
+    let cardsAtToast = -1
+    vi.mocked(showToast).mockImplementation(() => {
+      cardsAtToast = w.findAll('.order-list__card').length
+    })
+    await w.findAll('.order-list__button').find((b) => b.text() === '取消订单')!.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ content: '确定取消该订单', confirmColor: '#f55850' })
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['取消成功'])
+    expect(cardsAtToast).toBe(2)
+    await vi.waitFor(() => expect(w.findAll('.order-list__card')).toHaveLength(1))
+    await vi.waitFor(() => expect(h.calls('order/data')).toHaveLength(2))
   })
 
   it('keeps the row and shows why when the service refuses to delete', async () => {

@@ -54,12 +54,9 @@ describe('the cash-out page', () => {
     await w.find('form').trigger('submit')
     await w.find('form').trigger('submit')
     expect(w.find('.user-cash__submit').attributes('disabled')).toBeDefined()
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await vi.waitFor(() => expect(toasts()).toEqual(['提现成功']))
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/match/match_money/index'))
     expect(bodies).toBe(1)
-    expect(toasts()).toEqual(['提现成功'])
-    await new Promise((r) => setTimeout(r, 10))
-    expect(currentPage()?.route).toBe('pages/match/match_money/index')
   })
 
   it('keeps the amount after a refusal, shows why, and lets the member send again', async () => {
