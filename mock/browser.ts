@@ -12,6 +12,7 @@ import { introOrders, paySwitches } from './fixtures/payment'
 import { clearFakeDelays, setFakeDelay } from './delay'
 import { crmOutage } from './fixtures/crm'
 import { faults } from './fixtures/faults'
+import { members } from './fixtures/members'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
 export interface TovelaFake {
@@ -23,6 +24,7 @@ export interface TovelaFake {
     introOrders: typeof introOrders
     crmOutage: typeof crmOutage
     faults: typeof faults
+    members: typeof members
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -88,7 +90,7 @@ export async function startFakeService(): Promise<void> {
   restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members },
     requests: {},
     inFlight: 0,
     lastActivity: 0,

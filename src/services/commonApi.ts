@@ -1,5 +1,5 @@
 // General operations of the main service interface.
-import { mainRequest, type QueryRecord } from './request'
+import { mainRequest, pathPart, type QueryRecord } from './request'
 import type { ListPage, PageQuery } from '@/types/api'
 import type { ImproveConfig } from '@/types/options'
 import type { RegionNode } from '@/types/region'
@@ -28,9 +28,9 @@ type Rows = ListPage<Record<string, unknown>>
 
 export const getRegisterData = () => mainRequest.get<ImproveConfig>('register/index', {}, open)
 export const getStoreInfo = (query: QueryRecord = {}) => mainRequest.get<Record<string, unknown>>('index/store', query, open)
-export const getStoreUserList = (storeId: number | string, query: PageQuery) => mainRequest.get<Rows>(`index/user/store/${storeId}`, query, open)
+export const getStoreUserList = (storeId: number | string, query: PageQuery) => mainRequest.get<Rows>(`index/user/store/${pathPart(storeId)}`, query, open)
 export const getBackstageList = (query: PageQuery) => mainRequest.get<Rows>('product/backstage', query, open)
-export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<ListPage<MemberListItem>>(`products/${id}`, query, open)
+export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<ListPage<MemberListItem>>(`products/${pathPart(id)}`, query, open)
 export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<ArticleCategory | null>('article/bananr', query, open)
 export const getBusinessCategoryList = () => mainRequest.get<Rows>('business/category/list', {}, open)
 export const getBusinessList = (query: QueryRecord) => mainRequest.get<Rows>('business/list', query, open)
@@ -79,11 +79,11 @@ export const getDiy = () => mainRequest.get<Record<string, unknown>>('diy/tabbar
 export const getAppVersion = () => mainRequest.get<AppVersionInfo>('index/app/version', {}, open)
 export const getTemlIds = (query: { type: number | string }) => mainRequest.get<{ tempId: string }[]>('index/temp/ids', query, open)
 export const getQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/get', body)
-export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get<ListPage<MemberListItem>>(`index/user/list/${kind}`, query, open)
+export const getUserList = (kind: number, query: QueryRecord) => mainRequest.get<ListPage<MemberListItem>>(`index/user/list/${pathPart(kind)}`, query, open)
 export const getUserHotList = (query: QueryRecord) => mainRequest.get<ListPage<HotWallRow>>('index/user/hot', query, open)
 export const getSpecialAreaList = (query: QueryRecord) => mainRequest.get<ListPage<SpecialAreaRow>>('special/area/list', query, open)
-export const getProductDetail = (id: number | string) => mainRequest.get<SpecialArea | null>(`special/area/${id}`, {}, open)
-export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<ListPage<ArticleRow>>(`article/list/${cid}`, query, open)
+export const getProductDetail = (id: number | string) => mainRequest.get<SpecialArea | null>(`special/area/${pathPart(id)}`, {}, open)
+export const getArticleList = (cid: number | string, query: PageQuery) => mainRequest.get<ListPage<ArticleRow>>(`article/list/${pathPart(cid)}`, query, open)
 export const getArticleHotList = () => mainRequest.get<ListPage<ArticleRow>>('article/hot/list', {}, open)
 export const getArticleDetails = (query: { id: number | string }) => mainRequest.get<Article | null>('article/info', query, open)
 export const getCoupons = (query: { page: number; limit: number; type: 1 | 2 | 3 }) => mainRequest.get<ClaimableCoupon[] | null>('coupons', query)

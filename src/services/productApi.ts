@@ -1,5 +1,5 @@
 // Likes (follows) between members, and product records.
-import { mainRequest } from './request'
+import { mainRequest, pathPart } from './request'
 import type { ProductCard } from '@/types/article'
 import type { ReviewKind, ReviewSummary, ServiceReview } from '@/types/review'
 
@@ -9,7 +9,7 @@ export const collectAdd = (uid: number | string) => mainRequest.post('collect/ad
 export const collectDel = (uid: number | string) => mainRequest.post('collect/delete', { toUid: uid })
 
 /** The product an article links to; no sign-in needed. */
-export const getProductDetail = (id: number | string) => mainRequest.get<{ storeInfo?: ProductCard } | null>(`product/detail/${id}`, {}, { noAuth: true })
+export const getProductDetail = (id: number | string) => mainRequest.get<{ storeInfo?: ProductCard } | null>(`product/detail/${pathPart(id)}`, {}, { noAuth: true })
 
 const reviewed = (path: string, id: number | string) => `${path}/${encodeURIComponent(String(id))}`
 

@@ -34,6 +34,11 @@ export function setSignInExpiredHandler(fn: (token: string) => void): void {
   onExpired = fn
 }
 
+/** One value joined into a service path, encoded so it stays one segment ("../x" cannot climb out). */
+export function pathPart(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''))
+}
+
 type QueryValue = string | number | boolean | null | undefined
 export type QueryRecord = Record<string, QueryValue | unknown>
 

@@ -130,10 +130,10 @@ export function withTileSize(trend: Trend): TiledTrend {
 
 export const getTrendsList = (query: { type: TrendFeed; uid: number | string; page: number; limit: number }) =>
   mainRequest.get<ListPage<Trend>>('trends/list', query, open)
-export const getTrendsDetail = (id: number | string) => mainRequest.get<Trend>(`trends/info?id=${id}`)
+export const getTrendsDetail = (id: number | string) => mainRequest.get<Trend>('trends/info', { id })
 export const getTrendsSave = (body: { content: string; uid: number | string; images: string; sid: string }) =>
   mainRequest.post('trends/save', body)
-export const deleteTrends = (id: number | string) => mainRequest.get(`trends/delete?id=${id}`)
+export const deleteTrends = (id: number | string) => mainRequest.get('trends/delete', { id })
 
 // comments and likes
 
@@ -141,7 +141,7 @@ export const getTrendsCommentList = (query: { tid: number | string; type: Commen
   mainRequest.get<ListPage<TrendComment>>('trends/comment/list', query, open)
 export const getTrendsCommentSave = (body: { content: string; tid: number | string; type: CommentTarget }) =>
   mainRequest.post('trends/comment/save', body)
-export const deleteTrendsComment = (id: number | string) => mainRequest.get(`trends/comment/delete?id=${id}`)
+export const deleteTrendsComment = (id: number | string) => mainRequest.get('trends/comment/delete', { id })
 export const TrendsLikeAdd = (tid: number | string, type: LikeTarget) => mainRequest.post('trends/like/add', { tid, type })
 export const TrendsLikeDel = (tid: number | string, type: LikeTarget) => mainRequest.post('trends/like/delete', { tid, type })
 
@@ -156,12 +156,12 @@ export const getSubjectCategoryList = () => mainRequest.get<ListPage<TopicCatego
 export const getSubjectDayList = (query: { cid: number | string }) => mainRequest.get<Topic[]>('subject/day/list', query, open)
 export const getSubjectList = (query: { cid: number | string; page: number; limit: number }) =>
   mainRequest.get<ListPage<Topic>>('subject/list', query, open)
-export const getSubjectDetail = (id: number | string) => mainRequest.get<Topic>(`subject/info?id=${id}`)
+export const getSubjectDetail = (id: number | string) => mainRequest.get<Topic>('subject/info', { id })
 
 // online matching and drift bottles
 
 export const getIndexPeople = () => mainRequest.get<OnlinePeople>('trends/people', {}, open)
 export const getBottleList = (query: { page: number; limit: number }) => mainRequest.get<ListPage<DriftBottle>>('bottle/list', query, open)
 export const getBottleSave = (body: { content: string; uid: number | string; type: BottleKind }) => mainRequest.post('bottle/save', body)
-export const deleteBottle = (id: number | string) => mainRequest.get(`bottle/delete?id=${id}`)
+export const deleteBottle = (id: number | string) => mainRequest.get('bottle/delete', { id })
 export const getMateStart = () => mainRequest.get<MateStart>('mate/start')

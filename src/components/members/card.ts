@@ -1,5 +1,6 @@
 // What a member card shows and where its tap leads.
 import type { MemberListItem } from '@/types/hall'
+import { clip } from '@/utils/clip'
 
 export const MEMBER_DETAILS = '/pages/member_details/index'
 export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
@@ -20,13 +21,13 @@ export const matchCardsShown = (perfection: unknown): boolean => Number(perfecti
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** The marital status and the age: "未婚 · 28岁". */
-export const headline = (row: MemberListItem): string => `${text(row.wedding)} · ${text(row.age)}岁`
+export const headline = (row: MemberListItem): string => clip(`${text(row.wedding)} · ${text(row.age)}岁`)
 
-/** Occupation, education, height and income on one line. */
+/** Occupation, education, height and income, cut to what two lines can show. */
 export const factsLine = (row: MemberListItem): string =>
-  `${text(row.occupation)} · ${text(row.education)} · ${text(row.height)}CM · ${text(row.salary)}`
+  clip(`${text(row.occupation)} · ${text(row.education)} · ${text(row.height)}CM · ${text(row.salary)}`)
 
-export const displayName = (row: MemberListItem): string => text(row.realName) || text(row.nickname)
+export const displayName = (row: MemberListItem): string => clip(text(row.realName) || text(row.nickname))
 
 export const isVip = (row: MemberListItem): boolean => Boolean(row.vip)
 

@@ -31,6 +31,8 @@ export interface TrendBodyProps {
   trend: TiledTrend
   /** the host's block name: its own element classes are added beside the body's */
   block?: string
+  /** characters of the text shown (a feed card cuts a long text; the trend page shows it all) */
+  textLimit?: number
 }
 
 export interface TrendBodyEmits {

@@ -3,7 +3,7 @@ import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { API, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { comments, likes, taboos, trends } from '@mock/fixtures/social'
 import { mountPage } from '@mock/pageHarness'
@@ -97,8 +97,29 @@ describe('loading', () => {
     expect(w.find('.trend__card').exists()).toBe(false)
     expect(commentAsks()).toEqual([])
     expect(toasts()).toHaveLength(1)
-    expect(w.find('.empty-page').text()).toBe(toasts()[0])
+    expect(w.find('.page-notice__title').text()).toBe(toasts()[0])
+    expect(w.find('.page-notice__back').text()).toBe('返回')
     expect(w.find('.trend__bar').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a reply without its trend', () => server.use(http.get(`${API}/trends/info`, () => ok(null)))],
+  ])('%s says the trend does not exist and offers the way back', async (_n, arrange) => {
+    arrange()
+    signIn(1001)
+    const { w } = await open('id=301')
+    expect(w.find('.page-notice__title').text()).toBe('动态不存在或已删除')
+    expect(w.find('.page-notice__back').exists()).toBe(true)
+  })
+
+  it.each(['..%2F..%2Flogout', '301%26x%3D1', 'abc'])('an id that is no number (%s) asks nothing and says the parameter is missing', async (raw) => {
+    signIn(1001)
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
+    await open(`id=${raw}`)
+    server.events.removeAllListeners()
+    expect(asked.filter((p) => !p.endsWith('/user'))).toEqual([])
+    expect(toasts()).toEqual(['缺少参数无法查看'])
   })
 
   it.each([

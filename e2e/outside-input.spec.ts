@@ -1,0 +1,65 @@
+// Outside input in a real browser: ids from a page address stay inside their
+// own operation, and very long service text does not stop the page.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+import { appReady, visible } from './support/page'
+
+/** Paths of the main interface the page asked, in order. */
+function askedPaths(page: Page): string[] {
+  const paths: string[] = []
+  page.on('request', (r) => {
+    const url = new URL(r.url())
+    const at = url.pathname.indexOf('/api/front/')
+    if (at >= 0) paths.push(`${url.pathname.slice(at + '/api/front/'.length)}${url.search}`)
+  })
+  return paths
+}
+
+test('a special-area address with "..%2F" in its id sends no request outside the special areas', async ({ page }) => {
+  await signInAs(page, 1001)
+  const problems = watchConsole(page)
+  const paths = askedPaths(page)
+  await page.goto('/#/pages/index/index')
+  await appReady(page)
+  await page.waitForLoadState('networkidle')
+  paths.length = 0
+  for (const id of ['..%2F..%2Ftrends%2Fdelete%3Fid%3D301', '..%2F..%2Flogout', '..%2F..%2Fuser%2FbindSpread%3FspreadPid%3D1002']) {
+    await page.goto(`/#/pages/special_area/index?id=${id}`)
+    await appReady(page)
+  }
+  await page.waitForLoadState('networkidle')
+  const crafted = paths.filter((p) => /trends\/delete|logout|bindSpread/.test(p))
+  expect(crafted).toEqual([])
+  expect(paths.filter((p) => p.startsWith('special/area/') || p.startsWith('products/'))).toEqual([])
+  expect(problems).toEqual([])
+})
+
+test('a hall card with a 60,000-letter occupation leaves the page answering within 100 ms', async ({ page }) => {
+  await signInAs(page, 1001)
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  await page.goto('/#/pages/user/index')
+  await appReady(page)
+  // the fake keeps the change across the reload
+  await page.evaluate(() => {
+    const rows = globalThis.__tovelaFake!.tables.members()
+    for (const m of rows) m.occupationName = 'x'.repeat(60000)
+  })
+  await page.reload()
+  await appReady(page)
+  // the hall is the first tab
+  await visible(page).locator('.tab-bar__item').first().click()
+  const facts = page.locator('.page-host[data-page="pages/index/index"] .members__facts')
+  await expect(facts.first()).toContainText('xxxx')
+  await page.waitForTimeout(1200)
+  // a tap is answered at once: the page lays the cards out again (a narrower column) and draws two frames within 100 ms
+  const answer = await page.evaluate(
+    () => new Promise<number>((resolve) => {
+      const start = performance.now()
+      const list = document.querySelector<HTMLElement>('.page-host[data-page="pages/index/index"] .members')
+      if (list) list.style.width = '90%'
+      void document.body.offsetHeight
+      requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+    }),
+  )
+  expect(answer).toBeLessThan(100)
+})

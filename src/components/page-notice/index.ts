@@ -1,0 +1,2 @@
+export { default as PageNotice } from './PageNotice.vue'
+export type { PageNoticeProps } from './types'

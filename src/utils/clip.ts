@@ -1,0 +1,27 @@
+// Text for lines that are cut to one or two lines on screen: a line never
+// shows more than a few dozen characters, so anything past a safe length is
+// cut before drawing. Laying out a very long unbroken text (tens of
+// thousands of letters) otherwise stops the page for seconds.
+
+/** Characters kept for a line clamped to one or two lines, with room for a wide window. */
+export const CLAMPED_TEXT_LIMIT = 160
+/** Characters of a trend text kept in a feed card; the trend page shows all of it. */
+export const FEED_TEXT_LIMIT = 600
+
+/** The text cut to `limit` characters (whole code points) with "…" when it was longer. */
+export function clip(text: string, limit = CLAMPED_TEXT_LIMIT): string {
+  if (text.length <= limit) return text
+  // a code point takes at most two units: this many units hold more than `limit` of them, or the whole text
+  const chars = Array.from(text.slice(0, 2 * limit + 2))
+  return chars.length <= limit ? text : `${chars.slice(0, limit).join('')}…`
+}
+
+/**
+ * Message HTML cut to a safe length before it is sanitised; a tag or an
+ * entity cut in two at the end is dropped, so only whole pictures stay.
+ */
+export function clipHtml(html: string | null | undefined, limit = CLAMPED_TEXT_LIMIT * 4): string {
+  const s = html ?? ''
+  if (s.length <= limit) return s
+  return s.slice(0, limit).replace(/<[^>]*$/, '').replace(/&[#a-z0-9]*$/i, '')
+}
