@@ -74,7 +74,7 @@ function refuse(reason: GateReason, message: string, improve = false): GateResul
  * real name certified, avatar approved, in that order; then the conversation
  * with the partner's phone becomes the active one and the chat opens.
  */
-export function checkUserToRoom(viewer: ChatViewer, partner: GatePartner): GateResult {
+export function checkUserToRoom(viewer: ChatViewer, partner: GatePartner, extra: { bottles?: string } = {}): GateResult {
   if (!viewer.isLogin) {
     toLogin()
     return { passed: false, reason: 'signIn', improve: false }
@@ -87,7 +87,9 @@ export function checkUserToRoom(viewer: ChatViewer, partner: GatePartner): GateR
   // a partner not loaded yet has no messaging id: a "C2C" conversation without one would be broken
   if (!present(partner.phone) || !present(partner.uid)) return { passed: false, reason: 'unknownPartner', improve: false }
   viewer.createConversationActive({ amount1: 'conversationID', amount2: String(partner.phone) })
-  void navigateTo({ url: `${CHAT_PAGE}?id=${partner.uid}` }).catch(() => undefined)
+  // the drift bottle that led here shows above the conversation
+  const bottles = extra.bottles === undefined ? '' : `&bottles=${encodeURIComponent(extra.bottles)}`
+  void navigateTo({ url: `${CHAT_PAGE}?id=${partner.uid}${bottles}` }).catch(() => undefined)
   return { passed: true, improve: false }
 }
 
