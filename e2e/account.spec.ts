@@ -83,7 +83,7 @@ test('a member changes the education and sees the service label after the record
   expect(record.educationName).toBe('硕士')
 
   // a requirement opens with the stored choices ticked
-  await editor.locator('.user-improve__step', { hasText: '择偶要求' }).click()
+  await editor.locator('.profile-form__step', { hasText: '择偶要求' }).click()
   await editor.locator('[data-row="最低学历"]').click()
   const box = page.locator('.choice-box:visible')
   await expect(box.getByRole('checkbox', { name: '本科' })).toHaveAttribute('aria-checked', 'true')

@@ -43,6 +43,10 @@ const QUERIES: Record<string, string> = {
   'pages/crm/contract/edit_contract': 'id=1004&cid=1',
   'pages/crm/cloud/add_cloud': 'id=2810',
   'pages/crm/cloud/edit_match': 'id=2810',
+  'pages/match/enter_resources/new_details': 'id=7002',
+  'pages/match/enter_resources/edit_resources': 'id=7002',
+  'pages/match/enter_resources/dispatch_details': 'id=803',
+  'pages/match/enter_resources/bachelor_group': 'orderId=801&spreadUid=2502&sex=1',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
@@ -53,6 +57,7 @@ type Landmark = string | { css: string }
 // whose title says little of its content names its landmark here.
 const LANDMARKS: Record<string, Landmark> = {
   'pages/match/match_details/index': { css: '.match-details__id' },
+  'pages/match/enter_resources/new_details': { css: '.resource-details__foot' },
   'pages/activity_details/index': { css: '.activity-details__title' },
   'pages/activity_details/add_activity': { css: '.guest-sign-up__form' },
   'pages/mutual_selection/news_details': { css: '.mutual-details__doors' },
@@ -86,6 +91,8 @@ const LANDMARKS: Record<string, Landmark> = {
 // screens that send the signed-in member (not a matchmaker) on to another screen
 const MEMBER_SENT_ON: Record<string, string> = {
   'pages/match/index': 'pages/index/index',
+  'pages/match/enter_resources/add_resources': 'pages/index/index',
+  'pages/match/enter_resources/add_dispatch': 'pages/match/open_store/index',
 }
 
 // the page table is read as text: its module needs the bundler

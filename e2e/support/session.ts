@@ -1,6 +1,6 @@
 // Browser-test helpers: start the app with a fake member already signed in,
 // and collect what the page writes to the console.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { members } from '../../mock/fixtures/members'
 import { demoToken } from '../../mock/reply'
 import * as K from '../../src/store/keys'
@@ -32,4 +32,23 @@ export function watchConsole(page: Page): string[] {
     if (m.type() === 'error') problems.push(`console: ${m.text()}`)
   })
   return problems
+}
+
+/** Opens a page as a typed address does, on top of the stack, without reloading the app (and its fake). */
+export async function typeAddress(page: Page, path: string): Promise<void> {
+  await page.evaluate((p) => (location.hash = `#/${p}`), path)
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', path.split('?')[0])
+}
+
+/** Signs in by phone code in the app itself, so the fake service keeps what earlier steps did. */
+export async function signInWithCode(page: Page, phone: string): Promise<void> {
+  await typeAddress(page, 'pages/users/login/index')
+  const login = page.locator('.page-host:visible')
+  await login.getByPlaceholder('输入手机号码').fill(phone)
+  await login.getByRole('button', { name: '获取验证码' }).click()
+  await page.locator('.van-toast:visible', { hasText: '验证码已发送' }).waitFor()
+  await login.getByPlaceholder('填写验证码').fill('123456')
+  await login.getByRole('checkbox').click()
+  await login.getByRole('button', { name: '登录', exact: true }).click()
+  await expect(page.locator('.page-host:visible')).not.toHaveAttribute('data-page', 'pages/users/login/index')
 }

@@ -12,6 +12,7 @@ const PHONE = /^1[3-9]\d{9}$/
 const pendingKeys = defineTable('wechatKeys', () => new Map<string, string>())
 
 /** Fields a member may change on the own record; the rest belong to the service. */
+const RESOURCE_LOCKED = new Set(['uid', 'isRole', 'perfection', 'vip', 'authentication', 'imKey', 'nowMoney', 'integral', 'sendShow', 'spreadUid'])
 const LOCKED = new Set(['uid', 'phone', 'realName', 'sex', 'birthday', 'isRole', 'perfection', 'vip', 'authentication', 'imKey', 'nowMoney', 'integral', 'sendShow', 'spreadUid'])
 
 function signIn(uid: number): Response {
@@ -118,13 +119,16 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<MemberProfile & { uid?: number }>(request)
       const target = Number(body.uid ?? 0) === 0 ? uid : Number(body.uid)
-      // matchmakers and store staff edit the people they look after
+      // matchmakers and store staff edit the people they look after, name, phone, sex and birthday included
       const editor = members().find((m) => m.uid === uid)
-      if (target !== uid && Number(editor?.isRole) !== 2) return fail('无权修改该资料')
-      const me = members().find((m) => m.uid === target)
+      const record = members().find((m) => m.uid === target)
+      const resource = target !== uid && record !== undefined && (Number(editor?.isRole) === 2 || Number(record.spreadUid) === uid)
+      if (target !== uid && !resource) return fail('无权修改该资料')
+      const me = record
       if (!me) return fail('用户不存在')
       const { personal, selection, ...top } = body
-      const change = Object.fromEntries(Object.entries(top).filter(([k]) => !LOCKED.has(k)))
+      const locked = resource ? RESOURCE_LOCKED : LOCKED
+      const change = Object.fromEntries(Object.entries(top).filter(([k]) => !locked.has(k)))
       if (!Object.keys(change).length && !personal && !selection) return fail('保存失败，您并没有修改')
       replace(target, {
         ...me,

@@ -292,11 +292,17 @@ export const handlers = [
         return ok(page(rows.map(teamRow), q))
       }
       const mine = singlesOf().get(uid) ?? []
+      // the dispatch pages ask for the resources by `sendShow` 1 and may name a sex
+      const resources = grade === 2 || (grade === 0 && Number(q.get('sendShow') ?? 0) > 0)
+      const sex = Number(q.get('sex') ?? 0)
       const uids =
         grade === 1
           ? directMakers(uid).flatMap((d) => singlesOf().get(Number(d.uid)) ?? [])
-          : mine.filter((s) => (grade === 2 ? Number(memberById(s)?.sendShow ?? 0) > 0 : Number(memberById(s)?.sendShow ?? 0) === 0))
-      const rows = uids.map(singlesRow).filter((r) => r !== null)
+          : mine.filter((s) => (resources ? Number(memberById(s)?.sendShow ?? 0) > 0 : Number(memberById(s)?.sendShow ?? 0) === 0))
+      const rows = uids
+        .filter((s) => !sex || Number(memberById(s)?.sex ?? 0) === sex)
+        .map(singlesRow)
+        .filter((r) => r !== null)
       return ok(page(rows, q))
     }),
   ),

@@ -1,5 +1,6 @@
 // The checkout, order payment and the member's introduction orders of the fake service.
 import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
+import { defineTable } from '../db'
 import { members } from '../fixtures/members'
 import { crowdMembers } from '../fixtures/crowd'
 import { preOrders } from '../fixtures/orders'
@@ -107,9 +108,18 @@ function deliver(p: FakeDirectPurchase): void {
   boughtPackages().set(p.uid, rows)
 }
 
+/** Purchases other areas of the fake book when the provider reports success (key: prepay id or Alipay text). */
+export const bookedPurchases = defineTable('bookedPurchases', () => new Map<string, () => void>())
+
 /** The simulated provider reports a finished payment to the service, as a real one notifies it. */
 export function settleProviderPayment(req: PaymentRequest): boolean {
   const key = typeof req.orderInfo === 'string' ? req.orderInfo : String(req.orderInfo.prepayid ?? '')
+  const booked = bookedPurchases().get(key)
+  if (booked) {
+    bookedPurchases().delete(key)
+    booked()
+    return true
+  }
   const bought = directPurchases().get(key)
   if (bought) {
     directPurchases().delete(key)
@@ -155,7 +165,7 @@ function purchaseOf(uid: number, body: PayRequest, path: 'wechat' | 'string' | '
 }
 
 /** The WeChat Pay half of a direct purchase: the platform value in `from`, then the provider's order data. */
-function wechatPurchase(body: PayRequest, bought?: FakeDirectPurchase) {
+export function wechatPurchase(body: PayRequest, bought?: FakeDirectPurchase) {
   if (body.from !== 'weixinAppIos' && body.from !== 'weixinAppAndroid') return fail('支付渠道有误')
   if (!priceOk(body.price)) return fail('金额有误')
   if (!on(paySwitches().payWeixinOpen)) return fail('微信支付未开启')
@@ -165,7 +175,7 @@ function wechatPurchase(body: PayRequest, bought?: FakeDirectPurchase) {
 }
 
 /** The Alipay half: the signed order text handed to the provider unchanged. */
-function alipayPurchase(body: PayRequest, purposes: readonly string[], bought?: FakeDirectPurchase) {
+export function alipayPurchase(body: PayRequest, purposes: readonly string[], bought?: FakeDirectPurchase) {
   if (!purposes.includes(String(body.from))) return fail('支付渠道有误')
   if (!priceOk(body.price)) return fail('金额有误')
   if (!on(paySwitches().aliPayStatus)) return fail('支付宝支付未开启')

@@ -7,6 +7,7 @@ import type { RecommendationSummary } from '@/types/chat'
 import type { MatchOrderCounts } from '@/types/matchmaker'
 import type { ShopOrder } from '@/types/promotion'
 import type { ApiReply } from '@/types/api'
+import type { CandidateQuery, CandidateRow, ConfirmBody, DispatchOrder, HallQuery, RecommendBody } from '@/types/dispatch'
 
 export interface PreOrderItem {
   attrValueId: number
@@ -119,3 +120,18 @@ export const orderFollowCreate = (body: OrderFollowBody) => mainRequest.post('or
 export const orderCancel = (id: number) => mainRequest.post('order/cancel', { id })
 /** Resolves once the service has confirmed the order's Alipay payment. */
 export const alipayQueryPayResult = (orderNo: string) => mainRequest.get('pay/alipay/queryPayResult', { orderNo })
+// --- dispatch orders
+const id = (v: number | string) => encodeURIComponent(String(v))
+/** The open dispatch orders of the order hall. */
+export const getSendOrderList = (query: HallQuery) => mainRequest.get<{ list?: DispatchOrder[] } | null>('send/order/list', { ...query })
+/** The signed-in matchmaker's own dispatch orders; `status` is the tab code. */
+export const getMySendOrderList = (query: { status: number; isSend: true; type: 0; page: number; limit: number }) =>
+  mainRequest.get<{ list?: DispatchOrder[] } | null>('send/order/my', { ...query })
+/** One dispatch order by its record id, with its person and the confirmed candidate. */
+export const getSendOrderDetail = (orderId: number | string) => mainRequest.get<DispatchOrder | null>(`send/order/detail/${id(orderId)}`)
+/** The candidates recommended to an order. */
+export const getMySendStringList = (query: CandidateQuery) => mainRequest.get<{ list?: CandidateRow[] } | null>('send/string/list', { ...query })
+/** Recommends one of the matchmaker's people to an order. */
+export const sendStringSave = (body: RecommendBody) => mainRequest.post('send/string/save', { ...body })
+/** The owner confirms one candidate. */
+export const sendConfirmDispatch = (body: ConfirmBody) => mainRequest.post('send/string/confirm', { ...body })

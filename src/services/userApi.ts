@@ -13,6 +13,8 @@ import type { IntroductionPackagePurchase, MemberLevel, PrivilegeOffers, Recharg
 import type { AccountStatistics, BillGroup, BillType, CoinRecord, SignMonthGroup, SignRecord, SignRewardDay, SignState } from '@/types/wallet'
 import type { ApiReply, ListPage } from '@/types/api'
 import type { ActivityAlipayBody, ActivitySignUpBody } from '@/types/activity'
+import type { DispatchAlipayBody, DispatchWechatBody } from '@/types/dispatch'
+import type { ResourceRecord } from '@/types/resource'
 import type { CardMemberRow, MatchmakerCounts, PromotionPoster, RankRow, TeamMatchmakerRow, TeamSingleRow } from '@/types/matchmaker'
 import type { MemberListItem } from '@/types/hall'
 import type { CloudPeopleQuery, StoreMatchmakerRow } from '@/types/store'
@@ -93,11 +95,11 @@ export const reportSave = (body: ReportBody) => mainRequest.post('user/report/sa
 /** A purchase paid by WeChat Pay (coin, top placement, membership, upgrade offer). */
 export const appWechat = (body: PayRequest) => mainRequest.post<WechatPayReply>('pay/app/wechat', { ...body })
 /** An introduction package or a dispatch order; paid from the balance the reply carries only its message. */
-export const makerString = (body: PayRequest) => mainRequest.post<Partial<WechatPayReply> | null>('user/string/buy', { ...body })
+export const makerString = (body: PayRequest | DispatchWechatBody) => mainRequest.post<Partial<WechatPayReply> | null>('user/string/buy', { ...body })
 /** A purchase paid by Alipay; `from` names its purpose. */
 /** A signed-in member's free sign-up to an activity or a mutual-selection event. */
 export const registrationSave = (body: ActivitySignUpBody) => mainRequest.post('registration/save', { ...body })
-export const newPayApp = (body: PayRequest | ActivityAlipayBody) => mainRequest.post<AlipayReply>('pay/app/alipay', { ...body })
+export const newPayApp = (body: PayRequest | ActivityAlipayBody | DispatchAlipayBody) => mainRequest.post<AlipayReply>('pay/app/alipay', { ...body })
 /** An Alipay purchase of an upgrade offer or a store-tool dispatch order. */
 export const alipayFull = (body: PayRequest) => mainRequest.post<AlipayReply>('pay/alipay/full', { ...body })
 
@@ -207,3 +209,6 @@ export const getRankList = (query: { page: number; limit: number; type: 'week' |
 export const cloudPeoCount = (cloudId: number | string) =>
   mainRequest.get<{ total?: number; match?: number } | null>(`cloud/people/count/${encodeURIComponent(String(cloudId))}`)
 export const cloudPeople = (query: CloudPeopleQuery) => mainRequest.get<ListPage<MemberListItem | StoreMatchmakerRow> | null>('cloud/people', { ...query })
+// --- resources a matchmaker enters
+/** Creates a person entered by a matchmaker (`sendShow` 1) or in the CRM (2), with the whole record. */
+export const userSendSeve = (record: ResourceRecord) => mainRequest.post('user/send/save', { ...record })

@@ -228,9 +228,25 @@ export function fixedChange(field: FixedField, position: number): FormChange {
   return { change: { personal: { [field]: position } }, shown: fixedText(field, position) }
 }
 
-export function markChange(text: string): FormChange {
-  const mark = text.trim() ? text : DEFAULT_MARK
+/** The member's own introduction falls back on the stock text; another person's is saved as entered. */
+export function markChange(text: string, stock = true): FormChange {
+  const mark = text.trim() || !stock ? text : DEFAULT_MARK
   return { change: { mark }, shown: mark }
+}
+
+export const SEX_CHOICES = ['请选择', '男', '女'] as const
+
+export function sexChange(position: number): FormChange {
+  return { change: { sex: position }, shown: SEX_CHOICES[position] ?? '' }
+}
+
+/** The birthday and the age it gives, in one change. */
+export function birthdayChange(day: string, today: Date = new Date()): FormChange {
+  return { change: { birthday: day, age: ageFromBirthday(day, today) }, shown: day }
+}
+
+export function textChange(field: 'realName' | 'phone' | 'avatar', text: string): FormChange {
+  return { change: { [field]: text }, shown: text }
 }
 
 export function otherRangeChange(text: string): FormChange {

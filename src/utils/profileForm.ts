@@ -1,6 +1,6 @@
 // The four sections of the member's profile form, row by row, and the text
 // each row shows for a record. The resource forms repeat these rows.
-import type { MemberProfile } from '@/types/member'
+import type { MemberProfile, ProfileChange } from '@/types/member'
 import {
   DANTYPE,
   MATE_TYPE,
@@ -14,6 +14,8 @@ import {
 } from './profile'
 
 export type ProfileRow =
+  | { kind: 'photo'; key: 'avatar'; label: string }
+  | { kind: 'phone'; key: 'phone'; label: string }
   | { kind: 'name'; key: 'realName'; label: string }
   | { kind: 'mark'; key: 'mark'; label: string }
   | { kind: 'sex'; key: 'sex'; label: string }
@@ -95,6 +97,10 @@ export function rowText(row: ProfileRow, record: MemberProfile): string {
   const personal = record.personal ?? {}
   const selection = record.selection ?? {}
   switch (row.kind) {
+    case 'photo':
+      return String(record.avatar ?? '')
+    case 'phone':
+      return String(record.phone ?? '')
     case 'name':
       return String(record.realName ?? '')
     case 'mark':
@@ -137,4 +143,53 @@ export function shownTexts(record: MemberProfile): Record<string, string> {
   const out: Record<string, string> = {}
   for (const s of PROFILE_SECTIONS) for (const r of s.rows) out[r.key] = rowText(r, record)
   return out
+}
+
+/**
+ * Whose profile the form edits: the member's own ('own'), or another person's
+ * ('resource', a matchmaker's or the store's), which adds the photo and phone
+ * rows and makes the name, sex, birthday and height rows editable.
+ */
+export type ProfileFace = 'own' | 'resource'
+
+export function profileSections(face: ProfileFace): readonly ProfileSection[] {
+  if (face === 'own') return PROFILE_SECTIONS
+  const [basic, ...rest] = PROFILE_SECTIONS
+  const rows = basic.rows.flatMap((r): ProfileRow[] =>
+    r.kind === 'name'
+      ? [{ kind: 'photo', key: 'avatar', label: '照片' }, r, { kind: 'phone', key: 'phone', label: '手机号' }]
+      : [r],
+  )
+  return [{ ...basic, rows }, ...rest]
+}
+
+/** Rows the member only reads on the own face, and edits on the resource face. */
+const READ_ONLY_ON_OWN = new Set<ProfileRow['kind']>(['name', 'sex', 'birthday', 'height'])
+
+export function rowEditable(row: ProfileRow, face: ProfileFace): boolean {
+  return face === 'resource' || !READ_ONLY_ON_OWN.has(row.kind)
+}
+
+/** The texts a face shows for a record: the resource face shows "--" for a missing birthday. */
+export function shownFor(record: MemberProfile, face: ProfileFace): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const s of profileSections(face)) for (const r of s.rows) out[r.key] = rowText(r, record)
+  if (face === 'resource' && !record.birthday) out.birthday = '--'
+  return out
+}
+
+/** The record as the form holds it: a change is merged in at once, `personal` and `selection` key by key. */
+export function mergeChange(form: MemberProfile, change: ProfileChange): MemberProfile {
+  const { personal, selection, ...topLevel } = change
+  return {
+    ...form,
+    ...topLevel,
+    personal: { ...form.personal, ...(personal ?? {}) },
+    selection: { ...form.selection, ...(selection ?? {}) },
+  }
+}
+
+/** A one-field save of another person: the change with that person's uid. */
+export function resourceEdit(change: ProfileChange, uid: number | string): ProfileChange & { uid: number } {
+  return { ...change, uid: Number(uid) }
 }

@@ -5,4 +5,6 @@ export interface OptionPickerProps {
   modelValue: number
   /** the wheel's title */
   title?: string
+  /** what the row shows instead of the chosen entry (a filter's label) */
+  display?: string
 }

@@ -30,9 +30,9 @@ async function open(url = '/pages/users/user_improve/index', uid: number | null 
   await flushPromises()
 }
 
-const row = (label: string) => page.findAll('.user-improve__row').find((r) => r.find('.user-improve__label').text() === label)!
-const shown = (label: string) => row(label).find('.user-improve__value').text()
-const step = (n: number) => page.findAll('.user-improve__step')[n - 1].trigger('click')
+const row = (label: string) => page.findAll('.profile-form__row').find((r) => r.find('.profile-form__label').text() === label)!
+const shown = (label: string) => row(label).find('.profile-form__value').text()
+const step = (n: number) => page.findAll('.profile-form__step')[n - 1].trigger('click')
 
 async function tapWheel(column: number, entry: number): Promise<void> {
   await page.findAll('.van-picker-column')[column].findAll('.van-picker-column__item')[entry].trigger('click')
@@ -82,13 +82,13 @@ describe('opening', () => {
 
   it('with type 3 shows the partner requirements and no "下一步"; "1" goes back to the basics', async () => {
     await open('/pages/users/user_improve/index?type=3')
-    expect(page.find('.user-improve__step--on').text()).toContain('择偶要求')
+    expect(page.find('.profile-form__step--on').text()).toContain('择偶要求')
     expect(shown('年龄范围')).toBe('28-36岁')
     expect(shown('单位性质')).toBe('不限')
-    expect(page.find('.user-improve__next').exists()).toBe(false)
+    expect(page.find('.profile-form__next').exists()).toBe(false)
     await step(1)
-    expect(page.find('.user-improve__step--on').text()).toContain('基本资料')
-    expect(page.find('.user-improve__next').exists()).toBe(true)
+    expect(page.find('.profile-form__step--on').text()).toContain('基本资料')
+    expect(page.find('.profile-form__next').exists()).toBe(true)
   })
 
   it('unset rows show "请选择" with their unit; sex 0 reads 女; the fixed rows cannot be tapped', async () => {

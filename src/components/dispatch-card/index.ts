@@ -1,0 +1,2 @@
+export { default as DispatchCard } from './DispatchCard.vue'
+export type { DispatchCardProps } from './types'

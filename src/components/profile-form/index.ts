@@ -1,0 +1,2 @@
+export { default as ProfileForm } from './ProfileForm.vue'
+export type { ProfileFormProps, ProfileFormEmits } from './types'
