@@ -9,6 +9,7 @@ import type { CrmCustomer, CrmFollowNote } from '@/types/crm'
 import type { SelectionPart } from '@/types/member'
 import { customerTitle } from '@/components/crm-customer/customer'
 import { Tips } from './tips'
+import { numericId } from '@/utils/queryId'
 
 export const MISSING_ID = '缺少参数无法查看'
 
@@ -59,7 +60,7 @@ export function useCrmCustomerPage(opts: CrmCustomerPageOptions): CrmCustomerPag
 
   onLoad((query) => {
     if (!store.crmToken) return toLogin()
-    const uid = query[opts.key ?? 'id']
+    const uid = numericId(query[opts.key ?? 'id'])
     if (!uid) return Tips({ title: MISSING_ID }, { tab: 5, url: opts.leaveTo })
     id.value = uid
     ready.value = true

@@ -81,8 +81,8 @@ describe('the note page', () => {
     expect(vm.form.reportImage).toHaveLength(4)
   })
 
-  it('without an id says so and goes to the sales list', async () => {
-    await mountPage(AddString, '/pages/crm/sale/add_string')
+  it.each(['', '?id=', '?id=7002%27%20or%201'])('without a usable id (%s) says so and goes to the sales list', async (query) => {
+    await mountPage(AddString, `/pages/crm/sale/add_string${query}`)
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '缺少参数无法查看' }))
     await vi.advanceTimersByTimeAsync(2000)
     expect(currentPage()?.route).toBe('pages/crm/sale/index')
