@@ -7,6 +7,8 @@ import { IM_APP_ID } from '@/config'
 /** Names under which the SDK looks up its file uploaders. */
 export const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
 export const COS_PLUGIN_NAME = 'cos-js-sdk'
+/** The SDK's own log: none in a real build (its sign-in log names the member's phone), release level while developing. */
+export const SDK_LOG_LEVEL = { build: 4, develop: 1 } as const
 
 // The SDK's conversation records do not always carry the partner's id as a
 // field of their own; the messages tab finds the partner by it.
@@ -26,7 +28,7 @@ export async function createSdkBackend(): Promise<ChatBackend> {
     import('cos-js-sdk-v5'),
   ])
   const chat = TencentCloudChat.create({ SDKAppID: IM_APP_ID })
-  chat.setLogLevel(0)
+  chat.setLogLevel(import.meta.env.DEV ? SDK_LOG_LEVEL.develop : SDK_LOG_LEVEL.build)
   chat.registerPlugin({ [UPLOAD_PLUGIN_NAME]: TIMUploadPlugin, [COS_PLUGIN_NAME]: COS })
 
   const E = TencentCloudChat.EVENT

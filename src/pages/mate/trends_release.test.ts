@@ -7,7 +7,7 @@ import { API, bodyOf, fail } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { trends } from '@mock/fixtures/social'
 import { mountPage } from '@mock/pageHarness'
-import { currentPage, resetNavigation, showToast } from '@/platform'
+import { currentPage, hideLoading, resetNavigation, showLoading, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { uploadImageOne } from '@/utils/upload'
 import { takeTrendFeedStale } from '@/utils/trendFeed'
@@ -21,6 +21,8 @@ cancelLeftoverTimers()
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
   showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 vi.mock('@/utils/upload', () => ({ uploadImageOne: vi.fn() }))
 
@@ -170,6 +172,28 @@ describe('posting', () => {
     await w.get('form').trigger('submit')
     await flushPromises()
     expect(posted).toHaveLength(1)
+  })
+
+  it('a slow post shows its progress from the tap and keeps the button busy until the reply', async () => {
+    let release: () => void = () => undefined
+    server.use(http.post(`${API}/trends/save`, async () => {
+      await new Promise<void>((r) => (release = r))
+      return Response.json({ code: 200, message: 'ok', data: null })
+    }))
+    signIn(1001)
+    const w = await open()
+    await type(w, '慢慢发')
+    await chooseTopics(w, ['#运动打卡#'])
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    await w.get('form').trigger('submit')
+    await flushPromises()
+    expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['发布中'])
+    expect(w.get('.release__submit').attributes('disabled')).toBeDefined()
+    expect(hideLoading).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(toasts()).toEqual(['发布成功']))
+    expect(hideLoading).toHaveBeenCalled()
   })
 
   it('a refused post shows the reason and keeps the text, the topics and the page', async () => {

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@mock/pageHarness'
-import { currentPage, makePhoneCall, previewImage, resetNavigation, showToast } from '@/platform'
+import { currentPage, hideLoading, makePhoneCall, previewImage, resetNavigation, showLoading, showToast } from '@/platform'
 import { globalData } from '@/application'
 import { useAppStore } from '@/store'
 import * as K from '@/store/keys'
@@ -18,6 +18,8 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   previewImage: vi.fn(),
   makePhoneCall: vi.fn(() => Promise.resolve()),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
@@ -66,6 +68,23 @@ afterEach(() => {
 })
 
 describe('loading', () => {
+  it('shows its progress while the record is on its way, and hides it on the reply', async () => {
+    let release: () => void = () => undefined
+    server.use(http.get(`${API}/user/details/:id`, async () => {
+      await new Promise<void>((r) => (release = r))
+      return Response.json({ code: 200, message: 'ok', data: { uid: 5101, realName: '顾辰远' } })
+    }))
+    vi.mocked(showLoading).mockClear()
+    vi.mocked(hideLoading).mockClear()
+    signIn(1001)
+    const { w } = await open('id=5101')
+    expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['加载中'])
+    expect(hideLoading).not.toHaveBeenCalled()
+    release()
+    await vi.waitFor(() => expect(w.find('.details__name').text()).toBe('顾辰远'))
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
   it('draws the member and sets the title; the first strip page asks for type 3, ten rows', async () => {
     signIn(1001)
     const { w, page } = await open('id=5101')
