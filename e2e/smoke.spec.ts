@@ -86,6 +86,7 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/users/alipay_return/alipay_return': { css: '.alipay-return__heading' },
   'pages/users/alipay_invoke/index': { css: '.alipay-invoke__tip' },
   'components/f_goodList/index': '暂无商品',
+  'pages/users/user_dating/index': { css: '.user-dating__status' },
 }
 
 // screens that send the signed-in member (not a matchmaker) on to another screen
@@ -93,6 +94,8 @@ const MEMBER_SENT_ON: Record<string, string> = {
   'pages/match/index': 'pages/index/index',
   'pages/match/enter_resources/add_resources': 'pages/index/index',
   'pages/match/enter_resources/add_dispatch': 'pages/match/open_store/index',
+  // an approved anchor goes on to the own rooms
+  'pages/match/match_live/anchor': 'pages/match/match_live/live_list',
 }
 
 // the page table is read as text: its module needs the bundler

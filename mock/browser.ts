@@ -13,6 +13,8 @@ import { clearFakeDelays, setFakeDelay } from './delay'
 import { crmOutage } from './fixtures/crm'
 import { faults } from './fixtures/faults'
 import { members } from './fixtures/members'
+import { liveAnchors } from './fixtures/live'
+import { installFakeLivePlayer } from './livePlayer'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
 export interface TovelaFake {
@@ -25,6 +27,7 @@ export interface TovelaFake {
     crmOutage: typeof crmOutage
     faults: typeof faults
     members: typeof members
+    liveAnchors: typeof liveAnchors
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -90,7 +93,7 @@ export async function startFakeService(): Promise<void> {
   restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members, liveAnchors },
     requests: {},
     inFlight: 0,
     lastActivity: 0,
@@ -130,6 +133,7 @@ export async function startFakeService(): Promise<void> {
   globalThis.__tovelaFake = fake
   installFakePayment()
   setOAuthBridge(createFakeOAuth())
+  installFakeLivePlayer()
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

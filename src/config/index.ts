@@ -32,6 +32,12 @@ export const pageTransition = Object.freeze({ type: 'zoom-fade-out', duration: 2
 /** Messaging application id (a number, a build setting). */
 export const IM_APP_ID = Number(env.VITE_IM_APP_ID || 0)
 
+/** Application id of the live-player plugin that plays live rooms (a build setting). */
+export const LIVE_PLAYER_APP_ID = env.VITE_LIVE_PLAYER_APP_ID || ''
+
+/** Picture of the QR code that leads anchors to their real-name check at the live service (a setting). */
+export const LIVE_ANCHOR_QR = env.VITE_LIVE_ANCHOR_QR_URL || '/static/images/live/anchor-qr.png'
+
 /** Key of the map web service's reverse geocoding; empty means locating is unavailable. */
 export const MAP_KEY = env.VITE_MAP_KEY || ''
 
