@@ -46,7 +46,7 @@ export const handlers = [
       const rooms = liveRooms()
       const id = Math.max(0, ...rooms.map((r) => r.id)) + 1
       const anchor = liveAnchors().get(uid)!
-      rooms.unshift({ ...(body as LiveRoomForm), id, uid, status: 2, roomId: 300 + id, liveStatus: 102, anchorName: anchor.name, anchorImg: anchor.coverImg })
+      rooms.unshift({ ...(body as LiveRoomForm), id, uid, status: 3, roomId: 300 + id, liveStatus: 102, anchorName: anchor.name, anchorImg: anchor.coverImg })
       return ok(null, '保存成功')
     }),
   ),
