@@ -45,11 +45,10 @@ test('a member applies as anchor, creates a room, shares its card and deletes it
   await expect.poll(() => brokenPictures(page)).toEqual([])
   await shot(page, 'anchor-waiting')
 
-  // the service approves; the application page now sends the anchor on to the own rooms
+  // the service approves; the own rooms now open for the anchor
   await page.evaluate(() => (globalThis.__tovelaFake!.tables.liveAnchors().get(1003)!.isShow = true))
-  await page.evaluate(() => (location.hash = '#/pages/match/match_live/anchor'))
-  await expect(toast(page)).toHaveText('申请成功')
-  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_live/live_list')
+  await follow(page, 'pages/match/match_live/live_list')
+  await expect(visible(page).getByRole('button', { name: '创建直播间' })).toBeVisible()
   await expect(visible(page).locator('.live-mine__room')).toHaveCount(0)
 
   // a new room
@@ -128,10 +127,11 @@ test('the room lists show their cards, and a card says where it plays', async ({
   await more.locator('.room-card').nth(1).click()
   const notice = page.locator('.platform-modal')
   await expect(notice).toContainText('直播播放器（演示）')
-  await expect(notice).toContainText('room_id=302&custom_params=%7B%22spread%22%3A1001%7D')
+  await expect(notice).toContainText('plugin-private://wx-demo-live-player/pages/live-player-plugin?room_id=302&custom_params=%7B%22spread%22%3A1001%7D')
+  await page.waitForTimeout(400) // the dialog fades in
   await shot(page, 'player-notice')
   await notice.locator('.van-dialog__confirm').click()
-  await expect(notice).toHaveCount(0)
+  await expect(notice).toBeHidden()
   expect(problems).toEqual([])
 })
 

@@ -33,7 +33,8 @@ export const pageTransition = Object.freeze({ type: 'zoom-fade-out', duration: 2
 export const IM_APP_ID = Number(env.VITE_IM_APP_ID || 0)
 
 /** Application id of the live-player plugin that plays live rooms (a build setting). */
-export const LIVE_PLAYER_APP_ID = env.VITE_LIVE_PLAYER_APP_ID || ''
+// the fake build names a demo plugin, so the link it shows is whole
+export const LIVE_PLAYER_APP_ID = env.VITE_LIVE_PLAYER_APP_ID || (env.VITE_HTTP_REQUEST_URL ? '' : 'wx-demo-live-player')
 
 /** Picture of the QR code that leads anchors to their real-name check at the live service (a setting). */
 export const LIVE_ANCHOR_QR = env.VITE_LIVE_ANCHOR_QR_URL || '/static/images/live/anchor-qr.png'

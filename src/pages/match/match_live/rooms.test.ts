@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, demoToken, ok } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
+import { LIVE_PLAYER_APP_ID } from '@/config'
 import { currentPage, navigateTo, resetNavigation, setLivePlayerOpener } from '@/platform'
 import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
@@ -51,7 +52,7 @@ describe('the room lists', () => {
     setLivePlayerOpener(async (link) => void opened.push(link))
     await open(MoreLive, '/pages/match/match_live/more_live')
     await w.findAll('.room-card')[3].trigger('click')
-    expect(opened).toEqual(['plugin-private:///pages/live-player-plugin?room_id=304&custom_params=%7B%22spread%22%3A1001%7D'])
+    expect(opened).toEqual([`plugin-private://${LIVE_PLAYER_APP_ID}/pages/live-player-plugin?room_id=304&custom_params=%7B%22spread%22%3A1001%7D`])
     expect(w.find('.live-rooms__head').exists()).toBe(false)
   })
 
