@@ -144,7 +144,7 @@ describe('the member face of a signed-in member', () => {
     expect(w.find('.centre__progress-text').text()).toBe('95%')
     expect(w.find('.centre__progress-bar i').attributes('style')).toContain('width: 95%')
     // no service page tile, no promoter tile for a non-promoter; the service entry lends its picture
-    expect(tileNames(w)).toEqual(['我的订单', '我的优惠券', '我的收藏', '我的相册', '每日签到', '个人资料', '联系客服'])
+    expect(tileNames(w)).toEqual(['我的订单', '我的优惠券', '我的收藏', '我的相册', '每日签到', '我的相亲卡', '个人资料', '联系客服'])
     expect(w.find('.centre__tile--kefu img').attributes('src')).toBe('/static/user/service.png')
     expect(w.findAll('.centre__row').map((r) => r.text())).toEqual(['服务协议与隐私政策', '账号注销', '退出登录'])
     expect(w.findComponent({ name: 'TabBar' }).props('pagePath')).toBe('/pages/user/index')

@@ -84,7 +84,7 @@ describe('the matchmaker face', () => {
     expect(w.find('.centre__action--store').exists()).toBe(true)
     expect(w.findAll('.centre__slide')).toHaveLength(2)
     expect(names(w, '.centre__bench')).toEqual(['我的单身团', '红娘海报', '资源录入'])
-    expect(names(w, '.centre__services')).toEqual(['我的订单', '我的优惠券', '个人资料', '联系客服'])
+    expect(names(w, '.centre__services')).toEqual(['我的订单', '我的优惠券', '个人资料', '我的直播', '联系客服'])
     expect(w.find('.centre__tile--kefu img').attributes('src')).toBe('/static/user/service.png')
     expect(w.findAll('.centre__row').map((r) => r.text())).toEqual(['账号注销', '退出登录'])
   })
