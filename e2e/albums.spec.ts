@@ -72,7 +72,8 @@ test('a member opens the certification centre and submits the real-name form', a
   const centre = visible(page)
   await expect(centre.locator('.certification__card')).toHaveCount(7)
   await expect(centre.locator('.certification__go')).toHaveCount(7)
-  expect(await brokenPictures(page)).toEqual([])
+  // the marks may still be on their way
+  await expect.poll(() => brokenPictures(page)).toEqual([])
   await shot(page, 'certification-centre')
   await centre.locator('.certification__card').filter({ hasText: '实名认证' }).getByRole('button', { name: '立即认证' }).click()
 
