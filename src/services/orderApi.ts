@@ -3,7 +3,7 @@ import { mainRequest } from './request'
 import type { IntroductionOrder, OrderComputed, OrderFollowBody, OrderFollowNote, PreOrderInfo, CouponRow } from '@/types/order'
 import type { OrderPayBody, OrderPayReply, PaySwitches } from '@/types/payment'
 import type { OrderCounts } from '@/types/centre'
-import type { RecommendationSummary } from '@/types/chat'
+import type { DispatchRecommendation, RecommendationSummary } from '@/types/chat'
 import type { MatchOrderCounts } from '@/types/matchmaker'
 import type { ShopOrder } from '@/types/promotion'
 import type { ApiReply } from '@/types/api'
@@ -94,6 +94,9 @@ export const getStringList = (query: { type: number; page: number; limit: number
   mainRequest.get<{ list?: IntroductionOrder[] } | null>('string/order/list', { ...query })
 export const orderDel = (id: number) => mainRequest.post('string/order/del', { id })
 export const getSendStringDetail = () => mainRequest.get<RecommendationSummary | null>('string/send/detail')
+/** The matchmakers' recommendations for the member, page by page. */
+export const getSendStringList = (query: { page: number; limit: number }) =>
+  mainRequest.get<{ list?: DispatchRecommendation[] } | null>('string/send/list', { ...query })
 /** Counts of the signed-in member's orders by state (a matchmaker's also carry the serving counters). */
 export const orderData = () => mainRequest.get<OrderCounts & MatchOrderCounts>('order/data')
 

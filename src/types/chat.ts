@@ -30,3 +30,15 @@ export interface RecommendationSummary {
 export interface ShortcutReply {
   reply: string
 }
+
+/** A person a matchmaker recommended for a dispatch order of the member. */
+export interface DispatchRecommendation {
+  createTime: string
+  title: string
+  /** the recommended person's picture */
+  image: string
+  /** member id of the recommended person */
+  userId: number
+  /** the dispatch order it answers */
+  orderId: number | string
+}
