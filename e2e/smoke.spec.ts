@@ -47,6 +47,12 @@ const QUERIES: Record<string, string> = {
   'pages/match/enter_resources/edit_resources': 'id=7002',
   'pages/match/enter_resources/dispatch_details': 'id=803',
   'pages/match/enter_resources/bachelor_group': 'orderId=801&spreadUid=2502&sex=1',
+  'pages/crm/give_service/details': 'id=7012',
+  'pages/crm/give_service/mate': 'id=7012',
+  'pages/crm/give_service/add_string': 'id=5001',
+  'pages/crm/give_service/order_details': 'preOrderNo=GD202412100001',
+  'pages/crm/give_service/add_dispatch': 'id=7012&toUid=7035',
+  'pages/crm/work_order/order': 'preOrderNo=TV202411080003',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */
@@ -81,6 +87,7 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/match/match_spread_money/index': '佣金明细',
   'pages/crm/resources/details': { css: '.crm-head__name' },
   'pages/crm/sale/details': { css: '.crm-head__name' },
+  'pages/crm/give_service/details': { css: '.crm-head__name' },
   'pages/crm/sale/receive': { css: '.crm-head__name' },
   'pages/crm/contract/details': { css: '.contract__title' },
   'pages/users/alipay_return/alipay_return': { css: '.alipay-return__heading' },

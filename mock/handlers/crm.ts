@@ -18,6 +18,7 @@ import {
   type FakeCrmContract,
   type FakeCrmNote,
 } from '../fixtures/crm'
+import { customerOrderList } from '../fixtures/crmService'
 import type { MemberProfile } from '@/types/member'
 import type { CrmContract, CrmCustomerRow, CrmFollowNote } from '@/types/crm'
 
@@ -315,7 +316,7 @@ export const handlers = [
       userContractList: crmContracts()
         .filter((c) => c.uid === uid)
         .map((c) => contractRow(c)),
-      orderList: [],
+      orderList: customerOrderList(uid),
       userAlbum: albums()
         .rows.filter((e) => e.uid === uid)
         .map(({ uid: _owner, ...e }) => e),
@@ -488,3 +489,6 @@ export const handlers = [
   ),
 ]
 
+
+// the service pages' handlers build on these
+export { crmFail, customerRow, filtered, holdOf, nameOf, notesOf, staff }

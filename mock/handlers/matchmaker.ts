@@ -18,6 +18,8 @@ import {
   type FakeReview,
 } from '../fixtures/matchmaker'
 import { cardOf, ID_FILTERS, inRange } from './hall'
+import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
+import { meetingOrders } from '../fixtures/crmService'
 import type { IntroductionOrder, MatchmakerContact, OrderFollowBody, OrderPerson } from '@/types/order'
 import type { MemberProfile } from '@/types/member'
 import type { ServiceReview } from '@/types/review'
@@ -54,10 +56,13 @@ function inStatus(o: FakeIntroOrder, status: number): boolean {
   return status === 1 ? isWaiting(o) : Number(o.status) === status - 1
 }
 
+/** The people of an order, and the store's staff, who work the orders entrusted to the store. */
 function involved(o: FakeIntroOrder, uid: number): boolean {
   const p = partiesOf(o.orderId)
-  return o.ownerUid === uid || [p.clientMatchUid, p.matchUid, p.toMatchUid, p.storeUid].includes(uid)
+  return o.ownerUid === uid || [p.clientMatchUid, p.matchUid, p.toMatchUid, p.storeUid].includes(uid) || CRM_STAFF_UIDS.has(uid)
 }
+
+const serves = (o: FakeIntroOrder, uid: number) => partiesOf(o.orderId).matchUid === uid || CRM_STAFF_UIDS.has(uid)
 
 /** The order as the order pages of the matchmakers see it, with all its people. */
 export function servedOrder(o: FakeIntroOrder): IntroductionOrder {
@@ -189,26 +194,29 @@ export const handlers = [
     `${API}/order/follow/create`,
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderFollowBody>(request)
+      // a note is on an introduction order or, from the store's staff, on a meeting work order
       const o = orderByRecordId(body.orderId)
-      if (!o || !involved(o, uid)) return fail('订单不存在')
+      const meeting = o ? undefined : meetingOrders().find((m) => m.id === Number(body.orderId))
+      if (meeting ? !CRM_STAFF_UIDS.has(uid) : !o || !involved(o, uid)) return fail('订单不存在')
       const text = String(body.followUp ?? '')
       if (!text) return fail('请填写跟进记录内容')
       if (text.length > 255) return fail('跟进记录内容不能超过255个字')
-      if (Number(o.status) === 3 || Number(o.refundStatus) > 0) return fail('订单已结束，无法添加小记')
+      if (o && (Number(o.status) === 3 || Number(o.refundStatus) > 0)) return fail('订单已结束，无法添加小记')
+      if (meeting && meeting.refundStatus === 2) return fail('工单已取消，无法添加小记')
       const images = storedPictures(String(body.images ?? ''))
       if (images.split(',').filter(Boolean).length > 4) return fail('最多可以传4张图片')
       const table = followNotes()
       const id = Math.max(0, ...table.map((n) => Number(n.id))) + 1
       table.unshift({
         id,
-        orderRecordId: o.id,
+        orderRecordId: o?.id ?? Number(meeting?.id),
         authorUid: uid,
         followUp: text,
         images,
         reminderTime: String(body.reminderTime ?? ''),
         updateTime: String(body.updateTime ?? ''),
         createTime: now(),
-        orderState: stageOf(o),
+        orderState: o ? stageOf(o) : meeting!.status >= 2 ? 2 : meeting!.status,
       })
       return ok(null)
     }),
@@ -231,7 +239,7 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const { id } = await bodyOf<{ id: number }>(request)
       const o = orderByRecordId(id)
-      if (!o || partiesOf(o.orderId).matchUid !== uid) return fail('订单不存在')
+      if (!o || !serves(o, uid)) return fail('订单不存在')
       if (Number(o.status) !== 1 || Number(o.refundStatus) > 0) return fail('订单状态已变更，请刷新')
       Object.assign(o, { status: 2, orderStatus: '待评价', orderStatusMsg: '牵线已完成，等待评价' })
       return ok(null)

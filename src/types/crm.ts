@@ -225,3 +225,53 @@ export interface CrmGiveConfirmBody {
   meetingTime: unknown
   refundStatus: unknown
 }
+
+/** A customer's wish on a meeting: true agrees, 2 refuses, false undecided. */
+export type MeetingWish = boolean | 2
+
+/** A meeting work order between two CRM customers, A and B. */
+export interface MeetingWorkOrder {
+  id: number
+  orderId: string
+  /** 0 "待沟通", 1 "待服务", 2 "已服务", 3 "待评价", 4 "已完成" */
+  status: number
+  confirm: MeetingWish
+  toConfirm: MeetingWish
+  /** 0 active, 2 cancelled */
+  refundStatus: number
+  meetingTime?: string
+  followNum?: number
+  providerName?: string
+  createTime?: string
+  contractId?: string
+  /** list form: the two customers and the latest note */
+  userInfo?: { uid?: number; avatar?: string; realName?: string }
+  orderUserInfo?: { uid?: number; avatar?: string; realName?: string }
+  userFollowList?: { reminderTime?: string } | null
+  /** detail form */
+  userObject?: MemberProfile
+  toUserObject?: MemberProfile
+  orderFollow?: { createTime?: string; reminderTime?: string; userList?: { realName?: string } } | null
+}
+
+/** A service customer as the service list shows one. */
+export interface CrmServiceRow extends CrmCustomerRow {
+  followNum?: number
+  findStatus?: boolean
+  contract?: { cycle?: number | string; servePeople?: number; people?: number | string } | null
+}
+
+/** A row of the CRM's entrusted list: an introduction order (tab 0) or a dispatch order (tab 1). */
+export interface EntrustedRow {
+  orderId: string
+  status: number
+  createTime?: string
+  userInfo?: { uid?: number; avatar?: string; realName?: string; age?: number; wedding?: string; placeCityName?: string; placeAreaName?: string }
+  orderUserInfo?: { uid?: number; avatar?: string; realName?: string }
+}
+
+/** A partner candidate of the CRM matching. */
+export interface CrmMateRow extends MemberListItem {
+  degree?: number
+  toDegree?: number
+}

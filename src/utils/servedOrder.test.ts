@@ -35,6 +35,16 @@ describe('the state button of an order', () => {
   ])('status %i, refund %i: %s', (status, refundStatus, label, mode) => {
     expect(stateButton({ status, refundStatus })).toEqual({ label, mode })
   })
+
+  it.each([
+    [0, '变更状态', 'completion'],
+    [9, '变更状态', 'completion'],
+    [1, '变更状态', 'completion'],
+    [2, '变更状态', 'completion'],
+    [3, '订单完成', null],
+  ])('the store, status %i: %s', (status, label, mode) => {
+    expect(stateButton({ status, refundStatus: 0 }, 'store')).toEqual({ label, mode })
+  })
 })
 
 describe('answers of the meeting pop-up', () => {

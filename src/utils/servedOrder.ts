@@ -17,14 +17,19 @@ export interface StateButton {
 
 const REFUND_STATES: Record<number, string> = { 1: '申请退款中', 3: '退款中', 2: '退款成功' }
 
+/** Who works the order: its serving matchmaker, or the store's staff it was entrusted to. */
+export type ServedBy = 'matchmaker' | 'store'
+
 /**
- * The footer's state button by the order's status: 0 and 9 ask for intention,
- * 1 for completion. An order with a refund under way or done takes no answer.
+ * The footer's state button. For the matchmaker by the order's status: 0 and
+ * 9 ask for intention, 1 for completion. The store only reports completion,
+ * in every status but 3. An order with a refund under way or done takes no answer.
  */
-export function stateButton(order: Pick<IntroductionOrder, 'status' | 'refundStatus'> | null | undefined): StateButton {
+export function stateButton(order: Pick<IntroductionOrder, 'status' | 'refundStatus'> | null | undefined, by: ServedBy = 'matchmaker'): StateButton {
   const refund = REFUND_STATES[Number(order?.refundStatus)]
   if (refund) return { label: refund, mode: null }
   const s = Number(order?.status)
+  if (by === 'store') return s === 3 ? { label: '订单完成', mode: null } : { label: '变更状态', mode: 'completion' }
   if (s === 0 || s === 9) return { label: '牵线意愿', mode: 'intention' }
   if (s === 1) return { label: '订单状态', mode: 'completion' }
   return { label: '订单完成', mode: null }
@@ -121,8 +126,12 @@ export interface Collaborator {
   phone?: string
 }
 
-/** The collaborators: the site customer service, the serving matchmaker, the other side's matchmaker. */
-export function collaborators(order: Pick<IntroductionOrder, 'userMatch' | 'userToMatch' | 'userStoreMatch'>, viewerUid: unknown): Collaborator[] {
+/**
+ * The collaborators: the site customer service, the serving matchmaker, the
+ * other side's matchmaker. The matchmaker's page names the matchmakers from
+ * the viewer's side; the store's names them by their part in the order.
+ */
+export function collaborators(order: Pick<IntroductionOrder, 'userMatch' | 'userToMatch' | 'userStoreMatch'>, viewerUid: unknown, by: ServedBy = 'matchmaker'): Collaborator[] {
   const rows: Collaborator[] = []
   const present = (c: MatchmakerContact | undefined): c is MatchmakerContact => Boolean(c && (c.uid !== undefined || c.realName))
   const store = order.userStoreMatch
@@ -130,12 +139,14 @@ export function collaborators(order: Pick<IntroductionOrder, 'userMatch' | 'user
   const match = order.userMatch
   if (present(match)) {
     const mine = same(match.uid, viewerUid)
-    rows.push({ key: 'match', avatar: match.avatar ?? '', name: `${match.realName ?? ''}${mine ? ' （红娘）' : ' （对方红娘）'}`, ...(mine ? {} : { phone: match.phone ?? '' }) })
+    const label = mine || by === 'store' ? ' （红娘）' : ' （对方红娘）'
+    rows.push({ key: 'match', avatar: match.avatar ?? '', name: `${match.realName ?? ''}${label}`, ...(mine ? {} : { phone: match.phone ?? '' }) })
   }
   const other = order.userToMatch
   if (present(other)) {
     const mine = same(other.uid, viewerUid)
-    rows.push({ key: 'toMatch', avatar: other.avatar ?? '', name: `${other.realName ?? ''}${mine ? '（红娘）' : ' （对方红娘）'}`, ...(mine ? {} : { phone: other.phone ?? '' }) })
+    const label = mine ? (by === 'store' ? '（对方红娘）' : '（红娘）') : ' （对方红娘）'
+    rows.push({ key: 'toMatch', avatar: other.avatar ?? '', name: `${other.realName ?? ''}${label}`, ...(mine ? {} : { phone: other.phone ?? '' }) })
   }
   return rows
 }

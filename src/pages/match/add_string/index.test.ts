@@ -62,11 +62,11 @@ describe('the note form', () => {
   type Form = Awaited<ReturnType<typeof open>>
 
   async function addPicture(w: Form) {
-    await w.find('.add-string__add').trigger('click')
+    await w.find('.note-pictures__add').trigger('click')
     await vi.waitFor(() => flushPromises())
     await flushPromises()
   }
-  const pictures = (w: Form) => w.findAll('.add-string__picture img').map((i) => i.attributes('src'))
+  const pictures = (w: Form) => w.findAll('.note-pictures__picture img').map((i) => i.attributes('src'))
   const save = async (w: Form) => {
     await w.find('.add-string__submit').trigger('click')
     await flushPromises()
@@ -80,9 +80,9 @@ describe('the note form', () => {
     expect(w.find('.add-string__reminder .datetime-picker__text').text()).toBe('2024-11-13 09:30:03')
     await w.find('textarea').setValue('见面很顺利')
     for (let i = 0; i < 3; i++) await addPicture(w)
-    await w.findAll('.add-string__delete')[1].trigger('click')
+    await w.findAll('.note-pictures__delete')[1].trigger('click')
     expect(pictures(w)).toEqual(['/uploads/p1.png', '/uploads/p3.png'])
-    expect(w.find('.add-string__count').text()).toBe('2/4')
+    expect(w.find('.note-pictures__count').text()).toBe('2/4')
     await save(w)
     expect(sent).toEqual([{ followUp: '见面很顺利', updateTime: '2024-11-11', images: '/uploads/p1.png,/uploads/p3.png', orderId: '4', reminderTime: '2024-11-13 09:30:03' }])
     expect(followNotes()[0]).toMatchObject({ orderRecordId: 4, followUp: '见面很顺利', orderState: 2 })

@@ -1,0 +1,1 @@
+export { default as NotePictures } from './NotePictures.vue'

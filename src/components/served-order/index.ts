@@ -1,0 +1,2 @@
+export { default as ServedOrder } from './ServedOrder.vue'
+export { default as OrderPersonCard } from './OrderPersonCard.vue'
