@@ -12,6 +12,8 @@ const QUERIES: Record<string, string> = {
   'pages/users/user_spread_money/index': 'type=1&extractCount=600',
   'pages/match/match_spread_money/index': 'type=2&commissionCount=1280.50',
   'pages/users/alipay_return/alipay_return': 'out_trade_no=TV202411080002',
+  'pages/match/match_store/index': 'id=2701',
+  'pages/match/subordinate/index': 'id=2701',
   'pages/users/order_details/index': 'preOrderNo=TV202411080001',
   'pages/users/order_report/index': 'id=TV202411080001',
   'pages/chat_news/msg_content': 'id=7001',

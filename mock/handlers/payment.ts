@@ -27,6 +27,7 @@ import type { OrderPerson, PreOrderInfo } from '@/types/order'
 import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
 import { checked, is } from '../schema'
+import { centreMenus } from '../fixtures/centre'
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
 const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
@@ -91,6 +92,11 @@ function markPaid(o: FakeIntroOrder, payType: string): void {
 function deliver(p: FakeDirectPurchase): void {
   const member = members().find((m) => m.uid === p.uid)
   if (!member) return
+  if (p.what === 'upgrade') {
+    const offer = centreMenus().routine_match_UPDATE?.find((o) => o.id === p.id)
+    if (offer) member.makerLevel = Number(offer.role_type)
+    return
+  }
   if (p.what === 'recharge') {
     const row = rechargeOffers().rechargeQuota?.find((r) => r.id === p.id)
     const coins = p.id === 0 ? Number(p.coins ?? 0) : Number(row?.giveMoney ?? 0)
@@ -159,6 +165,9 @@ function purchaseOf(uid: number, body: PayRequest, path: 'wechat' | 'string' | '
   }
   if (path === 'wechat' && Number(body.type) === 0 && body.rechar_id) return { uid, what: 'recharge', id: Number(body.rechar_id) }
   if (path === 'string' && body.stringId) return { uid, what: 'string', id: Number(body.stringId) }
+  // a matchmaker's upgrade: the offer's id and its level
+  const upgrade = centreMenus().routine_match_UPDATE?.find((o) => o.id === Number(body.member_id) && Number(o.role_type) === Number(body.type) && Number(o.price) === Number(body.price))
+  if (path === 'wechat' && upgrade) return { uid, what: 'upgrade', id: upgrade.id }
   if (path === 'alipay' && body.from === 'recharge' && body.memberId) return { uid, what: 'recharge', id: Number(body.memberId) }
   if (path === 'alipay' && body.from === 'string' && body.memberId) return { uid, what: 'string', id: Number(body.memberId) }
   return undefined

@@ -10,7 +10,7 @@ import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
 import { ChoseCity } from '@/components/chose-city'
 import CloudList from './index.vue'
-import { makerTitle } from './cloud'
+import { makerTitle } from '@/components/cloud-store-card'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
@@ -61,7 +61,7 @@ async function openList() {
   return { wrapper, page }
 }
 
-const cards = (w: VueWrapper) => w.findAll('.cloud__card')
+const cards = (w: VueWrapper) => w.findAll('.cloud-store-card')
 const pages = () => sent.map((s) => s.body.page)
 
 async function reachBottom(page: NonNullable<ReturnType<typeof currentPage>>) {
@@ -171,7 +171,7 @@ describe('city and keyword', () => {
     await input.trigger('blur')
     await flushPromises()
     expect(sent.at(-1)!.body).toMatchObject({ keywords: '良缘', cityName: '杭州', page: '1' })
-    expect(cards(wrapper).map((c) => c.find('.cloud__name').text()).every((n) => n.includes('良缘'))).toBe(true)
+    expect(cards(wrapper).map((c) => c.find('.cloud-store-card__name').text()).every((n) => n.includes('良缘'))).toBe(true)
     expect(cards(wrapper).length).toBeGreaterThan(0)
   })
 
@@ -188,23 +188,23 @@ describe('cards and tiles', () => {
     const { wrapper } = await openList()
     const row = cloudStores()[0]
     const card = cards(wrapper)[0]
-    expect(card.find('.cloud__line').text()).toBe(`${row.address}丨单身团 ${row.userCloudNum!.total}丨红娘团 ${row.userCloudNum!.match}`)
-    const tiles = card.findAll('.cloud__maker')
+    expect(card.find('.cloud-store-card__line').text()).toBe(`${row.address}丨单身团 ${row.userCloudNum!.total}丨红娘团 ${row.userCloudNum!.match}`)
+    const tiles = card.findAll('.cloud-store-card__maker')
     expect(tiles).toHaveLength(row.userList!.length)
     row.userList!.forEach((m, i) => {
-      expect(tiles[i].find('.cloud__maker-head').text()).toBe(m.makerHead || '暂无标签')
-      expect(tiles[i].find('.cloud__maker-count').text()).toBe(`牵线0次丨单身团${m.singles ?? 0}人`)
-      expect(tiles[i].find('.cloud__maker-name').exists()).toBe(m.makerLevel === 0 || m.makerLevel === 1 || m.makerLevel === 2)
+      expect(tiles[i].find('.cloud-store-card__maker-head').text()).toBe(m.makerHead || '暂无标签')
+      expect(tiles[i].find('.cloud-store-card__maker-count').text()).toBe(`牵线0次丨单身团${m.singles ?? 0}人`)
+      expect(tiles[i].find('.cloud-store-card__maker-name').exists()).toBe(m.makerLevel === 0 || m.makerLevel === 1 || m.makerLevel === 2)
     })
   })
 
   it('a tap on a tile opens the matchmaker only; a tap on the card opens the store', async () => {
     const { wrapper } = await openList()
     const row = cloudStores()[0]
-    await cards(wrapper)[0].findAll('.cloud__maker')[1].trigger('click')
+    await cards(wrapper)[0].findAll('.cloud-store-card__maker')[1].trigger('click')
     expect(navigateTo).toHaveBeenCalledTimes(1)
     expect(navigateTo).toHaveBeenLastCalledWith({ url: `/pages/match/match_details/index?id=${row.userList![1].uid}`, animationType: 'none' })
-    await cards(wrapper)[0].find('.cloud__name').trigger('click')
+    await cards(wrapper)[0].find('.cloud-store-card__name').trigger('click')
     expect(navigateTo).toHaveBeenLastCalledWith({ url: `/pages/match/match_store/index?id=${row.id}`, animationType: 'none' })
   })
 
@@ -214,17 +214,17 @@ describe('cards and tiles', () => {
     rows[0].introduction = '城西老牌婚介'
     const { wrapper } = await openList()
     const card = cards(wrapper)[0]
-    expect(card.find('.cloud__wall').exists()).toBe(true)
-    expect(card.findAll('.cloud__maker')).toHaveLength(0)
-    expect(card.find('.cloud__intro').text()).toBe('城西老牌婚介')
-    expect(card.find('.cloud__intro .van-icon').exists()).toBe(true)
-    expect(card.find('.cloud__name').text()).toBe(rows[0].name)
+    expect(card.find('.cloud-store-card__wall').exists()).toBe(true)
+    expect(card.findAll('.cloud-store-card__maker')).toHaveLength(0)
+    expect(card.find('.cloud-store-card__intro').text()).toBe('城西老牌婚介')
+    expect(card.find('.cloud-store-card__intro .van-icon').exists()).toBe(true)
+    expect(card.find('.cloud-store-card__name').text()).toBe(rows[0].name)
   })
 
   it('an empty singles count draws 0', async () => {
     cloudStores()[0].userList = [{ uid: 9, realName: '钱老师', makerLevel: 1, makerHead: '', singles: '' as unknown as number }]
     const { wrapper } = await openList()
-    expect(cards(wrapper)[0].find('.cloud__maker-count').text()).toBe('牵线0次丨单身团0人')
+    expect(cards(wrapper)[0].find('.cloud-store-card__maker-count').text()).toBe('牵线0次丨单身团0人')
   })
 
   it('a tap on a card reaches no enclosing element', async () => {

@@ -1,0 +1,3 @@
+export { default as CloudStoreCard } from './CloudStoreCard.vue'
+export type { CloudStoreCardEmits, CloudStoreCardProps } from './types'
+export { makerTitle } from './makerTitle'
