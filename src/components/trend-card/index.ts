@@ -4,3 +4,4 @@ export { PLATFORM_LOGO, authorLine, menuEntries, trendUrl, reportUrl } from './c
 export { menusTap } from './nav'
 export { default as TrendBody } from './TrendBody.vue'
 export type { TrendBodyProps, TrendBodyEmits } from './types'
+export { useTrendFeedActions, patchRow } from './feedActions'

@@ -1,5 +1,5 @@
 // The matching tab's pure parts: the people strip, the help text and the feed rows.
-import type { OnlinePeople, TiledTrend } from '@/services/socialApi'
+import type { OnlinePeople } from '@/services/socialApi'
 
 export const FEED_TABS = [
   { type: 0, name: '所有' },
@@ -31,10 +31,4 @@ export function peopleStrip(reply: Partial<OnlinePeople> | null | undefined, tut
 }
 
 /** A copy of the list with one row changed; a list that moved under the reply is left alone. */
-export function patchRow(list: readonly TiledTrend[], index: number, id: number, change: Partial<TiledTrend>): TiledTrend[] | null {
-  const row = list[index]
-  if (!row || row.id !== id) return null
-  const next = [...list]
-  next[index] = { ...row, ...change }
-  return next
-}
+export { patchRow } from '@/components/trend-card'
