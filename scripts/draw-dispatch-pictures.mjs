@@ -6,33 +6,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { pngFromScanlines } from './lib/png.mjs'
+import { pngFromShade } from './lib/png.mjs'
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/pages/match/static')
 mkdirSync(dir, { recursive: true })
-const S = 3
 
-// paint(x, y) over a unit square centred on 0, smoothed by supersampling
-function png(size, paint) {
-  const raw = Buffer.alloc((size * 4 + 1) * size)
-  for (let y = 0; y < size; y++) {
-    raw[y * (size * 4 + 1)] = 0
-    for (let x = 0; x < size; x++) {
-      let r = 0, g = 0, b = 0, a = 0
-      for (let sy = 0; sy < S; sy++)
-        for (let sx = 0; sx < S; sx++) {
-          const [cr, cg, cb, ca] = paint((x + (sx + 0.5) / S) / size - 0.5, (y + (sy + 0.5) / S) / size - 0.5)
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
-        }
-      const i = y * (size * 4 + 1) + 1 + x * 4
-      raw[i] = a ? Math.round(r / a) : 0
-      raw[i + 1] = a ? Math.round(g / a) : 0
-      raw[i + 2] = a ? Math.round(b / a) : 0
-      raw[i + 3] = Math.round((a / (S * S)) * 255)
-    }
-  }
-  return pngFromScanlines(size, size, raw)
-}
+// paint(x, y) over a unit square centred on 0
+const png = (size, paint) => pngFromShade(size, size, (x, y) => paint(x / size - 0.5, y / size - 0.5))
 
 const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), 1]
 const WHITE = [255, 255, 255, 1]

@@ -6,7 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { pngFromScanlines } from './lib/png.mjs'
+import { pngFromShade } from './lib/png.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -16,28 +16,7 @@ function write(rel, data) {
   writeFileSync(file, data)
 }
 
-/** shade(x, y) -> [r, g, b, a 0..1], supersampled 3x3 */
-function png(w, h, shade) {
-  const S = 3
-  const raw = Buffer.alloc((w * 4 + 1) * h)
-  for (let y = 0; y < h; y++) {
-    raw[y * (w * 4 + 1)] = 0
-    for (let x = 0; x < w; x++) {
-      let r = 0, g = 0, b = 0, a = 0
-      for (let sy = 0; sy < S; sy++)
-        for (let sx = 0; sx < S; sx++) {
-          const [cr, cg, cb, ca] = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S)
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
-        }
-      const i = y * (w * 4 + 1) + 1 + x * 4
-      raw[i] = a ? Math.round(r / a) : 0
-      raw[i + 1] = a ? Math.round(g / a) : 0
-      raw[i + 2] = a ? Math.round(b / a) : 0
-      raw[i + 3] = Math.round((a / (S * S)) * 255)
-    }
-  }
-  return pngFromScanlines(w, h, raw)
-}
+const png = (w, h, shade) => pngFromShade(w, h, shade)
 
 const hex = (c, a = 1) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), a]
 const CLEAR = [0, 0, 0, 0]

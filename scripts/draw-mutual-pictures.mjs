@@ -7,34 +7,14 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { pngFromScanlines } from './lib/png.mjs'
+import { pngFromShade } from './lib/png.mjs'
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/pages/mutual_selection/static')
 mkdirSync(dir, { recursive: true })
 const SIZE = 96
-const S = 3
 
-// a shape in a unit square centred on 0 (y grows downwards), smoothed by supersampling
-function png(paint) {
-  const raw = Buffer.alloc((SIZE * 4 + 1) * SIZE)
-  for (let y = 0; y < SIZE; y++) {
-    raw[y * (SIZE * 4 + 1)] = 0
-    for (let x = 0; x < SIZE; x++) {
-      let r = 0, g = 0, b = 0, a = 0
-      for (let sy = 0; sy < S; sy++)
-        for (let sx = 0; sx < S; sx++) {
-          const [cr, cg, cb, ca] = paint((x + (sx + 0.5) / S) / SIZE - 0.5, (y + (sy + 0.5) / S) / SIZE - 0.5)
-          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
-        }
-      const i = y * (SIZE * 4 + 1) + 1 + x * 4
-      raw[i] = a ? Math.round(r / a) : 0
-      raw[i + 1] = a ? Math.round(g / a) : 0
-      raw[i + 2] = a ? Math.round(b / a) : 0
-      raw[i + 3] = Math.round((a / (S * S)) * 255)
-    }
-  }
-  return pngFromScanlines(SIZE, SIZE, raw)
-}
+// a shape in a unit square centred on 0 (y grows downwards)
+const png = (paint) => pngFromShade(SIZE, SIZE, (x, y) => paint(x / SIZE - 0.5, y / SIZE - 0.5))
 
 const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16), 1]
 const WHITE = [255, 255, 255, 1]

@@ -37,3 +37,28 @@ export function pngFromScanlines(w, h, raw) {
     chunk('IEND', Buffer.alloc(0)),
   ])
 }
+
+/**
+ * A w x h PNG from shade(x, y) -> [r, g, b, a 0..1] in pixel units, each
+ * pixel the alpha-weighted mean of S x S samples (smooth edges).
+ */
+export function pngFromShade(w, h, shade, S = 3) {
+  const raw = Buffer.alloc((w * 4 + 1) * h)
+  for (let y = 0; y < h; y++) {
+    raw[y * (w * 4 + 1)] = 0
+    for (let x = 0; x < w; x++) {
+      let r = 0, g = 0, b = 0, a = 0
+      for (let sy = 0; sy < S; sy++)
+        for (let sx = 0; sx < S; sx++) {
+          const [cr, cg, cb, ca] = shade(x + (sx + 0.5) / S, y + (sy + 0.5) / S)
+          r += cr * ca; g += cg * ca; b += cb * ca; a += ca
+        }
+      const i = y * (w * 4 + 1) + 1 + x * 4
+      raw[i] = a ? Math.round(r / a) : 0
+      raw[i + 1] = a ? Math.round(g / a) : 0
+      raw[i + 2] = a ? Math.round(b / a) : 0
+      raw[i + 3] = Math.round((a / (S * S)) * 255)
+    }
+  }
+  return pngFromScanlines(w, h, raw)
+}
