@@ -84,7 +84,10 @@ test('a person is entered in four steps from the pool and saved once', async ({ 
 test('a person is entered on the one-page form as entered in the CRM and the page goes back', async ({ page }) => {
   const problems = watchConsole(page)
   await openPool(page)
+  // the address is followed onto the stack once the app keeps the browser's history
+  await page.waitForFunction(() => typeof (history.state as { tovelaDepth?: number } | null)?.tovelaDepth === 'number')
   await typeAddress(page, 'pages/crm/resources/add_resources')
+  await expect(visible(page).locator('.van-nav-bar__left')).toBeVisible()
   const form = visible(page)
   await photo(page, form.locator('.resource-entry__row', { hasText: '照片' }))
   await expect(form.locator('.resource-entry__photo')).toHaveAttribute('src', /^data:image\/jpeg/)
