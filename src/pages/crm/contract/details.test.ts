@@ -1,0 +1,78 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { HttpResponse } from 'msw'
+import { server } from '@mock/node'
+import { API, http } from '@mock/reply'
+import { mountPage } from '@mock/pageHarness'
+import { crmContracts, crmDemoToken } from '@mock/fixtures/crm'
+import { reLaunch, resetNavigation, showModal, showToast } from '@/platform'
+import { useAppStore } from '@/store'
+import Details from './details.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform')>()),
+  showToast: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+let payments: URLSearchParams[] = []
+beforeEach(async () => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  resetNavigation()
+  await reLaunch({ url: '/pages/crm/contract/index' })
+  payments = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/crm/sale/contract/payment')) payments.push(url.searchParams)
+  })
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  resetNavigation()
+})
+
+/** Contract 2 of the fake: written by 孙悦然, waiting for both reviews. */
+async function open(account: number) {
+  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(account) })
+  const c = crmContracts().find((x) => x.id === 2)!
+  const { wrapper } = await mountPage(Details, `/pages/crm/contract/details?id=2&uid=${c.uid}`)
+  await flushPromises()
+  return wrapper
+}
+const button = (w: Awaited<ReturnType<typeof open>>, label: string) => w.findAll('.contract__btn').find((b) => b.text() === label)!
+
+describe('the contract details', () => {
+  it('name the contract\'s own signer, never a fixed name', async () => {
+    const w = await open(1)
+    expect(w.text()).toContain('签约人：孙悦然')
+  })
+
+  it('a payment review without a record number sends nothing; with one it sends it whole', async () => {
+    const w = await open(1)
+    await button(w, '付款审核').trigger('click')
+    await w.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
+    await flushPromises()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '请输入付款记录号' }))
+    expect(payments).toEqual([])
+    await button(w, '付款审核').trigger('click')
+    ;(w.vm as unknown as { paid: string }).paid = 'ZF 01&2'
+    await w.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
+    await flushPromises()
+    expect(payments.map((p) => p.get('paid'))).toEqual(['ZF 01&2'])
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '付款审核成功' }))
+  })
+
+  it('the creator\'s failed delete says so plainly, and a cancel says it was cancelled', async () => {
+    server.use(http.get(`${API}/crm/contract/delete`, () => HttpResponse.json({ code: 500, message: '', data: null })))
+    const w = await open(4)
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
+    await button(w, '删除合同').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '已经取消删除合同' }))
+    await button(w, '删除合同').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '合同删除失败' }))
+  })
+})
