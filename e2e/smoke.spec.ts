@@ -95,6 +95,7 @@ const LANDMARKS: Record<string, Landmark> = {
   'pages/users/alipay_return/alipay_return': { css: '.alipay-return__heading' },
   'pages/users/alipay_invoke/index': { css: '.alipay-invoke__tip' },
   'components/f_goodList/index': '暂无商品',
+  'pages/match/open_store/index': { css: '.open-store__submit, .open-store__none' },
   'pages/users/user_dating/index': { css: '.user-dating__status' },
 }
 
