@@ -8,6 +8,9 @@ import { appReady, fakeSettled, visible } from './support/page'
 
 // queries that the screens need to show a record
 const QUERIES: Record<string, string> = {
+  'pages/business/index/category_page': 'id=1',
+  'pages/business/detail/index': 'id=100',
+  'pages/business/settle/images': 'id=31',
   'pages/member_details/index': 'id=7001',
   'pages/users/user_spread_money/index': 'type=1&extractCount=600',
   'pages/match/match_spread_money/index': 'type=2&commissionCount=1280.50',
@@ -66,6 +69,7 @@ type Landmark = string | { css: string }
 const LANDMARKS: Record<string, Landmark> = {
   'pages/match/match_details/index': { css: '.match-details__id' },
   'pages/match/enter_resources/new_details': { css: '.resource-details__foot' },
+  'pages/business/detail/index': { css: '.merchant__title' },
   'pages/activity_details/index': { css: '.activity-details__title' },
   'pages/activity_details/add_activity': { css: '.guest-sign-up__form' },
   'pages/mutual_selection/news_details': { css: '.mutual-details__doors' },

@@ -2,32 +2,36 @@
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
 import { albums } from '../fixtures/albums'
 import { members } from '../fixtures/members'
+import { merchants } from '../fixtures/business'
 import type { AlbumEntry } from '@/types/member'
 
 /** Matchmakers and store staff keep the albums of the people they look after. */
 const keepsAlbums = (uid: number) => Number(members().find((m) => m.uid === uid)?.isRole) === 2
 
-function publicEntry({ uid: _uid, ...entry }: AlbumEntry & { uid: number }): AlbumEntry {
+function publicEntry({ uid: _uid, bid: _bid, ...entry }: AlbumEntry & { uid: number; bid?: number }): AlbumEntry {
   return entry
 }
 
 export const handlers = [
   http.get(
     `${API}/user/album/list`,
-    signedIn((uid, { request }) => ok(page(albums().rows.filter((e) => e.uid === uid).map(publicEntry), queryOf(request)))),
+    signedIn((uid, { request }) => ok(page(albums().rows.filter((e) => e.uid === uid && !e.bid).map(publicEntry), queryOf(request)))),
   ),
 
   http.post(
     `${API}/user/album/save`,
     signedIn(async (uid, { request }) => {
-      const body = await bodyOf<AlbumEntry & { uid?: number | string }>(request)
+      const body = await bodyOf<AlbumEntry & { uid?: number | string; bid?: number | string; isMer?: number }>(request)
       const owner = Number(body.uid)
       if (owner !== uid && !keepsAlbums(uid)) return fail('只能修改自己的相册')
+      // a merchant owner's picture goes to the merchant's album
+      const bid = Number(body.isMer) === 1 ? Number(body.bid) : 0
+      if (bid && merchants().rows.find((m) => m.id === bid)?.uid !== uid) return fail('只能修改自己商户的相册')
       const type = Number(body.type)
       const address = type === 1 ? body.image : type === 2 ? body.video : undefined
       if (!address || typeof address !== 'string') return fail('请先上传文件')
       const table = albums()
-      const entry = { id: table.nextId++, uid: owner, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '' }
+      const entry = { id: table.nextId++, uid: owner, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '', ...(bid ? { bid } : {}) }
       table.rows.push(entry)
       return ok(publicEntry(entry), '保存成功')
     }),

@@ -33,3 +33,26 @@ export function mapAddress(p: Position & { scale?: number }): string {
 export function openLocation(p: Position & { name?: string; address?: string; scale?: number }): void {
   openURL(mapAddress(p))
 }
+
+/** A place chosen on the phone's map. */
+export interface ChosenPlace extends Position {
+  name: string
+  address: string
+}
+
+type PlaceChooser = () => Promise<ChosenPlace>
+let placeChooser: PlaceChooser | null = null
+
+/** A native shell (or the demo) installs its own map chooser. */
+export function setPlaceChooser(fn: PlaceChooser | null): void {
+  placeChooser = fn
+}
+
+/**
+ * The system location chooser. A browser has no map to choose on: it offers
+ * the phone's own position, without a place name or address.
+ */
+export function chooseLocation(): Promise<ChosenPlace> {
+  if (placeChooser) return placeChooser()
+  return getLocation().then((p) => ({ ...p, name: '', address: '' }))
+}

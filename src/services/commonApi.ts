@@ -1,4 +1,5 @@
 // General operations of the main service interface.
+import type { MerchantAttestation, MerchantCategory, MerchantForm, MerchantRecord } from '@/types/merchant'
 import { mainRequest, pathPart, type QueryRecord } from './request'
 import type { ListPage, PageQuery } from '@/types/api'
 import type { ImproveConfig } from '@/types/options'
@@ -32,14 +33,14 @@ export const getStoreUserList = (storeId: number | string, query: PageQuery) => 
 export const getBackstageList = (query: PageQuery) => mainRequest.get<Rows>('product/backstage', query, open)
 export const getProductslist = (id: number | string, query: PageQuery) => mainRequest.get<ListPage<MemberListItem>>(`products/${pathPart(id)}`, query, open)
 export const getCategoryDetails = (query: { id: number | string }) => mainRequest.get<ArticleCategory | null>('article/bananr', query, open)
-export const getBusinessCategoryList = () => mainRequest.get<Rows>('business/category/list', {}, open)
-export const getBusinessList = (query: QueryRecord) => mainRequest.get<Rows>('business/list', query, open)
-export const getBusinessDetails = (query: { id: number | string }) => mainRequest.get<Record<string, unknown>>('business/info', query, open)
-export const getUserBuinessDetails = (query: { uid: number | string }) => mainRequest.get<Record<string, unknown> | null>('business/user/info', query, open)
-export const businessSeve = (form: QueryRecord) => mainRequest.post('business/save', form)
-export const businessEdit = (form: QueryRecord) => mainRequest.post('business/edit', form)
-export const businessAcSeve = (form: QueryRecord) => mainRequest.post('business/ac/save', form)
-export const businessAcEdit = (form: QueryRecord) => mainRequest.post('business/ac/edit', form)
+export const getBusinessCategoryList = () => mainRequest.get<{ list: MerchantCategory[] }>('business/category/list', {}, open)
+export const getBusinessList = (query: QueryRecord) => mainRequest.get<{ list?: MerchantRecord[] }>('business/list', query, open)
+export const getBusinessDetails = (query: { id: number | string }) => mainRequest.get<MerchantRecord>('business/info', query, open)
+export const getUserBuinessDetails = (query: { uid: number | string }) => mainRequest.get<MerchantRecord | null>('business/user/info', query, open)
+export const businessSeve = (form: MerchantForm) => mainRequest.post('business/save', { ...form })
+export const businessEdit = (form: MerchantForm) => mainRequest.post('business/edit', { ...form })
+export const businessAcSeve = (form: MerchantAttestation) => mainRequest.post('business/ac/save', { ...form })
+export const businessAcEdit = (form: MerchantAttestation) => mainRequest.post('business/ac/edit', { ...form })
 export const getDouQrcode = (body: { pid: number | string; path: string }) => mainRequest.post<{ code: string }>('qrcode/getDou', body, open)
 export const getRegistrationCategoryList = () => mainRequest.get<ListPage<ActivityCategory>>('registration/category/list', {}, open)
 export const getRegistrationList = (query: PageQuery) => mainRequest.get<ListPage<Activity>>('registration/list', query, open)

@@ -54,8 +54,13 @@ export const getUserDetails = (uid: number | string) =>
 export type { AlbumEntry } from '@/types/member'
 /** The signed-in member's album, pictures and videos together. */
 export const getAlbumList = (query: { page: number; limit: number }) => mainRequest.get<{ list: AlbumEntry[] }>('user/album/list', { ...query })
-export type AlbumSave = { image: string; type: 1; uid: number | string } | { video: string; type: 2; uid: number | string }
+/** A merchant owner's picture carries the merchant id as `bid` and `isMer` 1. */
+export type AlbumSave =
+  | { image: string; type: 1; uid: number | string; bid?: number | string; isMer?: 1 }
+  | { video: string; type: 2; uid: number | string }
 export const saveAlbum = (body: AlbumSave) => mainRequest.post<AlbumEntry | null>('user/album/save', { ...body })
+/** The signed-in owner's merchant album (the service knows the merchant from the member). */
+export const getBusinessAlbumList = (query: { page: number; limit: number }) => mainRequest.get<{ list: AlbumEntry[] }>('business/album/list', { ...query })
 export const deleteAlbum = (id: number) => mainRequest.post(`user/album/delete/${encodeURIComponent(String(id))}`)
 
 // --- certification

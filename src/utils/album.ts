@@ -1,7 +1,7 @@
 // The member's own album, shared by the photo and the video page: each page
 // shows one kind of the same list, adds to it and removes from it.
 import { computed } from 'vue'
-import { deleteAlbum, getAlbumList, saveAlbum, type AlbumSave } from '@/services/userApi'
+import { deleteAlbum, getAlbumList, getBusinessAlbumList, saveAlbum, type AlbumSave } from '@/services/userApi'
 import { useAppStore } from '@/store'
 import type { AlbumEntry } from '@/types/member'
 import { toLogin } from './loginGuard'
@@ -55,6 +55,57 @@ export function useAlbum(kind: AlbumKind) {
   }
 
   /** Removes the tile at once; the service is told quietly and the tile comes back at the next opening if it refused. */
+  function remove(entry: AlbumEntry): void {
+    list.rows.value = list.rows.value.filter((e) => e !== entry)
+    if (entry.id) void deleteAlbum(entry.id).catch(() => undefined)
+  }
+
+  return { list, entries, open, loadMore, add, remove }
+}
+
+export type AlbumSource = ReturnType<typeof useAlbum>
+
+/** The merchant album shows its first 20 pictures; reaching the bottom asks nothing more. */
+export const MERCHANT_ALBUM_LIMIT = 20
+
+/**
+ * A merchant's album for its owner: pictures only, saved with the merchant id.
+ * A picture added in this visit keeps the id the service gave it, so it can be
+ * deleted again at once.
+ */
+export function useMerchantAlbum(bid: () => number | string): AlbumSource {
+  const store = useAppStore()
+  const list = usePagedList<AlbumEntry>(async (q) => (await getBusinessAlbumList(q)).data?.list ?? [], {
+    limit: MERCHANT_ALBUM_LIMIT,
+    isEnd: () => true,
+  })
+  const entries = computed(() => list.rows.value.filter((e) => Number(e.type) === 1 && e.image))
+
+  const loadMore = () => list.loadMore()
+
+  async function open(): Promise<void> {
+    if (!store.isLogin) toLogin()
+    await loadMore()
+  }
+
+  async function save(image: string): Promise<void> {
+    try {
+      const res = await saveAlbum({ image, type: 1, uid: store.uid ?? 0, bid: bid(), isMer: 1 })
+      const id = Number(res.data?.id ?? 0)
+      list.rows.value = [...list.rows.value, { id, image, video: '', type: 1, status: 1 }]
+      // without an id from the service the entry could not be deleted: read the album again
+      if (!id) await list.reset()
+      Tips({ title: '保存成功', icon: 'success' })
+    } catch (e) {
+      Tips({ title: errorText(e, SAVE_FAILED) })
+    }
+  }
+
+  const add = () =>
+    uploadImageOne(ALBUM_UPLOAD, (res) => {
+      if (res.data?.url) void save(res.data.url)
+    })
+
   function remove(entry: AlbumEntry): void {
     list.rows.value = list.rows.value.filter((e) => e !== entry)
     if (entry.id) void deleteAlbum(entry.id).catch(() => undefined)

@@ -1,0 +1,2 @@
+export { default as BusinessPopupone } from './BusinessPopupone.vue'
+export type { BusinessPopuponeProps, PopupRecord } from './types'

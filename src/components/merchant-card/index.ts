@@ -1,0 +1,2 @@
+export { default as MerchantCard } from './MerchantCard.vue'
+export type { MerchantCardProps } from './types'

@@ -1,0 +1,5 @@
+import type { MerchantRecord } from '@/types/merchant'
+
+export interface MerchantCardProps {
+  merchant: MerchantRecord
+}
