@@ -8,7 +8,8 @@ import { currentPage, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh
 
 // pages whose screens are not built open the shared notice screen, which keeps these tests free of real screens
 const pending = pageRecords.filter((r) => !screenLoader(r.path) && !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
-const [BILL, POINTS] = pending.map((r) => `/${r.path}`)
+// with one such page left, the covering page is a second instance of it
+const [BILL, POINTS = BILL] = pending.map((r) => `/${r.path}`)
 const titleOf = (path: string) => pending.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
 
 describe('the page host', () => {
