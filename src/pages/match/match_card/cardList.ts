@@ -4,6 +4,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { getCardUserList } from '@/services/userApi'
 import type { CardMemberRow } from '@/types/matchmaker'
 import type { FilterCriteria } from '@/types/filter'
+import { anyOptionCriteria, anyRangeCriteria } from '@/utils/memberQuery'
 
 export const SEX_LIST = ['全部', '男', '女'] as const
 
@@ -16,25 +17,8 @@ export function firstQuery(): CardQuery {
     sex: 0,
     type: 1,
     searchValue: '',
-    ageStartCon: '',
-    ageEndCon: '',
-    heightStartCon: '',
-    heightEndCon: '',
-    weightStartCon: '',
-    weightEndCon: '',
-    educationCon: 0,
-    weddingCon: 0,
-    occupationCon: 0,
-    salaryCon: 0,
-    houseCon: 0,
-    carCon: 0,
-    childrenCon: 0,
-    placeProvinceCon: 0,
-    placeCityCon: 0,
-    placeAareaCon: 0,
-    provinceCon: 0,
-    cityCon: 0,
-    areaCon: 0,
+    ...anyRangeCriteria(),
+    ...anyOptionCriteria(),
   }
 }
 
