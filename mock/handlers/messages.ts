@@ -1,5 +1,6 @@
 // The member's chat contacts and the introduction orders of the messages tab.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { checked, is, paged } from '../schema'
 import { defineTable } from '../db'
 import { members } from '../fixtures/members'
 import { introOrders, type FakeIntroOrder } from '../fixtures/payment'
@@ -50,11 +51,11 @@ function publicOrder(o: FakeIntroOrder): IntroductionOrder {
 export const handlers = [
   http.get(
     `${API}/user/tim/list`,
-    signedIn((uid, { request }) => ok(page(contactsOf(uid), queryOf(request)).list.map((c) => ({ ...c })))),
+    checked({ query: paged }, signedIn((uid, { request }) => ok(page(contactsOf(uid), queryOf(request)).list.map((c) => ({ ...c }))))),
   ),
   http.post(
     `${API}/user/tim/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { toUid: is.id(), uid: is.any() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ toUid: number | string }>(request)
       const list = contactsOf(uid)
       const partner = Number(body.toUid)
@@ -63,37 +64,37 @@ export const handlers = [
       if (!c) return fail('用户不存在')
       list.unshift(c)
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     `${API}/user/tim/delete`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { toUid: is.id() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ toUid: number | string }>(request)
       chatContacts().set(uid, contactsOf(uid).filter((c) => String(c.toUid) !== String(body.toUid)))
       return ok(null)
-    }),
+    })),
   ),
   http.get(`${API}/user/tim/shortcut`, signedIn(() => ok({ shortcut_reply: SHORTCUT_REPLIES.map((r) => ({ ...r })) }))),
   http.get(
     `${API}/string/order/list`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, type: is.oneOf(1, 2, 3) } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const keep = KIND_FILTERS[Number(q.get('type'))]
       if (!keep) return fail('参数错误')
       const rows = [...introOrders().values()].filter((o) => keep(o, uid)).map(publicOrder)
       return ok(page(rows, q))
-    }),
+    })),
   ),
   http.post(
     `${API}/string/order/del`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { id: is.id() } }, signedIn(async (uid, { request }) => {
       const { id } = await bodyOf<{ id: number }>(request)
       const o = [...introOrders().values()].find((x) => x.id === Number(id) && x.ownerUid === uid)
       if (!o) return fail('订单不存在')
       if (!(Number(o.status) === 3 && Number(o.refundStatus) === 2)) return fail('该订单不能删除')
       introOrders().delete(o.orderId)
       return ok(null, '删除成功')
-    }),
+    })),
   ),
   http.get(`${API}/string/send/detail`, signedIn(() => ok({ ...SEND_STRING_SUMMARY }))),
 ]

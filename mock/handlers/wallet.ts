@@ -1,5 +1,6 @@
 // The member's coins, wallet bills, daily sign-in and coupons.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { checked, is, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { accountStats, bills, claimableCoupons, claimedCoupons, coinRecords, signCycle, signStates, userCoupons, type FakeBill, type FakeSignState } from '../fixtures/wallet'
 import type { BillGroup, SignMonthGroup, UserCoupon } from '@/types/wallet'
@@ -48,17 +49,17 @@ export const handlers = [
     signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0, recharge: 0, orderStatusSum: 0, ...accountStats().get(uid) })),
   ),
   http.get(`${API}/integral/user`, signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0 }))),
-  http.get(`${API}/integral/list`, signedIn((uid, { request }) => ok(page(coinRecords().get(uid) ?? [], queryOf(request))))),
+  http.get(`${API}/integral/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(coinRecords().get(uid) ?? [], queryOf(request)))))),
 
   http.get(
     `${API}/user/bill/list`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, type: is.oneOf('all', 'income', 'expenditure').optional() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const type = q.get('type') ?? 'all'
       const rows = (bills().get(uid) ?? []).filter((b) => type === 'all' || (type === 'income' ? b.pm : !b.pm))
       const p = page(rows, q)
       return ok({ list: groupByDate(p.list), totalPage: p.totalPage, total: p.total })
-    }),
+    })),
   ),
 
   http.get(`${API}/user/sign/config`, signedIn(() => ok(signCycle()))),
@@ -69,8 +70,8 @@ export const handlers = [
       return ok({ integral: memberOf(uid)?.integral ?? 0, sumSignDay, signNum, isDaySign })
     }),
   ),
-  http.get(`${API}/user/sign/list`, signedIn((uid, { request }) => ok(page(signStateOf(uid).records, queryOf(request))))),
-  http.get(`${API}/user/sign/month`, signedIn((uid, { request }) => ok(page(groupByMonth(signStateOf(uid).records), queryOf(request))))),
+  http.get(`${API}/user/sign/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(signStateOf(uid).records, queryOf(request)))))),
+  http.get(`${API}/user/sign/month`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(groupByMonth(signStateOf(uid).records), queryOf(request)))))),
   // one sign-in a day; the reward follows the member's place in the cycle
   http.get(
     `${API}/user/sign/integral`,
@@ -91,16 +92,16 @@ export const handlers = [
 
   http.get(
     `${API}/coupons/user`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, type: is.oneOf('usable', 'unusable') } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const usable = q.get('type') !== 'unusable'
       const rows = (userCoupons().get(uid) ?? []).filter((c) => (c.validStr === 'usable') === usable)
       return ok(page(rows, q))
-    }),
+    })),
   ),
   http.get(
     `${API}/coupons`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, type: is.oneOf(1, 2, 3) } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const kind = Number(q.get('type') ?? 1)
       const claimed = claimedCoupons().get(uid) ?? new Set<number>()
@@ -108,11 +109,11 @@ export const handlers = [
         .filter((c) => c.kind === kind)
         .map(({ kind: _kind, ...c }) => ({ ...c, isUse: claimed.has(c.id) ? 1 : 0 }))
       return ok(page(rows, q).list)
-    }),
+    })),
   ),
   http.post(
     `${API}/coupon/receive`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { couponId: is.id() } }, signedIn(async (uid, { request }) => {
       const { couponId } = await bodyOf<{ couponId: number | string }>(request)
       const coupon = claimableCoupons().find((c) => c.id === Number(couponId))
       if (!coupon) return fail('优惠券不存在')
@@ -134,6 +135,6 @@ export const handlers = [
       if (list) list.unshift(held)
       else userCoupons().set(uid, [held])
       return ok(null, '领取成功')
-    }),
+    })),
   ),
 ]
