@@ -1,0 +1,2 @@
+export { default as PosterPopup } from './PosterPopup.vue'
+export type { PosterPopupEmits, PosterPopupProps, PosterSurfaces } from './types'
