@@ -13,8 +13,8 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const base: Omit<PosterPopupProps, 'draw'> = { block: 'my-card', width: 750, height: 1190, qrSize: 1000, pictureAlt: '海报', fileName: 'card-7.jpg' }
 
-function runOf(file: string | null): PosterRun & { cancel: ReturnType<typeof vi.fn> } {
-  return { result: Promise.resolve(file), cancel: vi.fn() }
+function runOf(file: string | null) {
+  return { result: Promise.resolve(file), cancel: vi.fn<() => void>() } satisfies PosterRun
 }
 
 afterEach(() => vi.mocked(saveImageToPhotosAlbum).mockReset())
