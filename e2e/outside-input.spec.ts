@@ -41,7 +41,8 @@ test('a hall card with a 60,000-letter occupation leaves the page answering with
   await appReady(page)
   // the fake keeps the change across the reload
   await page.evaluate(() => {
-    const rows = globalThis.__tovelaFake!.tables.members()
+    // only the hall's crowd: the fake keeps its tables in the browser's storage, which has a quota
+    const rows = globalThis.__tovelaFake!.tables.members().filter((m) => Number(m.uid) >= 7000 && Number(m.uid) < 8000)
     for (const m of rows) m.occupationName = 'x'.repeat(60000)
   })
   await page.reload()
