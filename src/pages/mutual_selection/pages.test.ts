@@ -13,6 +13,7 @@ import AskAnswer from './ask_answer.vue'
 import MyChoices from './mutual_user.vue'
 import GuestDetails from './mutual_details.vue'
 import NewsDetails from './news_details.vue'
+import MutualResult from './mutual_result.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -181,5 +182,37 @@ describe('the event details', () => {
     expect(toasts()).toEqual(['互选活动已圆满结束', '互选活动已圆满结束', '互选活动已圆满结束'])
     await doors[0].trigger('click')
     expect(currentPage()?.route).toBe('pages/mutual_selection/new_rule')
+  })
+})
+
+describe('the result', () => {
+  it('a mutual choice shows the pair, and "开始聊天" opens the partner\'s conversation', async () => {
+    signIn(1001)
+    const { wrapper: w, page } = await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
+    await flushPromises()
+    const partner = members().find((m) => m.uid === 7002)!
+    const name = String(partner.realName || partner.nickname)
+    expect(page.title).toBe('冬日暖心互选...')
+    expect(w.findAll('.mutual-result__pair img').map((i) => i.attributes('src'))).toEqual([members().find((m) => m.uid === 1001)!.avatar, partner.avatar])
+    expect(w.findAll('.mutual-result__line').map((l) => l.text())).toEqual([`你和 ${name} 相互选择了对方`, `你和${name}互选成功`])
+    await w.get('.mutual-result__button').trigger('click')
+    expect(useAppStore().conversationActive.conversationID).toBe(`C2C${partner.phone}`)
+    expect(currentPage()?.route).toBe('pages/chat_news/msg_content')
+    expect(currentPage()?.query).toEqual({ id: '7002' })
+  })
+
+  it('no mutual choice: the consolation pack, "领取成功返回首页" and home', async () => {
+    signIn(1002)
+    const { wrapper: w } = await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
+    await flushPromises()
+    expect(w.get('.mutual-result__pack').text()).toContain('超级会员*7天')
+    await w.get('.mutual-result__button').trigger('click')
+    expect(toasts()).toContain('领取成功返回首页')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/index/index'))
+  })
+
+  it('a visitor is sent to sign in and nothing is loaded', async () => {
+    await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
+    expect(currentPage()?.route).toBe('pages/users/login/index')
   })
 })
