@@ -1,0 +1,171 @@
+// One conversation's state and rules: the partner, the history paged back
+// 15 at a time, the message to keep in view, and sending through the gate.
+// The page hands in the store, the messaging client, the two service calls
+// and how to scroll its list.
+import { nextTick, ref, watch } from 'vue'
+import { log, warn } from '@/platform'
+import type { tim } from '@/im/timClient'
+import type { ChatMessage } from '@/im/types'
+import type { AppStore } from '@/store'
+import type { ApiReply } from '@/types/api'
+import type { MemberDetails } from '@/types/memberDetails'
+import { CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
+
+export type SendKind = 'text' | 'img' | 'voice'
+
+type ChatClient = Pick<typeof tim, 'getMessageList' | 'createTextMessage' | 'createImageMessage' | 'createAudioMessage' | 'sendMessage' | 'setMessageRead'>
+
+export interface ChatRoomDeps {
+  store: AppStore
+  chat: ChatClient
+  partnerDetails: (uid: string) => Promise<ApiReply<MemberDetails>>
+  saveContact: (body: { toUid: string; uid: number | string }) => Promise<unknown>
+  notify: (text: string) => void
+  /** scrolls the message list to its end */
+  scrollToBottom: () => void
+}
+
+/** How long the list waits before it scrolls to the message to keep in view. */
+export const VIEW_DELAY_MS = 500
+
+export function createChatRoom(d: ChatRoomDeps) {
+  const { store, chat } = d
+  const id = ref('')
+  const toUserInfo = ref<Partial<MemberDetails>>({})
+  const msgList = ref<ChatMessage[]>([])
+  const nextReqMessageID = ref('')
+  const isCompleted = ref(false)
+  const isHistoryLoading = ref(false)
+  const scrollToView = ref('')
+  const scrollAnimation = ref(false)
+  const vipShow = ref(false)
+
+  const activeId = () => String(store.conversationActive.conversationID)
+
+  function loadPartner(): void {
+    // a partner the contacts do not list is known by the conversation only
+    if (!id.value) {
+      toUserInfo.value = partnerOfConversation(store.conversationActive)
+      return
+    }
+    d.partnerDetails(id.value)
+      .then((res) => (toUserInfo.value = res.data ?? {}))
+      .catch(() => undefined)
+  }
+
+  function afterRedraws(): void {
+    void nextTick(() => {
+      d.scrollToBottom()
+      void nextTick(() => (scrollAnimation.value = true))
+    })
+  }
+
+  // the stored list survives a reload of the app, so a page may bring messages it already holds
+  function unseen(list: ChatMessage[]): ChatMessage[] {
+    const known = new Set(store.currentMessageList.map((m) => m.ID))
+    return list.filter((m) => !known.has(m.ID))
+  }
+
+  function getMsgList(): void {
+    chat
+      .getMessageList({ conversationID: activeId(), count: PAGE_SIZE })
+      .then((res) => {
+        const list = res.data?.messageList ?? []
+        if (!list.length) return
+        store.pushCurrentMessageList(unseen(list))
+        nextReqMessageID.value = res.data.nextReqMessageID
+        isCompleted.value = res.data.isCompleted
+        void nextTick(() => (scrollToView.value = list[list.length - 1].ID))
+      })
+      .catch(() => undefined)
+    afterRedraws()
+  }
+
+  function loadHistory(): void {
+    if (isCompleted.value) return
+    isHistoryLoading.value = true
+    const cursor = nextReqMessageID.value
+    chat
+      .getMessageList({ conversationID: activeId(), nextReqMessageID: cursor, count: PAGE_SIZE })
+      .then((res) => {
+        store.unshiftCurrentMessageList(unseen(res.data?.messageList ?? []))
+        nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
+        isCompleted.value = !!res.data?.isCompleted
+        isHistoryLoading.value = false
+      })
+      .catch(() => undefined)
+    void nextTick(() => {
+      scrollToView.value = cursor
+      void nextTick(() => (scrollAnimation.value = true))
+    })
+  }
+
+  // an older page is asked for each time the list comes within 50px of its top
+  let nearTop = true
+  function onListTop(top: number): void {
+    if (top < 50 && !nearTop && msgList.value.length) loadHistory()
+    nearTop = top < 50
+  }
+
+  let viewTimer: ReturnType<typeof setTimeout> | undefined
+  watch(
+    () => store.currentMessageList,
+    (next, previous) => {
+      loadPartner()
+      msgList.value = [...next]
+      clearTimeout(viewTimer)
+      viewTimer = setTimeout(() => (scrollToView.value = viewTargetAfterChange(next, previous ?? [])), VIEW_DELAY_MS)
+    },
+  )
+
+  function create(body: unknown, kind: SendKind): ChatMessage {
+    const base = { to: store.toUserId, conversationType: 'C2C', needReadReceipt: true }
+    const onProgress = (p: number) => log('upload progress', p)
+    if (kind === 'text') return chat.createTextMessage({ ...base, payload: { text: String((body as { text: string }).text) } })
+    if (kind === 'img') return chat.createImageMessage({ ...base, payload: { file: body }, onProgress })
+    return chat.createAudioMessage({ ...base, payload: { file: body }, onProgress })
+  }
+
+  /** Sends one message; false when nothing was sent (the gate, or the messaging library not loaded yet). */
+  function sendMsg(body: unknown, kind: SendKind): boolean {
+    if (sendingBlocked(store.userInfo)) {
+      vipShow.value = true
+      void nextTick(() => d.scrollToBottom())
+      return false
+    }
+    let message: ChatMessage
+    try {
+      message = create(body, kind)
+    } catch (e) {
+      warn('message not created:', e)
+      d.notify(CHAT_NOT_READY)
+      return false
+    }
+    store.pushCurrentMessageList(message)
+    chat
+      .sendMessage(message)
+      .then((res) => void nextTick(() => (scrollToView.value = res.data.message.ID)))
+      .catch(() => undefined)
+    if (id.value) d.saveContact({ toUid: id.value, uid: store.uid ?? '' }).catch(() => undefined)
+    return true
+  }
+
+  /** Sends typed text (escaped, emoji as pictures); true when it went out, so the field may be emptied. */
+  function sendText(text: string): boolean {
+    if (!text) return false
+    return sendMsg({ text: chatTextHtml(text) }, 'text')
+  }
+
+  function leave(): void {
+    clearTimeout(viewTimer)
+    chat
+      .setMessageRead({ conversationID: activeId() })
+      .then(() => log('全部已读'))
+      .catch((e: unknown) => warn('setMessageRead error:', e))
+  }
+
+  return {
+    id, toUserInfo, msgList, isCompleted, isHistoryLoading, scrollToView, scrollAnimation, vipShow,
+    loadPartner, getMsgList, loadHistory, onListTop, sendMsg, sendText, leave,
+  }
+}
