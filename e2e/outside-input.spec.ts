@@ -39,14 +39,10 @@ test('a hall card with a 60,000-letter occupation leaves the page answering with
   await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
   await page.goto('/#/pages/user/index')
   await appReady(page)
-  // the fake keeps the change across the reload
+  // the hall has not asked for its cards yet: its first page brings the long texts
   await page.evaluate(() => {
-    // only the hall's crowd: the fake keeps its tables in the browser's storage, which has a quota
-    const rows = globalThis.__tovelaFake!.tables.members().filter((m) => Number(m.uid) >= 7000 && Number(m.uid) < 8000)
-    for (const m of rows) m.occupationName = 'x'.repeat(60000)
+    for (const m of globalThis.__tovelaFake!.tables.members()) m.occupationName = 'x'.repeat(60000)
   })
-  await page.reload()
-  await appReady(page)
   // the hall is the first tab
   await visible(page).locator('.tab-bar__item').first().click()
   const facts = page.locator('.page-host[data-page="pages/index/index"] .members__facts')

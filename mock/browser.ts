@@ -67,7 +67,8 @@ function saveDb(): void {
   try {
     storage()?.setItem(FAKE_DB_KEY, snapshotDb())
   } catch {
-    // a full storage keeps the data of this page only
+    // a full storage keeps the data of this page only; an older snapshot must not come back after a reload
+    storage()?.removeItem(FAKE_DB_KEY)
   }
 }
 
