@@ -58,6 +58,7 @@ const QUERIES: Record<string, string> = {
   'pages/crm/give_service/order_details': 'preOrderNo=GD202412100001',
   'pages/crm/give_service/add_dispatch': 'id=7012&toUid=7035',
   'pages/crm/work_order/order': 'preOrderNo=TV202411080003',
+  'pages/crm/work_order/details': 'id=SD202411080804',
 }
 
 /** What a person sees on a screen once it has loaded: a text on it, or `{ css }` for a key element. */

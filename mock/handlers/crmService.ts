@@ -4,8 +4,9 @@ import { API, bodyOf, http, ok, page, queryOf } from '../reply'
 import { members } from '../fixtures/members'
 import { crmContracts, crmCustomers } from '../fixtures/crm'
 import { introOrders } from '../fixtures/payment'
-import { followNotes, partiesOf } from '../fixtures/matchmaker'
-import { entrustedDispatches, MEETING_ID_BASE, meetingOrders, type FakeMeetingOrder } from '../fixtures/crmService'
+import { followNotes, partiesOf, singlesOf } from '../fixtures/matchmaker'
+import { MEETING_ID_BASE, meetingOrders, type FakeMeetingOrder } from '../fixtures/crmService'
+import { candidates, dispatchOrders, type FakeDispatchOrder } from '../fixtures/dispatch'
 import { crmFail, customerRow, filtered, holdOf, nameOf, notesOf, staff } from './crm'
 import type { MemberProfile } from '@/types/member'
 import type { CrmGiveConfirmBody } from '@/types/crm'
@@ -65,6 +66,19 @@ function listRow(o: FakeMeetingOrder) {
 
 function detailOf(o: FakeMeetingOrder) {
   return { ...listRow(o), userObject: { ...memberByUid(o.uid) }, toUserObject: { ...memberByUid(o.toUid) }, orderFollow: latestNote(o.id) }
+}
+
+/** A dispatch order as the store's copy of its details reads it; the candidate carries its matchmaker's phone. */
+function dispatchView(d: FakeDispatchOrder) {
+  const { ownerUid: _o, userUid, price: _p, second: _s, ...row } = d
+  const partnerUid = Number(d.toUid ?? 0)
+  const recommender = candidates().find((c) => c.orderId === d.id && c.userId === partnerUid)?.uid ?? [...singlesOf()].find(([, uids]) => uids.includes(partnerUid))?.[0]
+  const partner = partnerUid ? memberByUid(partnerUid) : undefined
+  return {
+    ...row,
+    userObject: { ...memberByUid(userUid) },
+    toUserObject: partner ? { ...partner, spreadPhone: memberByUid(recommender ?? 0)?.phone ?? '' } : {},
+  }
 }
 
 /** How well one person meets the other's wishes: a stable figure from the pair. */
@@ -143,9 +157,13 @@ export const handlers = [
   http.get(
     `${CRM}/give/send/detail/:no`,
     staff((_account, { params }) => {
-      const o = meetingOrders().find((x) => x.orderId === String(params.no))
-      if (!o) return crmFail('工单不存在')
-      return ok(structuredClone(detailOf(o)))
+      const no = String(params.no)
+      const o = meetingOrders().find((x) => x.orderId === no)
+      if (o) return ok(structuredClone(detailOf(o)))
+      // the same operation answers for the dispatch orders entrusted to the store
+      const d = dispatchOrders().find((x) => x.orderId === no)
+      if (!d) return crmFail('工单不存在')
+      return ok(structuredClone(dispatchView(d)))
     }),
   ),
 
@@ -181,10 +199,13 @@ export const handlers = [
     staff((_account, { request }) => {
       const q = queryOf(request)
       if (num(q.get('type')) === 1) {
-        const rows = entrustedDispatches().map((d) => {
-          const m = memberByUid(d.uid)
-          return { ...d, userInfo: m ? { ...brief(d.uid), age: m.age, wedding: m.weddingName, placeCityName: m.placeCityName, placeAreaName: m.placeAreaName } : brief(d.uid) }
-        })
+        const rows = dispatchOrders()
+          .filter((d) => d.paid && Number(d.refundStatus ?? 0) === 0)
+          .map((d) => {
+            const m = memberByUid(d.userUid)
+            const userInfo = m ? { ...brief(d.userUid), age: m.age, wedding: m.weddingName, placeCityName: m.placeCityName, placeAreaName: m.placeAreaName } : brief(d.userUid)
+            return { orderId: d.orderId, status: Number(d.status), createTime: d.createTime, userInfo }
+          })
         return ok(page(rows, q))
       }
       const rows = [...introOrders().values()]

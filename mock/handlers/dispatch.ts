@@ -2,6 +2,7 @@
 // enters, the purchase of an order, the order hall and the owner's list, the
 // candidates other matchmakers recommend, the confirmation and the cancel.
 import { http } from 'msw'
+import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
 import { API, fail, memberOf, ok, page, queryOf, signedIn } from '../reply'
 import { members } from '../fixtures/members'
 import { labelled } from '../fixtures/profile'
@@ -157,7 +158,9 @@ export const handlers = [
     `${API}/send/string/list`,
     signedIn((_uid, { request }) => {
       const q = queryOf(request)
-      const orderId = Number(q.get('orderId'))
+      // the owner's page names the order by its record id, the store's by its number
+      const asked = q.get('orderId') ?? ''
+      const orderId = dispatchOrders().find((x) => x.id === Number(asked) || x.orderId === asked)?.id ?? Number(asked)
       const wedding = Number(q.get('weddingId') ?? 0)
       const cityId = Number(q.get('cityId') ?? 0)
       const lo = Number(q.get('startAge') ?? 0)
@@ -198,7 +201,7 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const body = await json<ConfirmBody>(request)
       const o = dispatchOrders().find((x) => x.id === Number(body.orderId) || x.orderId === String(body.orderId))
-      if (!o || o.ownerUid !== uid) return fail('派单不存在')
+      if (!o || (o.ownerUid !== uid && !CRM_STAFF_UIDS.has(uid))) return fail('派单不存在')
       if (!candidates().some((c) => c.orderId === o.id && c.userId === Number(body.userId))) return fail('该会员不是候选人')
       Object.assign(o, { toUid: Number(body.userId), status: 1 })
       return ok(null, '确定成功')

@@ -1,0 +1,1 @@
+export { default as DispatchDetails } from './DispatchDetails.vue'
