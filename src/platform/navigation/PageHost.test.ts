@@ -1,16 +1,25 @@
 // The page host: the drawn title bar follows the window options, and pull-down
 // refresh is offered where the page table allows it and the page listens.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { pageRecords, screenLoader } from '@/pages'
+import { pageRecords } from '@/pages'
 import { currentPage, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh } from './stack'
 
-// pages whose screens are not built open the shared notice screen, which keeps these tests free of real screens
-const pending = pageRecords.filter((r) => !screenLoader(r.path) && !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
-// with one such page left, the covering page is a second instance of it
-const [BILL, POINTS = BILL] = pending.map((r) => `/${r.path}`)
-const titleOf = (path: string) => pending.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
+// two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
+// notice screen, which keeps these tests free of real screens now that every page has its own
+const plain = pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
+const [BILL, POINTS] = plain.slice(0, 2).map((r) => `/${r.path}`)
+const titleOf = (path: string) => plain.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
+
+// every other page shows an empty stand-in screen: the host is under test, not the screens
+vi.mock('@/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/pages')>()
+  const { defineComponent } = await import('vue')
+  const blank = defineComponent({ render: () => null })
+  const unbuilt = new Set(real.pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText).slice(0, 2).map((r) => r.path))
+  return { ...real, screenLoader: (path: string) => (unbuilt.has(path) ? undefined : () => Promise.resolve({ __esModule: true, default: blank })) }
+})
 
 describe('the page host', () => {
   beforeEach(() => resetNavigation())
