@@ -164,6 +164,26 @@ test('the filter drawer narrows the pool and its reset says so', async ({ page }
   await expect(toast(page)).toHaveText('重置成功')
 })
 
+test('on a wide window the add button and the filter drawer stay inside the app column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await crmSignInAs(page, 'pool01')
+  await page.goto('/#/pages/crm/resources/index')
+  await appReady(page)
+  const pool = visible(page)
+  await expect(pool.locator('.pool__row').first()).toBeVisible()
+  const column = (await page.locator('#app').boundingBox())!
+  const inside = async (selector: string) => {
+    const box = (await pool.locator(selector).boundingBox())!
+    return box.x >= column.x && box.x + box.width <= column.x + column.width + 1
+  }
+  expect(await inside('.pool__float')).toBe(true)
+  await pool.getByRole('button', { name: '筛选' }).click()
+  await expect.poll(() => inside('.crm-screens__panel')).toBe(true)
+  // a real tap reaches the drawer, not the mask behind it
+  await pool.locator('.crm-screens__section').filter({ hasText: '学历' }).getByRole('button').nth(2).click()
+  await expect(pool.locator('.crm-screens__section').filter({ hasText: '学历' }).locator('.crm-screens__chip--on')).not.toHaveText('不限')
+})
+
 test('customer details show the head, the profile and the notes', async ({ page }) => {
   const problems = watchConsole(page)
   await crmSignInAs(page, 'store_admin')

@@ -105,6 +105,19 @@ describe('my choices', () => {
     expect(posts.at(-1)?.body).toMatchObject({ id: 7006, type: 'like' })
   })
 
+  it('says so when nothing is chosen, and shows a failed list with a retry', async () => {
+    signIn(1001)
+    relations().set('1001:402', { like: new Set(), collect: new Set([7006]) })
+    server.use(http.get(`${API}/relation/user`, ({ request }) => (new URL(request.url).searchParams.get('type') === 'collect' ? fail('服务繁忙') : undefined)))
+    const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
+    await flushPromises()
+    expect(w.find('.empty-page').exists()).toBe(true)
+    await w.findAll('.my-choices__tab')[1].trigger('click')
+    await flushPromises()
+    expect(w.find('.empty-page').exists()).toBe(false)
+    expect(w.get('.list-footer').text()).toContain('服务繁忙')
+  })
+
   it('a fourth choice refused by the service shows its message and changes nothing', async () => {
     signIn(1001)
     relations().set('1001:402', { like: new Set([7002, 7004, 7008]), collect: new Set([7010]) })
