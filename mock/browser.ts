@@ -40,6 +40,8 @@ export interface TovelaFake {
   clearDelays: typeof clearFakeDelays
   /** forgets what the demo changed (every table back to its fixtures) and reloads the app */
   resetDemo: () => void
+  /** the fake messaging service: what each side of a conversation holds */
+  chat: Pick<typeof fakeChatControl, 'messages'>
 }
 
 declare global {
@@ -100,6 +102,7 @@ export async function startFakeService(): Promise<void> {
     lastActivity: 0,
     setDelay: setFakeDelay,
     clearDelays: clearFakeDelays,
+    chat: { messages: (id, owner) => fakeChatControl.messages(id, owner) },
     resetDemo: () => {
       resetDemo()
       // nothing of this page may write the old data back

@@ -1,0 +1,68 @@
+// Gifts in the chat: a gift the member can afford, and one that needs a coin
+// top-up first; the gift notice reaches both sides of the conversation.
+import { expect, test, type Page } from '@playwright/test'
+import { signInAs, watchConsole } from './support/session'
+import { appReady, visible } from './support/page'
+
+const ME = '13800000001'
+const PARTNER = '13800000002'
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
+  })
+  await signInAs(page, 1001)
+})
+
+async function openChat(page: Page): Promise<void> {
+  await page.goto('/#/pages/chat_news/index')
+  await appReady(page)
+  await visible(page).locator('.chat-news__conversation').first().click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/chat_news/msg_content')
+}
+
+/** The gift notices the partner's side of the conversation holds. */
+const partnerNotices = (page: Page) =>
+  page.evaluate(
+    ([me, partner]) => globalThis.__tovelaFake!.chat.messages(`C2C${me}`, partner).map((m) => String((m.payload as { text?: string }).text ?? '')).filter((t) => t.includes('class="give"')),
+    [ME, PARTNER],
+  )
+
+/** Taps a gift twice (select, then give); a selected item hides its title, so it is found by its picture. */
+async function chooseGift(page: Page, picture: string): Promise<void> {
+  await visible(page).getByRole('button', { name: '礼物' }).click()
+  const sheet = page.getByRole('dialog', { name: '礼物' })
+  const item = sheet.locator('.gift-deliver__item', { has: page.locator(`img[src$="/${picture}.svg"]`) })
+  await item.click()
+  await item.click()
+}
+
+test('a member gives a gift she can afford: asked first, then the notice shows on both sides', async ({ page }) => {
+  const problems = watchConsole(page)
+  await openChat(page)
+  await chooseGift(page, 'rose')
+  const dialog = page.locator('.platform-modal')
+  await expect(dialog).toContainText('是否确定给用户')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-toast__text')).toHaveText('赠送礼物成功!')
+  const notice = visible(page).locator('.chat__row--out').last().locator('.give')
+  await expect(notice.locator('.title')).toHaveText('送你1个玫瑰')
+  await expect.poll(() => partnerNotices(page)).toHaveLength(1)
+  expect(problems).toEqual([])
+})
+
+test('with too few coins the top-up opens, pays through the provider, and the gift then goes without asking', async ({ page }) => {
+  const problems = watchConsole(page)
+  await openChat(page)
+  await chooseGift(page, 'ring')
+  const topUp = page.getByRole('dialog', { name: '当前Zorin币不足' })
+  await expect(topUp.locator('.zorin-coin__balance')).toContainText('还差220Zorin币')
+  await topUp.getByRole('button', { name: '立即支付220元' }).click()
+  await page.locator('.fake-pay-sheet').getByRole('button', { name: '确认付款' }).click()
+  await expect(visible(page).locator('.chat__row--out').last().locator('.give .title')).toHaveText('送你1个钻戒')
+  await expect(page.locator('.platform-modal')).toHaveCount(0)
+  await expect.poll(() => partnerNotices(page)).toHaveLength(1)
+  const coins = await page.evaluate(() => globalThis.__tovelaFake!.tables.members().find((m) => m.uid === 1001)?.integral)
+  expect(coins).toBe(0)
+  expect(problems).toEqual([])
+})
