@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import GoodList from './index.vue'
 
 describe('the goods list', () => {
-  it('offers a specification choice with its badge while in stock, "已售罄" otherwise', async () => {
+  it('offers a variant choice with its badge while in stock, "已售罄" otherwise', async () => {
     const rows = [
       { storeName: '玫瑰花束', price: 99, stock: 5, cartNum: 2 },
       { storeName: '巧克力', price: '38.5', stock: 0 },
