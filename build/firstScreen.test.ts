@@ -12,16 +12,18 @@ function graph(imports: Record<string, string[]>) {
 
 describe('first-screen chunks', () => {
   const g = graph({
-    [src('main.ts')]: [src('platform/index.ts'), 'vue'],
+    [src('main.ts')]: [src('services/request.ts')],
+    [src('boot.ts')]: [src('platform/index.ts'), src('services/request.ts'), 'vue'],
     [src('pages/index/index.vue')]: [src('components/members/Members.vue'), src('utils/pagedList.ts'), 'vue'],
     [src('pages/member_details/index.vue')]: [src('utils/pagedList.ts'), src('pages/member_details/details.ts'), src('platform/index.ts')],
     [src('components/members/Members.vue')]: [src('components/members/card.ts')],
   })
-  const owner = ownersOf(['pages/index/index', 'pages/member_details/index'], g, src('main.ts'))
+  const owner = ownersOf(['pages/index/index', 'pages/member_details/index'], g, src('main.ts'), src('boot.ts'))
 
   it.each([
-    ['the entry and what it imports', src('platform/index.ts'), 'app'],
-    ['a library the entry imports, even when a page imports it too', 'vue', 'app'],
+    ['what the entry imports, even when the app imports it too', src('services/request.ts'), 'start'],
+    ['the app and what it imports', src('platform/index.ts'), 'app'],
+    ['a library the app imports, even when a page imports it too', 'vue', 'app'],
     ['what only the home page needs, however deep', src('components/members/card.ts'), 'first-index'],
     ['what only the details page needs', src('pages/member_details/details.ts'), 'first-member_details'],
     ['what both landing pages need', src('utils/pagedList.ts'), 'first-shared'],
@@ -36,6 +38,7 @@ describe('first-screen chunks', () => {
 
 describe('the preload script', () => {
   const files = {
+    '*': ['./assets/app.js', './assets/app.css'],
     'pages/index/index': ['./assets/first-index.js', './assets/first-index.css'],
     'pages/member_details/index': ['./assets/first-member_details.js'],
   }
@@ -47,9 +50,9 @@ describe('the preload script', () => {
   }
 
   it.each([
-    ['no address: the home page', '', ['modulepreload ./assets/first-index.js', 'stylesheet ./assets/first-index.css']],
-    ['a member shared by address, with its query', '#/pages/member_details/index?id=7001', ['modulepreload ./assets/first-member_details.js']],
-    ['another page: nothing', '#/pages/user/index', []],
+    ['no address: the app, then the home page', '', ['modulepreload ./assets/app.js', 'stylesheet ./assets/app.css', 'modulepreload ./assets/first-index.js', 'stylesheet ./assets/first-index.css']],
+    ['a member shared by address, with its query', '#/pages/member_details/index?id=7001', ['modulepreload ./assets/app.js', 'stylesheet ./assets/app.css', 'modulepreload ./assets/first-member_details.js']],
+    ['another page: the app alone', '#/pages/user/index', ['modulepreload ./assets/app.js', 'stylesheet ./assets/app.css']],
   ])('%s', (_what, hash, links) => {
     expect(linksFor(hash)).toEqual(links)
   })

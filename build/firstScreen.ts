@@ -1,7 +1,8 @@
-// What the browser waits on before the first screen: the pages a visit opens on
-// get their own modules grouped into one chunk each, announced in the HTML so
-// they load beside the entry; the widget library's icon font becomes a file of
-// its own instead of inline data in the entry's CSS.
+// What the browser waits on before the first screen: the entry is only what
+// asks the first replies; the app it starts and the pages a visit opens on get
+// their modules grouped into one chunk each, announced in the HTML so they
+// load beside the entry; the widget library's icon font becomes a file of its
+// own instead of inline data in the entry's CSS.
 import type { Plugin } from 'vite'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
@@ -10,6 +11,11 @@ import { dirname, join, relative, resolve } from 'node:path'
 export const LANDING_PAGES: readonly string[] = ['pages/index/index', 'pages/member_details/index']
 
 const ROOT = resolve(import.meta.dirname, '..')
+const ENTRY = resolve(ROOT, 'src/main.ts')
+/** The app the entry starts, loaded by every visit. */
+const APP = resolve(ROOT, 'src/boot.ts')
+/** The key of the files the HTML loads whatever the address. */
+export const EVERY_VISIT = '*'
 const screenId = (page: string) => resolve(ROOT, 'src', `${page}.vue`)
 const chunkName = (page: string) => `first-${page.split('/').slice(1, -1).join('-') || 'page'}`
 
@@ -30,13 +36,13 @@ function reachable(from: string, graph: ModuleGraph): Set<string> {
 }
 
 /**
- * The entry's static imports in one chunk; each landing page's static imports
- * that the entry does not carry in one chunk of the page, and those that two
- * landing pages share in one chunk of their own.
+ * The entry's static imports in one small chunk, the app's in one more; each
+ * landing page's static imports that neither carries in one chunk of the page,
+ * and those that two landing pages share in one chunk of their own.
  */
-export function ownersOf(pages: readonly string[], graph: ModuleGraph, entry = resolve(ROOT, 'src/main.ts')): Map<string, string> {
-  const inEntry = reachable(entry, graph)
-  const owner = new Map<string, string>([...inEntry].map((id) => [id, 'app']))
+export function ownersOf(pages: readonly string[], graph: ModuleGraph, entry = ENTRY, app = APP): Map<string, string> {
+  const owner = new Map<string, string>([...reachable(entry, graph)].map((id) => [id, 'start']))
+  for (const id of reachable(app, graph)) if (!owner.has(id)) owner.set(id, 'app')
   const reach = pages.map((page) => reachable(screenId(page), graph))
   reach.forEach((ids, i) => {
     for (const id of ids) {
@@ -87,9 +93,9 @@ function filesOf(page: BuiltChunk, byFile: Map<string, BuiltChunk>, entryFiles: 
   return [...out]
 }
 
-/** The small script that starts loading the opened page's files while the entry loads. */
+/** The small script that starts loading the app's and the opened page's files while the entry loads. */
 export function preloadScript(files: Record<string, string[]>): string {
-  return `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(LANDING_PAGES[0])};var f=m[r]||[];for(var i=0;i<f.length;i++){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);l.rel=css?'stylesheet':'modulepreload';if(!css)l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
+  return `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(LANDING_PAGES[0])};var f=(m[${JSON.stringify(EVERY_VISIT)}]||[]).concat(m[r]||[]);for(var i=0;i<f.length;i++){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);l.rel=css?'stylesheet':'modulepreload';if(!css)l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
 }
 
 export function firstScreenPreload(pages: readonly string[]): Plugin {
@@ -111,9 +117,12 @@ export function firstScreenPreload(pages: readonly string[]): Plugin {
         }
         if (entry) walkEntry(entry)
         const files: Record<string, string[]> = {}
+        const app = chunks.find((c) => c.moduleIds.includes(APP))
+        if (app) files[EVERY_VISIT] = filesOf(app, byFile, entryFiles).map((f) => `./${f}`)
+        const appFiles = new Set([...entryFiles, ...(files[EVERY_VISIT] ?? []).map((f) => f.slice(2))])
         for (const page of pages) {
           const chunk = chunks.find((c) => c.moduleIds.includes(screenId(page)))
-          if (chunk) files[page] = filesOf(chunk, byFile, entryFiles).map((f) => `./${f}`)
+          if (chunk) files[page] = filesOf(chunk, byFile, appFiles).map((f) => `./${f}`)
         }
         return { html, tags: [{ tag: 'script', children: preloadScript(files), injectTo: 'head-prepend' }] }
       },

@@ -22,10 +22,13 @@ function walk(key) {
   for (const imp of c.imports ?? []) walk(imp)
 }
 walk('index.html')
-// the files the page's HTML starts loading for the home page beside the entry
+// the files the page's HTML starts loading beside the entry: the app's, then the home page's
 const html = readFileSync(`${out}/index.html`, 'utf8')
-const announced = /"pages\/index\/index":(\[[^\]]*\])/.exec(html)
-for (const f of announced ? JSON.parse(announced[1]) : []) files.add(f.replace(/^\.\//, ''))
+for (const key of ['\\*', 'pages\\/index\\/index']) {
+  const announced = new RegExp(`"${key}":(\\[[^\\]]*\\])`).exec(html)
+  for (const f of announced ? JSON.parse(announced[1]) : []) files.add(f.replace(/^\.\//, ''))
+}
+walk('src/boot.ts')
 walk('src/pages/index/index.vue')
 let total = 0
 const rows = []

@@ -2,6 +2,8 @@
 // options, the tab pages, the window defaults, the time-outs and the
 // packaging record. A page's screen is src/<page path>.vue, loaded lazily.
 import type { Component } from 'vue'
+import { normalisePath } from './platform/navigation/address'
+import { entryPagePath } from './entryPage'
 
 export interface PageWindowOptions {
   navigationBarTitleText: string
@@ -175,7 +177,7 @@ export const pageRecords: readonly PageRecord[] = [
   {path: "pages/users/alipay_invoke/index",meta: {},window: {navigationBarTitleText: "",navigationStyle: "custom",enablePullDownRefresh: false}},
   {path: "pages/users/app_update/app_update",meta: {},window: {navigationBarTitleText: "检查更新"}},]
 
-export const entryPagePath = 'pages/index/index'
+export { entryPagePath }
 
 export const windowDefaults: Required<Pick<PageWindowOptions, 'navigationBarTextStyle' | 'navigationBarTitleText' | 'navigationBarBackgroundColor' | 'backgroundColor' | 'navigationStyle' | 'enablePullDownRefresh'>> = {
   navigationBarTextStyle: 'black',
@@ -240,10 +242,7 @@ const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '.
 
 const byPath = new Map(pageRecords.map((r) => [r.path, r]))
 
-/** Normalises "/pages/a/b" and "pages/a/b" to the table's form. */
-export function normalisePath(path: string): string {
-  return path.replace(/^\/+/, '').replace(/\/+$/, '')
-}
+export { normalisePath }
 
 export function findPage(path: string): PageRecord | undefined {
   return byPath.get(normalisePath(path))

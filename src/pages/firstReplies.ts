@@ -1,13 +1,14 @@
 // The page a visit opens on asks its first replies as the app starts, while
 // its code is still on the way. Such a page also says when its first view is
-// painted (see firstScreenShown); the others do not.
-import { parseUrl, type PageQuery } from '@/platform'
-import { normalisePath } from '@/pages'
+// painted (see firstScreenShown); the others do not. Only small modules are
+// imported here: the start-up runs this before the rest of the app arrives.
+import { normalisePath, parseUrl, type PageQuery } from '@/platform/navigation/address'
+import { entryPagePath } from '@/entryPage'
 import { askHallEarly } from './index/hallRequests'
 import { askDetailsEarly } from './member_details/detailsRequests'
 
 const askers: Record<string, (query: PageQuery) => boolean> = {
-  'pages/index/index': () => {
+  [entryPagePath]: () => {
     askHallEarly()
     return true
   },
@@ -18,8 +19,8 @@ const askers: Record<string, (query: PageQuery) => boolean> = {
   },
 }
 
-/** Asks the first replies of the page at `address`; true when that page marks its first view. */
+/** Asks the first replies of the page at `address` (empty: the entry page); true when that page marks its first view. */
 export function askFirstReplies(address: string): boolean {
-  const { path, query } = parseUrl(address)
+  const { path, query } = parseUrl(address || entryPagePath)
   return askers[normalisePath(path)]?.(query) ?? false
 }

@@ -127,3 +127,23 @@ describe('bodies', () => {
     expect(Object.fromEntries(new URLSearchParams(seen[0].body))).toEqual({ page: '1', keywords: '红娘 & 门店' })
   })
 })
+
+describe('an expired sign-in before the store is up', () => {
+  it('is handed, once, to the handler registered after it', async () => {
+    // a fresh module: no handler has been registered yet
+    vi.resetModules()
+    const fresh = await import('./request')
+    fresh.setTokenProvider(() => 'tok-early')
+    answer('get', 'probe', () => HttpResponse.json({ code: 401, message: '登录已过期' }))
+    await expect(fresh.mainRequest.get('probe')).rejects.toBe('登录已过期')
+    const handler = vi.fn()
+    fresh.setSignInExpiredHandler(handler)
+    expect(handler).not.toHaveBeenCalled()
+    await Promise.resolve()
+    expect(handler).toHaveBeenCalledExactlyOnceWith('tok-early')
+    const later = vi.fn()
+    fresh.setSignInExpiredHandler(later)
+    await Promise.resolve()
+    expect(later).not.toHaveBeenCalled()
+  })
+})

@@ -27,11 +27,19 @@ export function setTokenProvider(fn: () => string): void {
 /** Reply codes that say the member's sign-in has expired or is not valid. */
 export const EXPIRED_CODES: ReadonlySet<number> = new Set([401, 410000, 410001, 410002, 410003])
 
-let onExpired: (token: string) => void = () => undefined
+// a refusal that comes back before the store is up waits for its handler
+let expiredEarly: string | null = null
+let onExpired: (token: string) => void = (token) => {
+  expiredEarly = token
+}
 
 /** The store registers what an expired sign-in does; it is told the token the refused request carried. */
 export function setSignInExpiredHandler(fn: (token: string) => void): void {
   onExpired = fn
+  const token = expiredEarly
+  expiredEarly = null
+  // after the code that registers it has finished starting up
+  if (token !== null) queueMicrotask(() => onExpired(token))
 }
 
 /** One value joined into a service path, encoded so it stays one segment ("../x" cannot climb out). */

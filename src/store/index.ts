@@ -14,6 +14,7 @@ import type { MemberProfile } from '@/types/member'
 import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
 import type { ImproveConfig } from '@/types/options'
 import * as K from './keys'
+import { storedToken } from './storedToken'
 
 export interface ReferralRecord {
   spread: number | string
@@ -47,7 +48,7 @@ function restore() {
   const role = $Cache.get(K.ISROLE)
   const imImage = $Cache.get(K.IM_IMAGE)
   return {
-    token: text(K.LOGIN_STATUS),
+    token: storedToken(),
     userInfo: storedRecord<MemberProfile>(K.USER_INFO) ?? null,
     improveConfig: storedRecord<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
     uid: uid === '' ? null : (uid as number | string),

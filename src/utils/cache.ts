@@ -1,5 +1,5 @@
 // $Cache: the key-value cache over the phone's storage, with expiring items.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
 
 interface CacheItem<T> {
   value: T

@@ -2,6 +2,14 @@
 import type { MemberListItem } from '@/types/hall'
 import { clip } from '@/utils/clip'
 
+/** The cards in the first rows: their pictures load at once, the others as they near the window. */
+export const EAGER_CARDS = 4
+
+/** The picture a card shows. */
+export function cardAvatar(row: MemberListItem): string {
+  return row.avatar || '/static/images/avatar.png'
+}
+
 export const MEMBER_DETAILS = '/pages/member_details/index'
 export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
 export const DEFAULT_AVATAR = '/static/images/avatar.png'

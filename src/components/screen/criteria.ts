@@ -1,6 +1,6 @@
 // The member filter's record and chosen positions: the two forms the drawer
 // makes, the section and wheel rules, and the two storage keys.
-import { getStorageSync, setStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { FilterCriteria, FilterPositions } from '@/types/filter'
 import type { OptionItem } from '@/types/options'
 import type { RegionNode } from '@/types/region'

@@ -4,6 +4,8 @@
 import { getIndexData, getSpecialAreaList, getUserHotList, getUserList } from '@/services/commonApi'
 import { askEarly, takeEarly } from '@/services/earlyReplies'
 import { readStoredCriteria } from '@/components/screen/criteria'
+import { preloadPictures } from '@/platform/firstScreen'
+import { EAGER_CARDS, cardAvatar } from '@/components/members/card'
 import { freshFeedQuery, queryOfCriteria, type FeedQuery } from './feedQuery'
 
 export const WALL_QUERY = { page: 1, limit: 10 } as const
@@ -33,7 +35,12 @@ export function askHallEarly(): void {
   askEarly('hall:index', timedIndexData)
   const first = openingFeedQuery()
   const query = feedPageQuery(first, 1, first.limit)
-  askEarly(feedKey(query), () => getUserList(1, query))
+  askEarly(feedKey(query), () =>
+    getUserList(1, query).then((res) => {
+      preloadPictures((res.data?.list ?? []).slice(0, EAGER_CARDS).map(cardAvatar))
+      return res
+    }),
+  )
   askEarly('hall:wall', () => getUserHotList(WALL_QUERY))
   askEarly('hall:specials', () => getSpecialAreaList(SPECIALS_QUERY))
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
@@ -222,14 +222,19 @@ describe('feed tabs', () => {
   })
 })
 
+/** Taps the filter button and waits for the drawer, which loads on its first opening. */
+async function openDrawer(wrapper: VueWrapper) {
+  await wrapper.find('.hall__filter').trigger('click')
+  await vi.waitFor(() => expect(wrapper.findComponent(Screens).exists()).toBe(true))
+  return wrapper.findComponent(Screens)
+}
+
 describe('the filter drawer', () => {
   it('opens anew at each opening, and its saved record reloads the feed from page 1 in pages of 10', async () => {
     signIn(1001)
     const { wrapper } = await openHall()
     expect(wrapper.findComponent(Screens).exists()).toBe(false)
-    await wrapper.find('.hall__filter').trigger('click')
-    const drawer = wrapper.findComponent(Screens)
-    expect(drawer.exists()).toBe(true)
+    const drawer = await openDrawer(wrapper)
     drawer.vm.$emit('onColse')
     drawer.vm.$emit('goScreenInfo', { ...firstForm(), educationCon: 4 })
     await flushPromises()
@@ -246,8 +251,7 @@ describe('the filter drawer', () => {
     const { wrapper } = await openHall()
     const tabs = wrapper.findAll('.hall__tab')
     await tabs[3].trigger('click')
-    await wrapper.find('.hall__filter').trigger('click')
-    wrapper.findComponent(Screens).vm.$emit('goScreenInfo', { ...firstForm(), weddingCon: 2 })
+    ;(await openDrawer(wrapper)).vm.$emit('goScreenInfo', { ...firstForm(), weddingCon: 2 })
     await flushPromises()
     expect(askedFor('index/user/list/1')).toHaveLength(1)
     await tabs[0].trigger('click')
@@ -267,9 +271,8 @@ describe('popups', () => {
     const { wrapper } = await openHall()
     await wrapper.find('.hall__more').trigger('click')
     expect(wrapper.find('.columns').attributes('style') ?? '').not.toContain('display: none')
-    await wrapper.find('.hall__filter').trigger('click')
+    await openDrawer(wrapper)
     expect(wrapper.find('.columns').attributes('style')).toContain('display: none')
-    expect(wrapper.findComponent(Screens).exists()).toBe(true)
     await wrapper.find('.screens__mask').trigger('click')
     expect(wrapper.findComponent(Screens).exists()).toBe(false)
   })

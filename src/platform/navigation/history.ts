@@ -3,12 +3,15 @@
 // stack depth minus one.
 import { buildUrl, currentPage, navigateBack, navigateTo, navState, onNavChange, parseUrl, reLaunch, switchTab } from './stack'
 import { isTabPage } from '@/pages'
+import { addressPage } from './address'
 import { error } from '../log'
 import { showToast } from '../ui'
 
 interface HistoryState {
   tovelaDepth: number
 }
+
+export { addressPage }
 
 /** What the sync needs of the browser window. */
 export type HistoryWindow = Pick<Window, 'history' | 'location' | 'addEventListener' | 'removeEventListener'>
@@ -23,12 +26,6 @@ function depthOf(s: unknown): number {
 
 function hashUrl(url: string): string {
   return `#${url}`
-}
-
-/** The page path and query in the address, or an empty text at the bare address. */
-export function addressPage(w: HistoryWindow = globalThis.window): string {
-  const h = w.location.hash.replace(/^#/, '')
-  return h && h !== '/' ? h : ''
 }
 
 /** Opens the address's page (or the entry page) and keeps the two in step; returns the detach. */

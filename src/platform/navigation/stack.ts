@@ -2,10 +2,11 @@
 // redirectTo replaces the top, navigateBack pops, switchTab shows a tab page
 // (tab pages stay alive once opened), reLaunch clears everything.
 import { reactive, shallowReactive } from 'vue'
-import { findPage, isTabPage, normalisePath, type PageRecord } from '@/pages'
+import { findPage, isTabPage, type PageRecord } from '@/pages'
+import { normalisePath, parseUrl, type PageQuery } from './address'
 import { error, warn } from '../log'
 
-export type PageQuery = Record<string, string>
+export { parseUrl, type PageQuery }
 
 export interface PageHooks {
   load: ((query: PageQuery) => void)[]
@@ -66,26 +67,6 @@ export function onNavChange(fn: (c: NavChange) => void): () => void {
 
 function emit(c: NavChange): void {
   listeners.forEach((fn) => fn(c))
-}
-
-export function parseUrl(url: string): { path: string; query: PageQuery } {
-  // only the first "?" ends the path: a query value may hold an address with its own
-  const at = url.indexOf('?')
-  const rawPath = at < 0 ? url : url.slice(0, at)
-  const rawQuery = at < 0 ? '' : url.slice(at + 1)
-  const query: PageQuery = {}
-  for (const part of rawQuery.split('&')) {
-    if (!part) continue
-    const i = part.indexOf('=')
-    const k = i < 0 ? part : part.slice(0, i)
-    const v = i < 0 ? '' : part.slice(i + 1)
-    try {
-      query[decodeURIComponent(k)] = decodeURIComponent(v.replace(/\+/g, ' '))
-    } catch {
-      query[k] = v
-    }
-  }
-  return { path: normalisePath(rawPath), query }
 }
 
 export function buildUrl(path: string, query: PageQuery = {}): string {

@@ -1,0 +1,65 @@
+// The application: the fake service when no service is set, the store, the
+// shared members of every screen, the global placeholder, then the root.
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import './styles/base.css'
+import './styles/themes.css'
+import { $config } from '@/config'
+import { addressPage, attachHistory, firstScreenShown, onNavChange, whenFirstScreenShown } from '@/platform'
+import { entryPagePath } from '@/pages'
+import { useAppStore } from '@/store'
+import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
+import { $util } from '@/utils/util'
+import { $Cache } from '@/utils/cache'
+import { $Order } from '@/utils/order'
+import { $commen } from '@/utils/commen'
+import { setUploadTokenProvider } from '@/utils/upload'
+import { Skeleton } from '@/components/skeleton'
+import { askFirstReplies } from '@/pages/firstReplies'
+
+/** A page that marks its first view is waited for at most this long before messaging loads. */
+const FIRST_VIEW_WAIT_MS = 8000
+
+/** Once the opened page's pictures are painted (or the page was left): messaging may load. */
+function firstViewDone(marks: boolean): Promise<void> {
+  onNavChange(() => firstScreenShown())
+  if (marks) return Promise.race([whenFirstScreenShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
+  return new Promise<void>((done) => {
+    if (document.readyState === 'complete') done()
+    else globalThis.addEventListener('load', () => done(), { once: true })
+  })
+}
+
+/** Starts the app; `asked` tells whether the entry asked the first replies already, and whether their page marks its first view. */
+export async function boot(asked?: boolean): Promise<void> {
+  // decided at build time, so a build for a real service carries no fake at all
+  if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
+    const fake = await import('@mock/browser')
+    await fake.startFakeService()
+    setChatBackendLoader(() => import('@mock/im/fakeChat').then((m) => m.createFakeChat()))
+  } else {
+    setChatBackendLoader(() => import('@/im/sdkBackend').then((m) => m.createSdkBackend()))
+  }
+
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  const store = useAppStore()
+  // with the fake service the first replies are asked only now that it runs
+  const marks = asked ?? askFirstReplies(addressPage())
+  setUploadTokenProvider(() => store.token)
+
+  // screens place it as <skeleton>, the name it has always had
+  // eslint-disable-next-line vue/component-definition-name-casing
+  app.component('skeleton', Skeleton)
+  Object.assign(app.config.globalProperties, { $util, $config, $Cache, $Order, tim, $TIM: TIMData, $commen })
+
+  attachHistory(`/${entryPagePath}`)
+  app.mount('#app')
+
+  // the messaging library stays out of the first screen's way
+  const later = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300))
+  void firstViewDone(marks).then(() => later(() => void loadChatBackend().catch(() => undefined)))
+}
+
