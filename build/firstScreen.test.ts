@@ -42,11 +42,12 @@ describe('the preload script', () => {
     'pages/index/index': ['./assets/first-index.js', './assets/first-index.css'],
     'pages/member_details/index': ['./assets/first-member_details.js'],
   }
+  /** The links the script adds, run against a page of its own so that nothing is fetched. */
   function linksFor(hash: string) {
-    document.head.innerHTML = ''
-    globalThis.location.hash = hash
-    new Function(preloadScript(files))()
-    return Array.from(document.head.querySelectorAll('link')).map((l) => `${l.rel} ${l.getAttribute('href')}`)
+    const added: { rel: string; href: string }[] = []
+    const page = { createElement: () => ({ rel: '', href: '', crossOrigin: null }), head: { appendChild: (l: { rel: string; href: string }) => added.push(l) } }
+    new Function('location', 'document', preloadScript(files))({ hash }, page)
+    return added.map((l) => `${l.rel} ${l.href}`)
   }
 
   it.each([

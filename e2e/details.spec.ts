@@ -29,6 +29,11 @@ test('a hall card opens that member\'s details', async ({ page }) => {
   await page.getByRole('button', { name: '我同意' }).click()
   // a registered member's card (a matchmaker's resource opens the resource details instead)
   const card = visiblePage(page).locator('.members__card').filter({ hasText: '顾辰远' })
+  // the feed draws the cards near the window: scroll on until the card is drawn
+  await expect(async () => {
+    if (!(await card.count())) await visiblePage(page).locator('.page-host__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
+    expect(await card.count()).toBe(1)
+  }).toPass()
   await card.click()
   await expect(page).toHaveURL(/#\/pages\/member_details\/index\?id=\d+/)
   const details = visiblePage(page)

@@ -46,11 +46,11 @@ test('a member scrolling the feed gets the next page appended, the earlier cards
   const scroller = hall(page).locator('.page-host__scroll')
   await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect.poll(() => asked(page, 'index/user/list/1')).toBe(2)
-  await expect.poll(() => cards(page).count()).toBeGreaterThan(20)
-  const total = await cards(page).count()
-  expect(total).toBeGreaterThan(20)
-  expect(await cards(page).first().locator('.members__name').textContent()).toBe(firstName)
-  // a card far down still opens its member
-  await cards(page).last().scrollIntoViewIfNeeded()
-  await expect(cards(page).last()).toBeVisible()
+  await expect.poll(async () => Number(await hall(page).locator('.members').first().getAttribute('data-rows'))).toBeGreaterThan(20)
+  // the appended cards are drawn where the list ends
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight * 1.5 }))
+  await expect(cards(page).last()).toBeInViewport()
+  // and the earlier ones are where they were
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(cards(page).first().locator('.members__name')).toHaveText(firstName ?? '')
 })

@@ -7,6 +7,8 @@ import { shot } from './support/shot'
 
 const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
 const cards = (page: Page) => hall(page).locator('.members__card')
+/** The rows the feed holds; only the cards near the window are drawn. */
+const feedRows = (page: Page) => hall(page).locator('.members').first()
 const feedAsked = (page: Page) => page.evaluate(() => globalThis.__tovelaFake?.requests['index/user/list/1'] ?? 0)
 
 /** Opens "/" with the service agreement already accepted and waits for the first cards. */
@@ -67,7 +69,7 @@ test.describe('the member hall', () => {
     await expect(hall(page).locator('.hall__wall-title')).toHaveText('最新上墙')
     await expect(hall(page).locator('.hall__wall-item')).toHaveCount(10)
     await expect(hall(page).locator('.hall__tab')).toHaveText(['活跃', '同城', '匹配', '交友派对'])
-    await expect(cards(page)).toHaveCount(20)
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '20')
     await expect(hall(page).locator('.tab-bar')).toBeVisible()
     await picturesSettled(page)
     expect(await brokenPictures(page)).toEqual([])
@@ -87,10 +89,38 @@ test.describe('the member hall', () => {
   test('scrolling to the bottom loads the next page', async ({ page }) => {
     const problems = watchConsole(page)
     await openHall(page)
-    await expect(cards(page)).toHaveCount(20)
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '20')
     await scrollToBottom(page)
-    await expect(cards(page)).toHaveCount(40)
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '40')
     expect(await feedAsked(page)).toBe(2)
+    expect(problems).toEqual([])
+  })
+
+  test('a long feed draws only the cards near the window and keeps the place of the others', async ({ page }) => {
+    const problems = watchConsole(page)
+    await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+    await page.goto('/')
+    await expect(cards(page).first()).toBeVisible()
+    const scroller = hall(page).locator('.page-host__scroll')
+    const firstName = await cards(page).first().locator('.members__name').textContent()
+    await scrollToBottom(page)
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '40')
+    // at the bottom: the last card is drawn where the list ends, the first is not drawn at all
+    await scrollToBottom(page)
+    await expect.poll(() => cards(page).count()).toBeLessThan(40)
+    const lastCard = cards(page).last()
+    await expect(lastCard).toBeInViewport()
+    const gapBelow = await scroller.evaluate((el) => {
+      const cardsIn = el.querySelectorAll('.members__card')
+      const last = cardsIn[cardsIn.length - 1].getBoundingClientRect()
+      const list = el.querySelector('.members')!.getBoundingClientRect()
+      return list.bottom - last.bottom
+    })
+    expect(gapBelow).toBeLessThan(2)
+    // back at the top the first card is where it was
+    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect(cards(page).first().locator('.members__name')).toHaveText(firstName ?? '')
+    await expect(cards(page).first()).toBeInViewport()
     expect(problems).toEqual([])
   })
 

@@ -235,13 +235,18 @@ async function appendCost(cards) {
   const context = await openContext({ signedIn: true })
   const page = await context.newPage()
   await page.goto(`${ORIGIN}/`)
-  const count = () => page.locator('.page-host .members__card').count()
+  // the list draws only the cards near the window; it says how many rows it holds
+  const rows = () => Number(document.querySelector('.page-host .members')?.getAttribute('data-rows') ?? 0)
+  const count = () => page.evaluate(rows)
   await page.waitForSelector('.page-host .members__card')
-  const scrollToEnd = () =>
-    page.evaluate(() => {
+  // to the end, or to one window above it
+  const scrollToEnd = (above = 0) =>
+    page.evaluate((windows) => {
       const el = [...document.querySelectorAll('.page-host')].find((h) => h.style.display !== 'none')?.querySelector('.page-host__scroll')
-      el.scrollTop = el.scrollHeight
-    })
+      el.scrollTop = el.scrollHeight - el.clientHeight * (1 + windows)
+      // the list draws what comes near over the next frames
+      return new Promise((ok) => setTimeout(ok, 500))
+    }, above)
   const scrollToTop = () =>
     page.evaluate(() => {
       for (const el of document.querySelectorAll('.page-host__scroll')) el.scrollTop = 0
@@ -252,7 +257,7 @@ async function appendCost(cards) {
     const before = await count()
     await scrollToEnd()
     // a page of cards is drawn; the check runs between frames, not inside them
-    await page.waitForFunction((n) => document.querySelectorAll('.page-host .members__card').length >= n + 20, before, { timeout: 60000, polling: 250 })
+    await page.waitForFunction(`(${rows})() >= ${before + 20}`, null, { timeout: 60000, polling: 250 })
   }
   while ((await count()) < cards) {
     await appendOnce()
@@ -263,6 +268,8 @@ async function appendCost(cards) {
   await cdp.send('Performance.enable')
   const rounds = []
   for (let i = 0; i < 3; i++) {
+    // the measured scroll is the last window's, as a finger would make it, not a jump over the list
+    await scrollToEnd(1)
     await page.evaluate(() => {
       globalThis.__longest = 0
       globalThis.__obs?.disconnect()

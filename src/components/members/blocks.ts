@@ -1,7 +1,8 @@
 // The card grid is drawn in blocks of rows; a block whose rows did not change
-// keeps its array, so appending a page draws only the new cards.
+// keeps its array, so appending a page draws only the new cards. A block is
+// what one frame draws: three rows of two cards.
 
-export const BLOCK_SIZE = 10
+export const BLOCK_SIZE = 6
 
 /** `rows` in blocks of `size`, reusing each block of `previous` that holds the same rows. */
 export function stableBlocks<T>(rows: readonly T[], size: number, previous: readonly (readonly T[])[] = []): T[][] {

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { nearBlocks, stepTowards, type Measure } from './window'
+
+// rows of 250 px with a 10 px gap: a block of three rows is 780 px from top to top
+const measure = (patch: Partial<Measure>): Measure => ({ listTop: 1000, viewTop: 0, viewHeight: 800, rowPitch: 260, rowsPerBlock: 3, blocks: 100, ...patch })
+
+describe('the blocks near the window', () => {
+  it.each([
+    ['the list below the window: its first block', measure({}), 0.75, { first: 0, last: 0 }],
+    ['the list starting in the window', measure({ listTop: 300 }), 0.75, { first: 0, last: 1 }],
+    ['in the middle of a long list', measure({ viewTop: 40000 }), 0.75, { first: 49, last: 51 }],
+    ['the margin widens the range both ways', measure({ viewTop: 40000 }), 1.5, { first: 48, last: 52 }],
+    ['at the end: up to the last block', measure({ viewTop: 1000 + 99 * 780 }), 0.75, { first: 98, last: 99 }],
+    ['past the end (a list that shrank): the last block', measure({ viewTop: 500000 }), 0.75, { first: 99, last: 99 }],
+  ])('%s', (_what, m, margin, range) => {
+    expect(nearBlocks(m, margin)).toEqual(range)
+  })
+
+  it.each([
+    ['rows not laid out yet', measure({ rowPitch: 0 })],
+    ['a scroller of no height (a hidden page)', measure({ viewHeight: 0 })],
+  ])('with %s: every block', (_what, m) => {
+    expect(nearBlocks(m)).toEqual({ first: 0, last: 99 })
+  })
+
+  it('the cost does not depend on the length of the list', () => {
+    // the same window over ten times the rows gives the same number of blocks
+    const short = nearBlocks(measure({ viewTop: 4000, blocks: 10 }))
+    const long = nearBlocks(measure({ viewTop: 4000, blocks: 1000 }))
+    expect(long).toEqual(short)
+  })
+})
+
+describe('one more block per frame', () => {
+  it.each([
+    ['grows toward the side with more missing', { first: 5, last: 5 }, { first: 3, last: 9 }, { first: 5, last: 6 }],
+    ['grows upward when the middle is above', { first: 8, last: 9 }, { first: 3, last: 9 }, { first: 7, last: 9 }],
+    ['drops what left and grows', { first: 0, last: 6 }, { first: 4, last: 9 }, { first: 4, last: 7 }],
+    ['a jump away from everything drawn starts at the middle', { first: 0, last: 3 }, { first: 40, last: 44 }, { first: 42, last: 42 }],
+    ['nothing to add: stays', { first: 3, last: 9 }, { first: 3, last: 9 }, { first: 3, last: 9 }],
+    ['nothing drawn yet: the middle', null, { first: 10, last: 12 }, { first: 11, last: 11 }],
+  ])('%s', (_what, drawn, near, next) => {
+    expect(stepTowards(drawn, near)).toEqual(next)
+  })
+
+  it('reaches the near range in as many frames as blocks were missing', () => {
+    const near = { first: 20, last: 26 }
+    let drawn = stepTowards({ first: 0, last: 2 }, near)
+    let frames = 1
+    while (drawn.first !== near.first || drawn.last !== near.last) {
+      drawn = stepTowards(drawn, near)
+      frames++
+    }
+    expect(frames).toBe(7)
+  })
+})
