@@ -7,7 +7,8 @@
 // member picture painted, the same for a static snapshot of the same rendered
 // screen (same HTML, CSS and pictures, no scripts), and their ratio, as the
 // median of 5 alternating runs; then the main-thread cost of one page of 20
-// cards appended to the home feed at 100 and at 1000 cards.
+// cards appended to the home feed at 100 and at 1000 cards, reached by
+// scrolling the last window of the feed.
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs

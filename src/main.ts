@@ -10,7 +10,12 @@ import { storedToken } from '@/store/storedToken'
 let marks: boolean | undefined
 if (import.meta.env.VITE_HTTP_REQUEST_URL) {
   setTokenProvider(storedToken)
-  marks = askFirstReplies(addressPage())
+  try {
+    marks = askFirstReplies(addressPage())
+  } catch {
+    // the app starts all the same; its pages ask for what they need
+    marks = false
+  }
 }
 
 void import('./boot').then((app) => app.boot(marks))
