@@ -132,10 +132,11 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: Ref<number
     if (!root.value) return
     scroller = scrollerOf(root.value)
     scroller?.addEventListener('scroll', schedule, { passive: true })
-    // a page shown again, or a turned phone
+    // a page shown again, a turned phone, or the content above the list growing or shrinking
     if (scroller && typeof ResizeObserver === 'function') {
       resizes = new ResizeObserver(schedule)
       resizes.observe(scroller)
+      if (scroller.firstElementChild) resizes.observe(scroller.firstElementChild)
     }
     schedule()
   })
