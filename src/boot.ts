@@ -31,7 +31,11 @@ function firstViewDone(marks: boolean): Promise<void> {
   })
 }
 
-/** Starts the app; `asked` tells whether the entry asked the first replies already, and whether their page marks its first view. */
+/**
+ * Starts the app. `asked` is what the entry's asking of the first replies
+ * said (whether the opened page marks its first view); undefined when the
+ * entry asked nothing.
+ */
 export async function boot(asked?: boolean): Promise<void> {
   // decided at build time, so a build for a real service carries no fake at all
   if (!import.meta.env.VITE_HTTP_REQUEST_URL) {
