@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@mock/pageHarness'
+import { SLOW_REPLY_MS } from '@/utils/slowReply'
 import { currentPage, hideLoading, makePhoneCall, previewImage, resetNavigation, showLoading, showToast } from '@/platform'
 import { globalData } from '@/application'
 import { useAppStore } from '@/store'
@@ -78,11 +79,20 @@ describe('loading', () => {
     vi.mocked(hideLoading).mockClear()
     signIn(1001)
     const { w } = await open('id=5101')
-    expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['加载中'])
+    await vi.waitFor(() => expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['加载中']))
     expect(hideLoading).not.toHaveBeenCalled()
     release()
     await vi.waitFor(() => expect(w.find('.details__name').text()).toBe('顾辰远'))
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('a record that comes at once shows no loading toast', async () => {
+    vi.mocked(showLoading).mockClear()
+    signIn(1001)
+    const { w } = await open('id=5101')
+    await vi.waitFor(() => expect(w.find('.details__name').text()).toBe('顾辰远'))
+    await new Promise((done) => setTimeout(done, SLOW_REPLY_MS + 50))
+    expect(showLoading).not.toHaveBeenCalled()
   })
 
   it('draws the member and sets the title; the first strip page asks for type 3, ten rows', async () => {
