@@ -48,7 +48,7 @@ test('a member scrolling the feed gets the next page appended, the earlier cards
   await expect.poll(() => asked(page, 'index/user/list/1')).toBe(2)
   await expect.poll(async () => Number(await hall(page).locator('.members').first().getAttribute('data-rows'))).toBeGreaterThan(20)
   // the appended cards are drawn where the list ends
-  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight * 1.5 }))
+  await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(cards(page).last()).toBeInViewport()
   // and the earlier ones are where they were
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
