@@ -2,7 +2,7 @@
 // its code is still on the way. Such a page also says when its first view is
 // painted (see firstScreenShown); the others do not. Only small modules are
 // imported here: the start-up runs this before the rest of the app arrives.
-import { normalisePath, parseUrl, type PageQuery } from '@/platform/navigation/address'
+import { parseUrl, type PageQuery } from '@/platform/navigation/address'
 import { entryPagePath } from '@/entryPage'
 import { askHallEarly } from './index/hallRequests'
 import { askDetailsEarly } from './member_details/detailsRequests'
@@ -22,5 +22,5 @@ const askers: Record<string, (query: PageQuery) => boolean> = {
 /** Asks the first replies of the page at `address` (empty: the entry page); true when that page marks its first view. */
 export function askFirstReplies(address: string): boolean {
   const { path, query } = parseUrl(address || entryPagePath)
-  return askers[normalisePath(path)]?.(query) ?? false
+  return askers[path]?.(query) ?? false
 }

@@ -2,17 +2,17 @@
 import type { MemberListItem } from '@/types/hall'
 import { clip } from '@/utils/clip'
 
+export const MEMBER_DETAILS = '/pages/member_details/index'
+export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
+export const DEFAULT_AVATAR = '/static/images/avatar.png'
+
 /** The cards in the first rows: their pictures load at once, the others as they near the window. */
 export const EAGER_CARDS = 4
 
 /** The picture a card shows. */
 export function cardAvatar(row: MemberListItem): string {
-  return row.avatar || '/static/images/avatar.png'
+  return row.avatar || DEFAULT_AVATAR
 }
-
-export const MEMBER_DETAILS = '/pages/member_details/index'
-export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
-export const DEFAULT_AVATAR = '/static/images/avatar.png'
 
 /** A person entered by a matchmaker or through the CRM opens the resource details. */
 export function memberCardPath(row: Pick<MemberListItem, 'uid' | 'sendShow'>): string {

@@ -1,5 +1,5 @@
-// Only the blocks of cards near the window are drawn; the others keep their
-// place as empty blocks of the same height. The rows are all one height, so
+// Only the blocks of cards near the window are drawn; the space of the others
+// is kept by the list (see Members.vue). The rows are all one height, so
 // which blocks are near follows from the scroll position by arithmetic, with
 // no observer per block: the cost of a frame stays the same however long the
 // list grows.
