@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
-import { members } from '@mock/fixtures/members'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import Details from './index.vue'
 import { stateButton } from './details'
+import { signInMember } from '@/utils/testing/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -16,12 +15,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-}
+const signIn = (uid: number) => void signInMember(uid)
 
 async function open(query: string) {
   const { wrapper, page } = await mountPage(Details, `/pages/activity_details/index?${query}`)

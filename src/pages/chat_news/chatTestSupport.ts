@@ -1,21 +1,12 @@
 // Test support of the messaging screens: a signed-in fixture member, the
 // in-memory messaging service behind `tim`, and the app's event wiring.
 import { vi } from 'vitest'
-import { members } from '@mock/fixtures/members'
 import { createFakeChat, fakeChatControl } from '@mock/im/fakeChat'
 import { onAppMounted, timToLogin } from '@/application'
 import { loadChatBackend, resetChatClient, setChatBackendLoader } from '@/im/timClient'
 import { useAppStore } from '@/store'
-import type { MemberProfile } from '@/types/member'
 
-export function signIn(uid: number, patch: Partial<MemberProfile> = {}): MemberProfile {
-  const store = useAppStore()
-  const record = { ...members().find((m) => m.uid === uid)!, ...patch }
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO(record)
-  return record
-}
+export { signInMember as signIn } from '@/utils/testing/signIn'
 
 /** Loads the fake messaging service and wires its events into the store, as the app does at start. */
 export async function startChat(opts: { ready: boolean }): Promise<void> {

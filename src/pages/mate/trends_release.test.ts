@@ -4,17 +4,16 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, bodyOf, fail } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
 import { trends } from '@mock/fixtures/social'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, hideLoading, resetNavigation, showLoading, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import { uploadImageOne } from '@/utils/upload'
 import { takeTrendFeedStale } from '@/utils/trendFeed'
 import Release from './trends_release.vue'
 import { toggleTopic, topicChoice } from './topicChoice'
 import type { Topic } from '@/services/socialApi'
 import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
+import { signInMember } from '@/utils/testing/signIn'
 
 cancelLeftoverTimers()
 
@@ -46,12 +45,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-}
+const signIn = (uid: number) => void signInMember(uid)
 
 async function open() {
   const { wrapper } = await mountPage(Release, '/pages/mate/trends_release')

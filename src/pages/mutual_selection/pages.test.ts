@@ -14,6 +14,7 @@ import MyChoices from './mutual_user.vue'
 import GuestDetails from './mutual_details.vue'
 import NewsDetails from './news_details.vue'
 import MutualResult from './mutual_result.vue'
+import { signInMember } from '@/utils/testing/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -23,12 +24,7 @@ vi.mock('@/platform', async (importOriginal) => ({
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const posts: { path: string; body: Record<string, unknown> }[] = []
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-}
+const signIn = (uid: number) => void signInMember(uid)
 
 beforeEach(() => {
   setActivePinia(createPinia())

@@ -6,11 +6,10 @@ import type { Component } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { createFakePaymentBridge, type FakePayAnswer } from '@mock/payment'
-import { demoToken } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
 import { mountPage } from '@mock/pageHarness'
 import { resetNavigation, setPaymentBridge, showToast, type PaymentRequest } from '@/platform'
 import { useAppStore } from '@/store'
+import { signInMember } from './signIn'
 import type { MemberProfile } from '@/types/member'
 
 export interface Asked {
@@ -40,11 +39,8 @@ export function usePurchaseTestBed(): Asked[] {
 }
 
 export function signIn(uid: number, patch: Partial<MemberProfile> = {}, platform = 'android') {
-  const record = members().find((m) => m.uid === uid)!
+  signInMember(uid, patch)
   const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...record, ...patch })
   store.SYSTEM_PLATFORM(platform)
   return store
 }

@@ -1,13 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
-import { demoToken } from '@mock/reply'
 import { merchants, MERCHANT_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@mock/fixtures/business'
 import { mountPage } from '@mock/pageHarness'
 import { chooseImage, resetNavigation, setFileChooser, showToast } from '@/platform'
-import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { signInOwner as signIn, watchPosts } from './settleTestSupport'
 import Attestation from './attestation.vue'
 import { attestationOf, canSubmit, DOC_SLOTS, useAttestation } from './attestation'
 
@@ -23,29 +20,17 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-let posted: { path: string; body: Record<string, unknown> }[] = []
+const posted = watchPosts('/business/ac/')
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  setUploadTokenProvider(() => demoToken(uid))
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  posted = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (request.method === 'POST' && url.pathname.includes('/business/ac/')) posted.push({ path: url.pathname.replace(/^.*\/api\/front\//, ''), body: await request.clone().json() })
-  })
   vi.mocked(chooseImage).mockClear()
   setFileChooser(() => Promise.resolve([new File(['x'], 'doc.png', { type: 'image/png' })]))
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   setFileChooser(null)
 })
 

@@ -3,13 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mock/node'
-import { API, demoToken } from '@mock/reply'
+import { API } from '@mock/reply'
 import { merchants, MERCHANT_OWNER_UID, NEW_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@mock/fixtures/business'
 import { mountPage } from '@mock/pageHarness'
 import { resetNavigation, setFileChooser, setPlaceChooser, showToast } from '@/platform'
-import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
 import { BusinessPopupone } from '@/components/business-popupone'
+import { signInOwner as signIn, watchPosts } from './settleTestSupport'
 import Settle from './index.vue'
 import { faceOf, SAVED, STILL_UPLOADING, useSettle } from './settle'
 
@@ -21,29 +20,17 @@ vi.mock('@/platform', async (importOriginal) => ({
 }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
-let posted: { path: string; body: Record<string, unknown> }[] = []
+const posted = watchPosts('/business/')
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  setUploadTokenProvider(() => demoToken(uid))
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  posted = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (request.method === 'POST' && url.pathname.includes('/business/')) posted.push({ path: url.pathname.replace(/^.*\/api\/front\//, ''), body: await request.clone().json() })
-  })
   setFileChooser(() => Promise.resolve([new File(['x'], 'front.png', { type: 'image/png' })]))
   setPlaceChooser(() => Promise.resolve({ latitude: 30.27, longitude: 120.15, name: '西湖文化广场', address: '杭州市下城区中山北路580号' }))
 })
 afterEach(() => {
-  server.events.removeAllListeners()
   setFileChooser(null)
   setPlaceChooser(null)
 })

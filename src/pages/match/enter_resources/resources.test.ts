@@ -5,24 +5,19 @@ import { server } from '@mock/node'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, resetNavigation, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import { markChange } from '@/utils/profile'
 import { profileSections, resourceEdit, shownFor } from '@/utils/profileForm'
 import Editor from './edit_resources.vue'
 import Entry from './add_resources.vue'
 import { basicFacts, footerButtons, requirementFacts } from './resourceDetails'
 import { entryBody, entryProblem, freshTop, pickBirthday, pickOption } from './resourceEntry'
+import { signInMember } from '@/utils/testing/signIn'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-function signIn(uid: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-}
+const signIn = (uid: number) => void signInMember(uid)
 
 beforeEach(() => {
   setActivePinia(createPinia())

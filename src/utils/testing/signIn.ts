@@ -1,0 +1,15 @@
+// Tests of screens: a fixture member signed in, as the sign-in page leaves the store.
+import { members } from '@mock/fixtures/members'
+import { demoToken } from '@mock/reply'
+import { useAppStore } from '@/store'
+import type { MemberProfile } from '@/types/member'
+
+/** Signs in the fixture member `uid` (its record changed by `patch`) and returns the record. */
+export function signInMember(uid: number, patch: Partial<MemberProfile> = {}): MemberProfile {
+  const store = useAppStore()
+  const record = { ...members().find((m) => m.uid === uid)!, ...patch }
+  store.LOGIN({ token: demoToken(uid) })
+  store.SETUID(uid)
+  store.UPDATE_USERINFO(record)
+  return record
+}
