@@ -1,12 +1,12 @@
 // The load steps every CRM page about one customer shares: the staff token,
 // the required id, the record and the title made from it.
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onLoad, onShow, setNavigationBarTitle } from '@/platform'
 import { getCrmUserDetails } from '@/services/crmApi'
 import { toLogin } from '@/services/crmLoginGuard'
 import { useAppStore } from '@/store'
-import type { CrmCustomer, CrmFollowNote } from '@/types/crm'
-import type { SelectionPart } from '@/types/member'
+import type { CrmContract, CrmCustomer, CrmFollowNote } from '@/types/crm'
+import type { AlbumEntry, SelectionPart } from '@/types/member'
 import { customerTitle } from '@/components/crm-customer/customer'
 import { Tips } from './tips'
 import { numericId } from '@/utils/queryId'
@@ -31,6 +31,9 @@ export interface CrmCustomerPage {
   userDetails: Ref<CrmCustomer>
   selection: Ref<SelectionPart>
   userFollowList: Ref<CrmFollowNote[]>
+  /** the record's contracts and album pictures, empty when it has none */
+  contracts: ComputedRef<CrmContract[]>
+  album: ComputedRef<AlbumEntry[]>
   /** the page has a staff token and its id */
   ready: Ref<boolean>
   load: () => Promise<void>
@@ -77,5 +80,8 @@ export function useCrmCustomerPage(opts: CrmCustomerPageOptions): CrmCustomerPag
     if (opts.reloadOnShow && ready.value) void load()
   })
 
-  return { id, userDetails, selection, userFollowList, ready, load }
+  const contracts = computed<CrmContract[]>(() => (Array.isArray(userDetails.value.userContractList) ? userDetails.value.userContractList : []))
+  const album = computed(() => (Array.isArray(userDetails.value.userAlbum) ? (userDetails.value.userAlbum as AlbumEntry[]) : []))
+
+  return { id, userDetails, selection, userFollowList, contracts, album, ready, load }
 }
