@@ -103,3 +103,5 @@ export function useTrendFeedActions(store: FeedStore, feed: PagedList<TiledTrend
 
   return { trendsIndex, reviewImage, viewerUid, viewerIsAdmin, Notification, setCollect, setLikeCollect, shieldTrendsFrom, deleteTrends, checkUserToRoom, getpreviewImage }
 }
+
+export type TrendFeedActions = ReturnType<typeof useTrendFeedActions>

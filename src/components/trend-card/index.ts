@@ -4,4 +4,5 @@ export { PLATFORM_LOGO, authorLine, menuEntries, trendUrl, reportUrl } from './c
 export { menusTap } from './nav'
 export { default as TrendBody } from './TrendBody.vue'
 export type { TrendBodyProps, TrendBodyEmits } from './types'
-export { useTrendFeedActions, patchRow } from './feedActions'
+export { useTrendFeedActions, patchRow, type TrendFeedActions } from './feedActions'
+export { default as TrendFeedCards } from './TrendFeedCards.vue'
