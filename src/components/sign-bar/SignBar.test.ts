@@ -14,7 +14,7 @@ describe('the sign bar', () => {
     await w.get('.host__state').trigger('click')
     expect(w.emitted('tool')).toEqual([[1]])
     expect(w.emitted('state')).toHaveLength(1)
-    expect(w.get('.host__bar').exists()).toBe(true)
+    expect(w.find('.host__bar').exists()).toBe(true)
   })
 
   it.each([
