@@ -40,9 +40,11 @@ beforeEach(() => {
     asked.push({ path: url.pathname.replace(/^.*\/api\/front\//, ''), query: Object.fromEntries(url.searchParams) })
   })
 })
-afterEach(() => {
+afterEach(async () => {
   server.events.removeAllListeners()
   forgetEarly()
+  // the parts the page loads when first shown (the activity tab, the drawer) finish loading inside the test
+  await vi.dynamicImportSettled()
 })
 
 function signIn(uid: number, patch: Record<string, unknown> = {}) {

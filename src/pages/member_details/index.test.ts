@@ -63,9 +63,11 @@ beforeEach(() => {
   vi.mocked(previewImage).mockClear()
   vi.mocked(makePhoneCall).mockClear()
 })
-afterEach(() => {
+afterEach(async () => {
   server.events.removeListener('request:start', listener)
   vi.useRealTimers()
+  // the dating card, loaded when first asked for, finishes loading inside the test
+  await vi.dynamicImportSettled()
 })
 
 describe('loading', () => {
