@@ -99,10 +99,3 @@ for (const [i, [c1, c2]] of [['#f7c873', '#e0913a'], ['#ff8aa6', '#c9407a']].ent
     return band ? [255, 255, 255, 0.5] : [...mix, 1]
   }))
 }
-
-// the matchmaker's earnings banner: a deep red band with soft light circles
-write('user/earnings-banner.png', png(690, 200, (x, y) => {
-  const glow = [[560, 60, 90], [640, 170, 60], [80, 180, 50]].some(([cx, cy, r]) => Math.hypot(x - cx, y - cy) < r)
-  const t = x / 690
-  return glow ? [255, 255, 255, 0.18] : [Math.round(233 - 40 * t), Math.round(70 - 30 * t), Math.round(60 - 20 * t), 1]
-}))

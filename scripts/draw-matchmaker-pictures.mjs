@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Draws the matchmaker workspace's pictures: level badges, ranking medals, the
 // hall's two figure icons, the "no reviews" picture, the fake matchmakers'
-// avatars and the promotion-poster backgrounds. Deterministic.
+// avatars, the promotion-poster backgrounds, the matchmaker face's earnings
+// banner and the pictures of the three kinds of exclusive service. Deterministic.
 //   node scripts/draw-matchmaker-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { pngFromShade } from './lib/png.mjs'
+import { any, circle, gradient, heart, hex as colour, line, paint, poly, polyline, rect } from './lib/paint.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -127,4 +129,61 @@ for (const [name, deep, light, title] of POSTERS) {
 </svg>
 `,
   )
+}
+
+// --- the matchmaker face's earnings banner and the three kinds of "专属服务"
+
+/** Strokes on a unit box (x right, y down) drawn at (x0, y0) with the given size and width. */
+const glyph = (strokes, x0, y0, size, t) => any(...strokes.map((pts) => polyline(pts.map(([x, y]) => [x0 + x * size, y0 + y * size]), t)))
+
+// the label of the team's earnings, "团队收益", as strokes: the banner's figure carries no label of its own
+const LABEL = [
+  [[[0.1, 0.08], [0.1, 0.94]], [[0.1, 0.08], [0.9, 0.08], [0.9, 0.94]], [[0.1, 0.92], [0.9, 0.92]], [[0.24, 0.34], [0.78, 0.34]], [[0.6, 0.18], [0.6, 0.78], [0.5, 0.72]], [[0.56, 0.4], [0.28, 0.72]]],
+  [[[0.12, 0.06], [0.12, 0.96]], [[0.12, 0.1], [0.36, 0.1], [0.22, 0.34], [0.38, 0.5], [0.3, 0.64], [0.22, 0.6]], [[0.66, 0.1], [0.63, 0.48], [0.42, 0.94]], [[0.64, 0.5], [0.94, 0.94]]],
+  [[[0.12, 0.28], [0.12, 0.68], [0.4, 0.56]], [[0.3, 0.08], [0.3, 0.94]], [[0.6, 0.06], [0.5, 0.36]], [[0.55, 0.28], [0.94, 0.28]], [[0.84, 0.32], [0.48, 0.94]], [[0.6, 0.52], [0.96, 0.94]]],
+  [[[0.3, 0.04], [0.38, 0.18]], [[0.7, 0.04], [0.62, 0.18]], [[0.1, 0.28], [0.9, 0.28]], [[0.42, 0.36], [0.2, 0.56]], [[0.58, 0.36], [0.82, 0.56]], [[0.16, 0.9], [0.16, 0.64], [0.84, 0.64], [0.84, 0.9]], [[0.39, 0.64], [0.39, 0.9]], [[0.61, 0.64], [0.61, 0.9]], [[0.04, 0.92], [0.96, 0.92]]],
+]
+const label = any(...LABEL.map((strokes, i) => glyph(strokes, 40 + i * 38, 26, 30, 3.6)))
+// on the right, coins beside rising bars, all within the picture
+const coins = any(...[0, 1, 2].map((k) => rect(500, 128 - k * 16, 70, 14, 7)))
+const bars = any(rect(596, 112, 16, 44, 3), rect(620, 88, 16, 68, 3), rect(644, 64, 16, 92, 3))
+write(
+  'static/user/earnings-banner.png',
+  paint(690, 200, [
+    [() => true, gradient(colour('#ef5a4c'), colour('#b9282a'), 0, 0, 690, 200)],
+    [circle(600, 30, 110), [255, 255, 255, 0.08]],
+    [circle(420, 210, 80), [255, 255, 255, 0.06]],
+    [rect(28, 18, 168, 46, 23), [255, 255, 255, 0.16]],
+    [label, [255, 255, 255, 0.95]],
+    [coins, colour('#ffd36b')],
+    [any(...[0, 1, 2].map((k) => line(508, 135 - k * 16, 562, 135 - k * 16, 2))), colour('#e8a93a')],
+    [bars, [255, 255, 255, 0.85]],
+    [polyline([[590, 100], [618, 76], [640, 58], [664, 34]], 4), colour('#ffd36b')],
+    [poly([[652, 30], [670, 26], [666, 44]]), colour('#ffd36b')],
+  ], { gw: 690, gh: 200 }),
+)
+
+// the three kinds, each in its own picture: off a grey glyph on a light disc, on a white glyph on the red disc
+const KIND_GLYPHS = {
+  // my introductions: two hearts, one before the other
+  wx: (fg, bg) => [[heart(40, 44, 17), fg], [heart(62, 58, 20), bg], [heart(62, 58, 16), fg]],
+  // introduced to someone: a person with a heart above the shoulder
+  xx: (fg) => [[any(circle(44, 38, 13), poly([[20, 80], [24, 62], [34, 55], [54, 55], [64, 62], [68, 80]]), heart(72, 30, 10)), fg]],
+  // the store's service: a shop front with its awning, window and door
+  md: (fg) => [
+    [
+      any(
+        poly([[20, 40], [28, 22], [72, 22], [80, 40]]),
+        ...[26, 42, 58, 74].map((cx) => circle(cx, 40, 8)),
+        (x, y) => rect(26, 46, 48, 32)(x, y) && !rect(44, 60, 12, 18)(x, y) && !rect(32, 54, 8, 8)(x, y),
+      ),
+      fg,
+    ],
+  ],
+}
+for (const [name, layers] of Object.entries(KIND_GLYPHS)) {
+  const off = [colour('#a3a3ad'), colour('#f1f1f3')]
+  const on = [colour('#ffffff'), colour('#e93323')]
+  write(`static/images/${name}.png`, paint(88, 88, [[circle(50, 50, 48), off[1]], ...layers(...off)]))
+  write(`static/images/${name}t.png`, paint(88, 88, [[circle(50, 50, 48), on[1]], ...layers(...on)]))
 }
