@@ -39,6 +39,16 @@ export default tseslint.config(
     },
   },
   {
+    // a spy on the console hides its lines from the console guard
+    files: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "CallExpression[callee.property.name='spyOn'][arguments.0.name='console']",
+        message: 'read consoleLines() and allowConsole() from the console guard instead of spying on the console',
+      }],
+    },
+  },
+  {
     files: ['src/pages/**/*.{ts,vue}'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/services/request'], message: 'pages call service modules, not the client' }] }],

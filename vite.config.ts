@@ -62,6 +62,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./mock/vitest.setup.ts'],
       restoreMocks: true,
+      // conditions are waited on, not times: a loaded machine only makes a test slower
+      testTimeout: 30000,
+      hookTimeout: 30000,
       // Vant's modules import their CSS; let Vite handle them in tests too
       server: { deps: { inline: ['vant'] } },
     },

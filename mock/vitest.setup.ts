@@ -1,11 +1,17 @@
 // Unit tests run against the fake service through the real fetch path.
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from './node'
 import { resetDb } from './db'
 import { clearFakeDelays } from './delay'
 import { installConsoleGuard } from '@/utils/testing/consoleGuard'
 
 installConsoleGuard()
+
+// A condition waited on may take longer than a second on a loaded machine: tests
+// wait for the condition, bounded by the test's own time-out, never for a time.
+const waitForCondition = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitForCondition(callback, typeof options === 'number' ? options : { timeout: 15000, ...options })) as typeof vi.waitFor
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetDb()

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { consoleLines } from '@/utils/testing/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
 import { freshGlobalData, globalData, navHeightOf, onAppMounted, onLaunch, onReadyStateUpdate } from './application'
 import { useAppStore, type AppStore } from '@/store'
@@ -109,7 +110,6 @@ describe('launch', () => {
   })
 
   it('on a signed-in restart signs in to messaging with the record’s phone and key', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     persistSignedIn({ improveConfig: true })
     await withFakeChat()
     const login = vi.spyOn(tim, 'login')
@@ -121,7 +121,7 @@ describe('launch', () => {
     expect(fakeChatControl.signedInUser()).toBe(me().phone)
     expect(getStorageSync(K.TIMLOGIN)).toBe(true)
     expect(JSON.parse(getStorageSync('userTIMInfo') as string)).toEqual({ repeatLogin: false })
-    expect(log.mock.calls.some((c) => c.includes('登录成功'))).toBe(true)
+    expect(consoleLines('log').some((c) => c.includes('登录成功'))).toBe(true)
     // the option dictionaries were restored, so they are not asked for again
     expect(traffic.paths).not.toContain('register/index')
   })
@@ -139,13 +139,12 @@ describe('launch', () => {
     ['without a phone', { uid: 1, imKey: 'some-sig' }],
     ['without a messaging key', { uid: 1, phone: '13800000009' }],
   ])('logs a failed messaging sign-in (%s) and changes nothing', async (_case, record) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     persistSignedIn({ improveConfig: true, record })
     await withFakeChat()
     const store = startApp()
     onLaunch(store)
     await traffic.idle()
-    await vi.waitFor(() => expect(warn.mock.calls.some((c) => c.includes('login error:'))).toBe(true))
+    await vi.waitFor(() => expect(consoleLines('warn').some((c) => c.includes('login error:'))).toBe(true))
     expect(store.imLogin).toBe(false)
     expect(getStorageSync(K.TIMLOGIN)).toBe('')
     expect(getStorageSync('userTIMInfo')).toBe('')

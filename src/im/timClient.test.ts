@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { consoleLines } from '@/utils/testing/consoleGuard'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim, TIMData } from './timClient'
 import type { ChatBackend, ChatEvent, ChatHandler } from './backend'
 import { createFakeChat, fakeChatControl, READY_DELAY_MS } from '@mock/im/fakeChat'
@@ -78,14 +79,13 @@ describe('calls made before the library is loaded', () => {
   })
 
   it('keep waiting through a failed load and go through on the next successful one', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { backend } = stubBackend()
     const pending = tim.setMessageRead({ conversationID: 'C2C13800000002' })
     setChatBackendLoader(async () => {
       throw new Error('offline')
     })
     await expect(loadChatBackend()).rejects.toThrow('offline')
-    expect(warn).toHaveBeenCalled()
+    expect(consoleLines('warn').length).toBeGreaterThan(0)
     setChatBackendLoader(async () => backend)
     await loadChatBackend()
     await pending
@@ -147,13 +147,12 @@ describe('event subscriptions', () => {
   })
 
   it('ignores an event it does not know, with a warning', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { backend } = stubBackend()
     setChatBackendLoader(async () => backend)
     await loadChatBackend()
     tim.on('GROUP_LIST_UPDATED', () => undefined)
     expect(backend.on).not.toHaveBeenCalled()
-    expect(warn).toHaveBeenCalled()
+    expect(consoleLines('warn').length).toBeGreaterThan(0)
   })
 })
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { consoleLines } from '@/utils/testing/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore, type AppStore } from './index'
 import * as K from './keys'
@@ -348,14 +349,13 @@ describe('conversation state', () => {
   })
 
   it('unshiftCurrentMessageList logs how many messages came, never what they say', () => {
-    const logSpy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     store.createConversationActive({ amount1: 'conversationID', amount2: HER })
     store.unshiftCurrentMessageList([msg('a', `C2C${HER}`, '我的手机号是13912345678'), msg('b', `C2C${HER}`, '晚上见')])
     store.unshiftCurrentMessageList(undefined)
-    const logged = JSON.stringify(logSpy.mock.calls)
+    const logged = JSON.stringify(consoleLines('log'))
     expect(logged).not.toContain('13912345678')
     expect(logged).not.toContain('晚上见')
-    expect(logSpy.mock.calls.map((c) => c[c.length - 1])).toEqual([2, 0])
+    expect(consoleLines('log').map((c) => c[c.length - 1])).toEqual([2, 0])
     expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'b'])
   })
 })

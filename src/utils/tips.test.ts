@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allowConsole, consoleLines } from '@/utils/testing/consoleGuard'
 import { Tips, type TipsMove } from './tips'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation, TOAST_DURATION, showToast } from '@/platform'
 
@@ -69,10 +70,10 @@ describe('Tips moves', () => {
   })
 
   it('a move the stack refuses fails quietly in the log and leaves the stack', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    allowConsole(/\[error\]/)
     Tips({ title: '去逛逛' }, { tab: 1, url: '/pages/chat_news/index' })
     vi.advanceTimersByTime(TOAST_DURATION)
     expect(routes()).toEqual(START)
-    expect(error).toHaveBeenCalled()
+    expect(consoleLines('error').length).toBeGreaterThan(0)
   })
 })

@@ -91,7 +91,7 @@ describe('ActivityCard', () => {
   it('draws the poster, shows it and saves it as a JPEG file', async () => {
     const w = place(pics.background)
     expect(showLoading).toHaveBeenCalledWith({ title: '海报生成中', mask: true })
-    await vi.waitFor(() => expect(w.find('.activity-poster__picture').exists()).toBe(true), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.find('.activity-poster__picture').exists()).toBe(true))
     expect(w.findAll('canvas')).toHaveLength(0)
     const drawn = canvas.contexts[1].named('drawImage').map(([, x, y, width, height]) => [x, y, width, height])
     expect(drawn).toEqual([
@@ -110,7 +110,7 @@ describe('ActivityCard', () => {
 
   it('without a background it says "无法获取图片信息" and keeps its canvases', async () => {
     const w = place('')
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 2000 })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled())
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['无法获取图片信息'])
     expect(w.findAll('canvas')).toHaveLength(2)
     expect(hideLoading).toHaveBeenCalled()

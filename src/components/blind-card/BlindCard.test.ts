@@ -152,7 +152,7 @@ describe('BlindCard', () => {
     const w = place(member)
     expect(showLoading).toHaveBeenCalledWith({ title: '海报生成中', mask: true })
     expect(w.findAll('canvas')).toHaveLength(2)
-    await vi.waitFor(() => expect(w.find('.blind-card__poster').exists()).toBe(true), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.find('.blind-card__poster').exists()).toBe(true))
     const file = w.get('.blind-card__poster').attributes('src')
     expect(file).toMatch(/^blob:/)
     expect(w.findAll('canvas')).toHaveLength(0)
@@ -174,7 +174,7 @@ describe('BlindCard', () => {
 
   it('a masked card covers the photo with the heart', async () => {
     const w = place({ ...member, cardStatus: 1 })
-    await vi.waitFor(() => expect(w.find('.blind-card__poster').exists()).toBe(true), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.find('.blind-card__poster').exists()).toBe(true))
     expect(canvas.contexts[1].named('drawImage').at(-1)?.slice(1)).toEqual([230, 100, 300, 300])
     w.unmount()
   })
@@ -195,7 +195,7 @@ describe('BlindCard', () => {
   it('without a stored background it says "无法获取图片信息" and stays open without a poster', async () => {
     localStorage.removeItem('datingCard')
     const w = place(member)
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalled(), { timeout: 2000 })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalled())
     expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual(['无法获取图片信息'])
     expect(w.find('.blind-card__save').exists()).toBe(false)
     expect(w.emitted('cardColse')).toBeUndefined()

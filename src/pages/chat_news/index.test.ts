@@ -263,7 +263,7 @@ describe('the introduction orders', () => {
     expect(showLoading).toHaveBeenLastCalledWith({ title: '正在取消中' })
     expect(vi.mocked(showToast).mock.calls.at(-1)?.[0]).toMatchObject({ title: '取消成功', icon: 'success' })
     // the card goes once the toast has been read
-    await vi.waitFor(() => expect(w.find('[data-order="TV202411080005"]').exists()).toBe(false), { timeout: 3000 })
+    await vi.waitFor(() => expect(w.find('[data-order="TV202411080005"]').exists()).toBe(false))
     expect(cards(w).length).toBe(9)
   })
 

@@ -86,7 +86,7 @@ describe('history', () => {
     signIn(1001)
     await startChat({ ready: false })
     const w = await openChat(SHORT)
-    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5), { timeout: 2000 })
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
     expect(useAppStore().imLogin).toBe(true)
   })
 

@@ -116,7 +116,7 @@ describe('loading the index settings', () => {
     expect($Cache.get('imgHost')).toBe('')
     expect(askedFor('registration/category/list')).toHaveLength(0)
     expect(askedFor('share')).toHaveLength(0)
-    await vi.waitFor(() => expect(wrapper.find('.hall__content--hidden').exists()).toBe(false), { timeout: 2500 })
+    await vi.waitFor(() => expect(wrapper.find('.hall__content--hidden').exists()).toBe(false))
   })
 
   it('an empty special-area list hides the strip entirely', async () => {

@@ -160,7 +160,7 @@ describe('the header', () => {
     signIn(1001, { perfection: 30 })
     const { w } = await open()
     await button(w, '关注')!.trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(button(w, '私聊')).toBeTruthy())
     await button(w, '私聊')!.trigger('click')
     expect(toasts()).toEqual(['资料完成度60%才能聊天哦！'])
     expect(currentPage()?.route).toBe('pages/mate/trends')

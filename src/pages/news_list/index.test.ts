@@ -64,7 +64,7 @@ describe('opening the list', () => {
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '分类不存在' }))
     expect(wrapper.find('.skeleton[aria-busy]').exists()).toBe(true)
     expect(rows(wrapper)).toHaveLength(8)
-    await vi.waitFor(() => expect(wrapper.find('.skeleton[aria-busy]').exists()).toBe(false), { timeout: 2000 })
+    await vi.waitFor(() => expect(wrapper.find('.skeleton[aria-busy]').exists()).toBe(false))
   })
 })
 

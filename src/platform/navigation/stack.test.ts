@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allowConsole, consoleLines } from '@/utils/testing/consoleGuard'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import {
@@ -45,10 +46,8 @@ async function open(url: string, into: string[], how: (o: { url: string }) => Pr
   return page
 }
 
-let errors: ReturnType<typeof vi.spyOn>
 beforeEach(async () => {
   resetNavigation()
-  errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   await reLaunch({ url: HOME })
 })
 afterEach(() => resetNavigation())
@@ -103,10 +102,9 @@ describe('moves', () => {
   })
 
   it('switchTab drops a query, with a warning', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     await switchTab({ url: `${STORE}?id=3` })
     expect(currentPage()!.query).toEqual({})
-    expect(warn).toHaveBeenCalled()
+    expect(consoleLines('warn')).toHaveLength(1)
   })
 
   it('reLaunch clears every page, hidden tab pages included', async () => {
@@ -141,8 +139,9 @@ describe('refused moves', () => {
     ['switchTab', () => switchTab({ url: '/pages/nope/index' })],
     ['reLaunch', () => reLaunch({ url: '/pages/nope/index' })],
   ])('%s to a path the page table does not hold fails with a diagnostic line', async (api, move) => {
+    allowConsole(/is not found in the page table/)
     await expect(move()).rejects.toEqual({ errMsg: `${api}:fail page "pages/nope/index" is not found in the page table` })
-    expect(errors).toHaveBeenCalledWith('[error]', `${api}:fail page "pages/nope/index" is not found in the page table`)
+    expect(consoleLines('error')).toContainEqual(['[error]', `${api}:fail page "pages/nope/index" is not found in the page table`])
     expect(routes()).toEqual(['pages/index/index'])
   })
 
@@ -152,9 +151,10 @@ describe('refused moves', () => {
     ['switchTab a page that is not a tab page', () => switchTab({ url: '/pages/chat_news/index' }), 'switchTab:fail'],
     ['navigateTo without an address', () => navigateTo({ url: '' }), 'navigateTo:fail'],
   ])('%s fails and leaves the stack', async (_case, move, prefix) => {
+    allowConsole(new RegExp(`^\\[error\\] ${prefix}`))
     await expect(move()).rejects.toMatchObject({ errMsg: expect.stringMatching(new RegExp(`^${prefix}`)) })
     expect(routes()).toEqual(['pages/index/index'])
-    expect(errors).toHaveBeenCalled()
+    expect(consoleLines('error')).toHaveLength(1)
   })
 })
 
@@ -237,12 +237,13 @@ describe('life-cycle', () => {
   it('a failing handler is logged and does not stop the others', async () => {
     const page = currentPage()!
     const after = vi.fn()
+    allowConsole(/show handler failed/)
     page.hooks.show.push(() => {
       throw new Error('boom')
     }, after)
     pageMounted(page)
     expect(after).toHaveBeenCalled()
-    expect(errors).toHaveBeenCalledWith('[error]', 'page pages/index/index: show handler failed', expect.any(Error))
+    expect(consoleLines('error')).toContainEqual(['[error]', 'page pages/index/index: show handler failed', expect.any(Error)])
   })
 })
 

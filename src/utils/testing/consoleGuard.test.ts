@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { allowConsole, takeUnexpected } from './consoleGuard'
+import { allowConsole, consoleLines, takeUnexpected } from './consoleGuard'
 import { error, warn } from '@/platform/log'
 
 const Emitter = defineComponent({
@@ -35,5 +35,16 @@ describe('the console guard', () => {
   it('forgets the allow-list of the test before', () => {
     error('navigateBack:fail no page to go back to')
     expect(takeUnexpected()).toHaveLength(1)
+  })
+
+  it('lets a test read what was written and still catches a Vue warning beside it', async () => {
+    console.log('older messages:', 2)
+    await mount(Emitter).find('button').trigger('click')
+    expect(consoleLines('log')).toEqual([['older messages:', 2]])
+    expect(takeUnexpected()).toHaveLength(1)
+  })
+
+  it('starts every test with nothing written', () => {
+    expect(consoleLines('log')).toEqual([])
   })
 })

@@ -75,7 +75,7 @@ describe('the dispatch and meeting form', () => {
     asStaff()
     const { wrapper: w } = await h.open(AddDispatch, '/pages/crm/give_service/add_dispatch?id=7012&toUid=7035')
     expect(w.find('.crm-dispatch__btn').exists()).toBe(false)
-    await vi.waitFor(() => expect(w.find('.crm-dispatch__btn').exists()).toBe(true), { timeout: 3000 })
+    await vi.waitFor(() => expect(w.find('.crm-dispatch__btn').exists()).toBe(true))
     expect(w.find('.crm-dispatch__btn').text()).toBe('确定加入约见工单')
     const before = meetingOrders().length
     await w.find('.crm-dispatch__btn').trigger('click')

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { consoleLines } from '@/utils/testing/consoleGuard'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { certificationRecords, recordKey } from '@mock/fixtures/certification'
@@ -16,7 +17,6 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const ID = '110101199003071234'
 
 describe('the real-name form', () => {
-  let consoleText: string[] = []
   beforeEach(async () => {
     setActivePinia(createPinia())
     const store = useAppStore()
@@ -26,9 +26,6 @@ describe('the real-name form', () => {
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })
-    consoleText = []
-    for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const)
-      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void consoleText.push(args.map(String).join(' ')))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   })
   afterEach(() => {
@@ -103,8 +100,9 @@ describe('the real-name form', () => {
     await w.find('.giveone__btn').trigger('click')
     await flushPromises()
     expect(currentPage()?.route).toBe('pages/user/index')
-    expect(consoleText.join('\n')).not.toContain(ID)
-    expect(consoleText.join('\n')).not.toContain('陈子昂')
+    const written = (['log', 'info', 'warn', 'error', 'debug'] as const).flatMap((level) => consoleLines(level).map((args) => args.map(String).join(' '))).join('\n')
+    expect(written).not.toContain(ID)
+    expect(written).not.toContain('陈子昂')
   })
 
   it('an unconfirmed identity shows the failure face; "重新认证" keeps the typed values', async () => {

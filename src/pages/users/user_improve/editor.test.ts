@@ -26,7 +26,7 @@ let page: VueWrapper
 async function open(url = '/pages/users/user_improve/index', uid: number | null = 1001): Promise<void> {
   if (uid) useAppStore().LOGIN({ token: `demo-token-${uid}` })
   ;({ wrapper: page } = await mountPage(Editor, url))
-  await vi.waitFor(() => expect(requests).toContain('user'), { timeout: 3000 })
+  await vi.waitFor(() => expect(requests).toContain('user'))
   await flushPromises()
 }
 
