@@ -79,7 +79,7 @@ test('the owner edits the store, keeps the edits of a refused save, and sees the
   expect(problems).toEqual([])
 })
 
-test('the earnings lead to the one cash-out form: a forbidden amount is refused, an allowed one sent', async ({ page }) => {
+test('the earnings lead to the one cash-out form: a malformed amount is refused, one over the cap is left to the service, an allowed one sent', async ({ page }) => {
   const problems = watchConsole(page)
   await signInAs(page, OWNER)
   await open(page, 'pages/match/match_money/index')
@@ -89,9 +89,13 @@ test('the earnings lead to the one cash-out form: a forbidden amount is refused,
   await earnings.getByRole('button', { name: '提现', exact: true }).click()
   const cash = visible(page)
   await expect(cash).toHaveAttribute('data-page', 'pages/users/user_cash/index')
-  await cash.locator('.user-cash__money').fill('3001')
+  await cash.locator('.user-cash__money').fill('abc')
   await cash.getByRole('button', { name: '提现' }).click()
-  await expect(toast(page)).toHaveText('提现金额不能高于3000')
+  await expect(toast(page)).toHaveText('提现金额保留2位小数')
+  await expect(toast(page)).toHaveCount(0)
+  await cash.locator('.user-cash__money').fill('4000')
+  await cash.getByRole('button', { name: '提现' }).click()
+  await expect(toast(page)).toHaveText('单笔提现金额最高3000元')
   await expect(toast(page)).toHaveCount(0)
   await cash.locator('.user-cash__money').fill('12.345')
   await expect(cash.locator('.user-cash__money')).toHaveValue('12.34')
@@ -100,6 +104,6 @@ test('the earnings lead to the one cash-out form: a forbidden amount is refused,
   await expect(toast(page)).toContainText('提现成功')
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_money/index')
   await expect(visible(page).locator('.match-money__available')).toHaveText('1080.50')
-  expect(await page.evaluate(() => globalThis.__tovelaFake?.requests['extract/cash'] ?? 0)).toBe(1)
+  expect(await page.evaluate(() => globalThis.__tovelaFake?.requests['extract/cash'] ?? 0)).toBe(2)
   expect(problems).toEqual([])
 })

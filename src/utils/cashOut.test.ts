@@ -5,17 +5,20 @@ describe('the cash-out checks', () => {
   it.each([
     ['', 100, CASH_OUT_TEXTS.empty],
     ['  ', 100, CASH_OUT_TEXTS.empty],
-    ['abc', 100, CASH_OUT_TEXTS.notNumber],
-    ['-5', 0, CASH_OUT_TEXTS.notNumber],
+    // anything but digits with at most two decimals reads the same
+    ['abc', 100, CASH_OUT_TEXTS.decimals],
+    ['-5', 0, CASH_OUT_TEXTS.decimals],
     ['12.345', 0, CASH_OUT_TEXTS.decimals],
-    ['1e3', 0, CASH_OUT_TEXTS.notNumber],
+    ['1e3', 0, CASH_OUT_TEXTS.decimals],
+    ['.5', 0, CASH_OUT_TEXTS.decimals],
     ['12.5', 0, null],
     ['12.', 0, null],
     ['99.99', 100, '提现金额不能低于100'],
     ['99.99', '100.00', '提现金额不能低于100.00'],
     ['100', 100, null],
     ['3000', 100, null],
-    ['3000.01', 100, CASH_OUT_TEXTS.above],
+    // the upper bound is the service's rule
+    ['4000', 100, null],
     // without the service's minimum every well-formed amount goes to the service
     ['5', 0, null],
   ] as const)('%j with the minimum %j: %s', (money, min, expected) => {

@@ -9,30 +9,27 @@ import { readAmount } from './payment'
 import { errorText } from './pagedList'
 import { Tips } from './tips'
 
-/** The rules the page states: at most this much in one withdrawal. */
-export const CASH_OUT_MAX = 3000
 export const EARNINGS_PAGE = '/pages/match/match_money/index'
 
 export const CASH_OUT_TEXTS = {
   empty: '请填写提现金额',
-  notNumber: '提现金额必须为数字',
   decimals: '提现金额保留2位小数',
   below: '提现金额不能低于',
-  above: `提现金额不能高于${CASH_OUT_MAX}`,
   done: '提现成功',
 } as const
 
-/** The first failing check's message, or null when the amount may be sent. */
+/**
+ * The first failing check's message, or null when the amount may be sent.
+ * Only the minimum and the two decimals are checked here: the upper bound and
+ * the daily limit the page states are the service's to enforce.
+ */
 export function checkCashOut(money: string, minPrice: unknown): string | null {
   const text = money.trim()
   if (!text) return CASH_OUT_TEXTS.empty
-  const n = readAmount(text)
-  if (Number.isNaN(n) || n < 0) return CASH_OUT_TEXTS.notNumber
   // digits, then optionally a point and at most two digits ("12." passes)
   if (!/^\d+(\.\d{0,2})?$/.test(text)) return CASH_OUT_TEXTS.decimals
   const min = readAmount(minPrice ?? 0)
-  if (!Number.isNaN(min) && n < min) return `${CASH_OUT_TEXTS.below}${String(minPrice)}`
-  if (n > CASH_OUT_MAX) return CASH_OUT_TEXTS.above
+  if (!Number.isNaN(min) && readAmount(text) < min) return `${CASH_OUT_TEXTS.below}${String(minPrice)}`
   return null
 }
 
