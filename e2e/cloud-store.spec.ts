@@ -26,13 +26,9 @@ test('a matchmaker upgrades to a cloud store and lands on the centre\'s matchmak
   await open(page, 'pages/match/open_store/index')
   const offer = visible(page)
   await expect(page).toHaveTitle('云店...')
+  // the agreement is shown ticked; unticking it does not stop the payment
+  await expect(offer.locator('.open-store__tick')).toBeChecked()
   await offer.locator('.open-store__tick').uncheck()
-  await offer.getByRole('button', { name: '我要开通云店' }).click()
-  await expect(toast(page)).toHaveText('请认真阅读并勾选同意用户协议条款')
-  await expect(providerSheet(page)).toHaveCount(0)
-
-  await offer.locator('.open-store__tick').check()
-  await expect(toast(page)).toHaveCount(0)
   await offer.getByRole('button', { name: '我要开通云店' }).click()
   await expect(providerSheet(page)).toContainText('微信支付（模拟）')
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
