@@ -67,17 +67,17 @@ test('the sign-in checks the account and says why a refused sign-in failed', asy
   await expect(form.getByPlaceholder('输入登录账号')).toHaveValue('sale01')
 })
 
-test('a signed-out visit to a customer page lands on the sign-in and returns there after it', async ({ page }) => {
+test('a signed-out visit to a customer page lands on the sign-in and goes on to the workbench after it', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/crm/resources/details?id=5101')
   await appReady(page)
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
   await signInOnPage(page, 'pool01')
-  const details = visible(page)
-  await expect(details).toHaveAttribute('data-page', 'pages/crm/resources/details')
-  await expect(details.locator('.crm-head__name')).toContainText('顾辰远')
+  const home = visible(page)
+  await expect(home).toHaveAttribute('data-page', 'pages/crm/index')
+  await expect(home.locator('.crm-home__entry')).toHaveText(['资源库'])
   await page.goBack()
-  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/index')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
   expect(problems).toEqual([])
 })
 

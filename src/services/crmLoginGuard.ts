@@ -48,16 +48,3 @@ export function _toLogin(): void {
 export const CRM_LOGIN_WAIT = 800
 
 export const toLogin: () => void = Debounce(_toLogin, CRM_LOGIN_WAIT)
-
-/**
- * Where a finished sign-in continues after the workbench: the CRM page that
- * sent the staff member to sign in, or nothing (the workbench itself, the
- * sign-in page or a page outside the CRM).
- */
-export function crmReturnPage(): string | null {
-  const url = $Cache.get(BACK_URL)
-  if (typeof url !== 'string') return null
-  const path = url.split('?')[0]
-  if (!path.startsWith('/pages/crm/') || path === CRM_LOGIN_PAGE || path === CRM_HOME_PAGE) return null
-  return url
-}

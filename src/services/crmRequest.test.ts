@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import { BACK_URL, CRM_LOGIN_STATUS } from '@/store/keys'
 import { $Cache } from '@/utils/cache'
 import { crmFailureText, crmRequest, CRM_TEXTS } from './crmRequest'
-import { crmReturnPage, CRM_LOGIN_PAGE } from './crmLoginGuard'
+import { CRM_LOGIN_PAGE } from './crmLoginGuard'
 import { crmResourcesListApi, crmSaleFollowListApi, getCrmUser, getSaleContractPayment } from './crmApi'
 import type { CrmListQuery } from '@/types/crm'
 
@@ -98,7 +98,6 @@ describe('the sign-in gate', () => {
     expect(seen).toEqual([])
     expect(currentPage()?.route).toBe('pages/crm/logout')
     expect($Cache.get(BACK_URL)).toBe('/pages/crm/resources/index?value=138')
-    expect(crmReturnPage()).toBe('/pages/crm/resources/index?value=138')
   })
 
   it('adopts a token found in storage when the store holds none, and sends it', async () => {
@@ -187,19 +186,6 @@ describe('a burst of refusals', () => {
     await expect(getCrmUser()).rejects.toEqual({ msg: '未登录' })
     expect(signInPages()).toBe(1)
     expect(currentPage()?.route).toBe('pages/crm/logout')
-    expect(crmReturnPage()).toBe('/pages/crm/sale/details?id=5')
-  })
-})
-
-describe('crmReturnPage', () => {
-  it.each([
-    ['/pages/crm/sale/details?id=5', '/pages/crm/sale/details?id=5'],
-    ['/pages/crm/index', null],
-    ['/pages/crm/logout', null],
-    ['/pages/member_details/index?id=5', null],
-    ['', null],
-  ])('%s gives %s', (stored, page) => {
-    $Cache.set(BACK_URL, stored)
-    expect(crmReturnPage()).toBe(page)
+    expect($Cache.get(BACK_URL)).toBe('/pages/crm/sale/details?id=5')
   })
 })
