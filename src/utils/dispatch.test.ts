@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@mock/node'
 import { createFakePaymentBridge } from '@mock/payment'
 import { dispatchOrders } from '@mock/fixtures/dispatch'
-import { setPaymentBridge, showToast } from '@/platform'
+import { currentPage, reLaunch, resetNavigation, setPaymentBridge, showToast } from '@/platform'
 import { setTokenProvider } from '@/services/request'
 import { makerString, newPayApp } from '@/services/userApi'
 import { getMySendOrderList } from '@/services/orderApi'
@@ -79,6 +79,18 @@ describe('paying a dispatch order', () => {
     expect(dispatchOrders()).toHaveLength(before + 1)
     const list = (await getMySendOrderList({ status: 1, isSend: true, type: 0, page: 1, limit: 20 })).data?.list ?? []
     expect(list[0]).toMatchObject({ status: 0, payPrice: '40.00', userInfo: { uid: mine } })
+  })
+
+  it.each([
+    ['weixin', 'pages/users/user_money/index'],
+    ['alipay', 'pages/match/enter_resources/my_resources'],
+  ] as const)('after a %s payment the phone moves on to %s', async (kind, route) => {
+    setPaymentBridge(createFakePaymentBridge(() => Promise.resolve('success')))
+    resetNavigation()
+    await reLaunch({ url: '/pages/match/enter_resources/add_dispatch' })
+    const mine = (await import('@mock/fixtures/matchmaker')).singlesOf().get(2501)![3]
+    expect(await payDispatch(form({ person: { uid: mine } }), kind, 'android', { makerString, newPayApp }, () => undefined)).toBe('success')
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(route))
   })
 
   it('a refused purchase shows the service text and creates nothing', async () => {
