@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API } from '@mock/reply'
@@ -45,19 +45,22 @@ describe('the activity list', () => {
     expect(seen).toHaveLength(1)
   })
 
-  it('a full page of 10 then an empty one: one more request, then none', async () => {
-    servePages([10, 0])
+  it('each bottom reach after a full page asks the next page; after an empty one nothing more is asked', async () => {
+    servePages([10, 10, 0])
     const seen = watchQueries()
     const a = useActivityList(2)
     await a.list.loadMore()
     a.onBottom()
-    await a.list.loadMore()
+    await vi.waitFor(() => expect(a.list.rows.value).toHaveLength(20))
+    a.onBottom()
+    await vi.waitFor(() => expect(seen).toHaveLength(3))
+    await settle()
     a.onBottom()
     a.onShown()
     await settle()
-    expect(seen.map((q) => q.page)).toEqual(['1', '2'])
+    expect(seen.map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(seen[0]).toMatchObject({ limit: '10', type: '2', showStatus: '0', cid: '', region: '' })
-    expect(a.list.rows.value).toHaveLength(10)
+    expect(a.list.rows.value).toHaveLength(20)
   })
 
   it('the bottom asks for nothing before the first page is in', async () => {
