@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { API, demoToken, ok } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { LIVE_PLAYER_APP_ID } from '@/config'
-import { currentPage, navigateTo, resetNavigation, setLivePlayerOpener } from '@/platform'
+import { currentPage, dispatchScroll, navigateTo, resetNavigation, setLivePlayerOpener } from '@/platform'
 import { showModal } from '@/platform/ui'
 import { useAppStore } from '@/store'
 import LiveIndex from './index.vue'
@@ -61,6 +61,25 @@ describe('the room lists', () => {
     await w.findAll('.room-card')[0].trigger('click')
     await flushPromises()
     expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '观看直播', content: '直播间需在手机的直播播放器中观看，当前环境无法播放。' })
+  })
+
+  it('the public list asks the next page when the bottom is reached, until a short page ends it', async () => {
+    const pages: string[] = []
+    server.use(
+      http.get(`${API}/live/room/list`, ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        pages.push(String(page))
+        const length = page === 1 ? 20 : 3
+        return ok({ list: Array.from({ length }, (_, i) => ({ id: page * 100 + i, roomId: page * 100 + i, name: `房间${page}-${i}`, status: 1 })) })
+      }),
+    )
+    await open(MoreLive, '/pages/match/match_live/more_live')
+    expect(w.findAll('.room-card')).toHaveLength(20)
+    dispatchScroll(currentPage()!, 2000, true)
+    await vi.waitFor(() => expect(w.findAll('.room-card')).toHaveLength(23))
+    dispatchScroll(currentPage()!, 2400, true)
+    await flushPromises()
+    expect(pages).toEqual(['1', '2'])
   })
 
   it('an empty first page shows no cards and no message', async () => {
