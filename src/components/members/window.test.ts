@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest'
-import { nearBlocks, stepTowards, type Measure } from './window'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Ref } from 'vue'
+import { mount } from '@vue/test-utils'
+import { nearBlocks, stepTowards, useBlockWindow, type BlockRange, type Measure } from './window'
 
 // rows of 250 px with a 10 px gap: a block of three rows is 780 px from top to top
 const measure = (patch: Partial<Measure>): Measure => ({ listTop: 1000, viewTop: 0, viewHeight: 800, rowPitch: 260, rowsPerBlock: 3, blocks: 100, ...patch })
@@ -52,5 +54,76 @@ describe('one more block per frame', () => {
       frames++
     }
     expect(frames).toBe(7)
+  })
+})
+
+describe('the drawn range as the list changes', () => {
+  // a scroller of 2000 px over rows of 250 px with a 10 px gap: the near range is five blocks
+  let frames: FrameRequestCallback[] = []
+  const runFrame = () => {
+    const due = frames
+    frames = []
+    due.forEach((f) => f(0))
+  }
+
+  function mountWindow(count: number) {
+    const blocks = ref(count)
+    let drawn!: Ref<BlockRange | null>
+    const Host = defineComponent({
+      setup() {
+        const root = ref<HTMLElement | null>(null)
+        ;({ drawn } = useBlockWindow(root, blocks, 3))
+        return () => h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
+          h('div', { ref: root, class: 'members' }, [h('div', { class: 'members__grid' }, [h('div', { class: 'members__card' })])]),
+        ])
+      },
+    })
+    const w = mount(Host, { attachTo: document.body })
+    const scroller = w.get('.scroller').element as HTMLElement
+    const list = w.get('.members').element as HTMLElement
+    Object.defineProperty(scroller, 'clientHeight', { value: 2000 })
+    let top = 0
+    Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v) })
+    Object.defineProperty(list, 'clientWidth', { value: 375 })
+    // the list starts at the scroller's top and moves up as it scrolls
+    list.getBoundingClientRect = () => ({ top: -top }) as DOMRect
+    Object.defineProperty(w.get('.members__card').element, 'offsetHeight', { value: 250 })
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => ({ overflowY: el === scroller ? 'auto' : 'visible', rowGap: '10px' }) as CSSStyleDeclaration)
+    return { w, blocks, drawn: () => drawn.value, scroller }
+  }
+
+  beforeEach(() => {
+    frames = []
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('blocks appended to a drawn list come one per frame', async () => {
+    const { w, blocks, drawn } = mountWindow(1)
+    runFrame()
+    expect(drawn()).toEqual({ first: 0, last: 0 })
+    blocks.value = 10
+    await nextTick()
+    runFrame()
+    expect(drawn()).toEqual({ first: 0, last: 1 })
+    runFrame()
+    runFrame()
+    runFrame()
+    expect(drawn()).toEqual({ first: 0, last: 4 })
+    w.unmount()
+  })
+
+  it('a list started anew with fewer blocks is drawn whole at once', async () => {
+    const { w, blocks, drawn, scroller } = mountWindow(40)
+    scroller.scrollTop = 30000
+    runFrame()
+    expect(drawn()).toEqual({ first: 36, last: 39 })
+    blocks.value = 8
+    scroller.scrollTop = 0
+    await nextTick()
+    runFrame()
+    expect(drawn()).toEqual({ first: 0, last: 4 })
+    w.unmount()
   })
 })
