@@ -2,6 +2,7 @@
 // in-memory messaging client and the simulated phone providers.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { apiPathOf } from './reply'
 import { resetDb, restoreDb, snapshotDb } from './db'
 import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
@@ -49,8 +50,6 @@ declare global {
   /** delays a browser test sets before the app starts (path -> ms), see setDelay */
   var __tovelaFakeDelays: Record<string, number> | undefined
 }
-
-const API_PATH = '/api/front/'
 
 /** Where the demo keeps the fake service's data between reloads: a key of the fake's own, never one of the app's. */
 export const FAKE_DB_KEY = '__tovelaFake.db'
@@ -116,11 +115,7 @@ export async function startFakeService(): Promise<void> {
     saving = setTimeout(saveDb, 100)
   })
   globalThis.addEventListener('pagehide', saveDb)
-  const keyOf = (request: Request): string | undefined => {
-    const path = new URL(request.url).pathname
-    const at = path.indexOf(API_PATH)
-    return at < 0 ? undefined : path.slice(at + API_PATH.length)
-  }
+  const keyOf = (request: Request): string | undefined => apiPathOf(request.url)
   worker.events.on('request:start', ({ request }) => {
     const key = keyOf(request)
     if (key === undefined) return

@@ -4,7 +4,7 @@
 // ("order/pay", "index/user/list/1"); a key ending in "*" covers every path it
 // starts ("index/user/list/*"); "*" alone covers all.
 import { delay, http } from 'msw'
-import { API } from './reply'
+import { API, apiPathOf } from './reply'
 
 const delays = new Map<string, number>()
 
@@ -35,11 +35,8 @@ export function delayOf(path: string): number {
   return ms
 }
 
-const MARK = '/api/front/'
-
 /** Runs before every handler: waits, then lets the request go on to its own handler. */
 export const delayHandler = http.all(`${API}/*`, async ({ request }) => {
-  const pathname = new URL(request.url).pathname
-  const ms = delayOf(pathname.slice(pathname.indexOf(MARK) + MARK.length))
+  const ms = delayOf(apiPathOf(request.url) ?? '')
   if (ms > 0) await delay(ms)
 })

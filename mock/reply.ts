@@ -1,9 +1,28 @@
 // Helpers shared by the fake service's handlers.
 import { HttpResponse, http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
+import { $config, CRM_PATH } from '@/config'
 import { db } from './db'
+import { demoTokenMember } from './tokens'
 
-/** Every path of the main interface, whatever origin the app runs on. */
-export const API = '*/api/front'
+export { demoToken } from './tokens'
+
+const BASE = $config.HTTP_REQUEST_URL
+// a relative base (the fake build's) is answered on whatever origin the app runs on
+const ABSOLUTE = /^https?:\/\//.test(BASE)
+
+/** Where the fake answers the main interface: the app's own base address. */
+export const API = ABSOLUTE ? BASE : `*${BASE}`
+
+/** Where the fake answers the CRM interface. */
+export const CRM_API = `${API}${CRM_PATH}`
+
+const BASE_PATH = new URL(BASE, 'http://x').pathname.replace(/\/+$/, '')
+
+/** The path of a request under the base address ("register/index", "api/front/crm/crm/user"), or undefined. */
+export function apiPathOf(url: string): string | undefined {
+  const path = new URL(url).pathname
+  return path.startsWith(`${BASE_PATH}/`) ? path.slice(BASE_PATH.length + 1) : undefined
+}
 
 export function ok<T>(data: T, message = 'success'): Response {
   return HttpResponse.json({ code: 200, message, data })
@@ -39,15 +58,6 @@ export function memberOf(request: Request): number | undefined {
   return db.tokens.get(token) ?? demoTokenMember(token)
 }
 
-/** Browser tests and the demo may sign in with a fixed token per member. */
-export function demoToken(uid: number): string {
-  return `demo-token-${uid}`
-}
-
-function demoTokenMember(token: string): number | undefined {
-  const m = /^demo-token-(\d+)$/.exec(token)
-  return m ? Number(m[1]) : undefined
-}
 
 /** Wraps a handler that needs a signed-in member. */
 export function signedIn<P extends PathParams>(

@@ -23,7 +23,7 @@ import { gzipSync } from 'node:zlib'
 import { chromiumPath } from './chromium-path.mjs'
 
 const API_ORIGIN = 'https://api.tovela.example'
-const API_BASE = `${API_ORIGIN}/api/front`
+const API_BASE = API_ORIGIN
 const PORT = Number(process.env.BENCH_PORT ?? 4303)
 const OUT = 'dist-bench'
 const argRuns = process.argv.indexOf('--runs')

@@ -7,7 +7,7 @@ import { gzipSync } from 'node:zlib'
 const out = 'dist-size'
 execSync(`npx vite build --outDir ${out} --emptyOutDir --manifest --logLevel warn`, {
   stdio: 'inherit',
-  env: { ...process.env, VITE_HTTP_REQUEST_URL: 'https://api.tovela.example/api/front' },
+  env: { ...process.env, VITE_HTTP_REQUEST_URL: 'https://api.tovela.example' },
 })
 const manifest = JSON.parse(readFileSync(`${out}/.vite/manifest.json`, 'utf8'))
 const seen = new Set()

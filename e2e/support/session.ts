@@ -2,7 +2,7 @@
 // and collect what the page writes to the console.
 import { expect, type Page } from '@playwright/test'
 import { members } from '../../mock/fixtures/members'
-import { demoToken } from '../../mock/reply'
+import { demoToken } from '../../mock/tokens'
 import * as K from '../../src/store/keys'
 
 /** Writes the store's storage keys for a fake member before the app loads. */

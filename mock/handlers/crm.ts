@@ -2,7 +2,7 @@
 // customers, follow-up notes, sales, contracts and the store's matchmaker accounts.
 import { HttpResponse } from 'msw'
 import { defineTable } from '../db'
-import { API, bodyOf, http, ok, page, queryOf } from '../reply'
+import { CRM_API as CRM, bodyOf, http, ok, page, queryOf } from '../reply'
 import { members } from '../fixtures/members'
 import { albums } from '../fixtures/albums'
 import {
@@ -21,8 +21,6 @@ import {
 import { customerOrderList } from '../fixtures/crmService'
 import type { MemberProfile } from '@/types/member'
 import type { CrmContract, CrmCustomerRow, CrmFollowNote } from '@/types/crm'
-
-const CRM = `${API}/crm`
 
 /** staff token -> account id */
 const crmTokens = defineTable('crmTokens', () => new Map<string, number>())

@@ -1,6 +1,6 @@
 // The fake CRM's service work: service customers, their matching, meeting
 // work orders with their notes, and the orders entrusted to the store.
-import { API, bodyOf, http, ok, page, queryOf } from '../reply'
+import { CRM_API as CRM, bodyOf, http, ok, page, queryOf } from '../reply'
 import { members } from '../fixtures/members'
 import { crmContracts, crmCustomers } from '../fixtures/crm'
 import { introOrders } from '../fixtures/payment'
@@ -11,7 +11,6 @@ import { crmFail, customerRow, filtered, holdOf, nameOf, notesOf, staff } from '
 import type { MemberProfile } from '@/types/member'
 import type { CrmGiveConfirmBody } from '@/types/crm'
 
-const CRM = `${API}/crm`
 const memberByUid = (uid: number) => members().find((m) => Number(m.uid) === uid)
 const num = (v: string | null) => (v === null || v === '' ? 0 : Number(v))
 

@@ -4,6 +4,7 @@
 
 const env = import.meta.env
 
+// the fake service answers under this path of the app's own origin
 const FAKE_BASE = '/api/front'
 
 function trimSlash(url: string): string {
@@ -22,6 +23,9 @@ export const $config = Object.freeze({
 })
 
 export type AppConfig = typeof $config
+
+/** The CRM interface lives under this path of the base address; the main interface's paths stand directly under it. */
+export const CRM_PATH = '/api/front/crm'
 
 /** Every request, socket, upload and download gives up after this long. */
 export const NETWORK_TIMEOUT = 60000

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
-import { API, http, ok } from '@mock/reply'
+import { CRM_API, http, ok } from '@mock/reply'
 import { $config } from '@/config'
 import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation } from '@/platform'
 import { useAppStore } from '@/store'
@@ -22,7 +22,7 @@ interface Seen {
 function answer(method: 'get' | 'post', path: string, reply: () => Response = () => ok({ fine: true })): Seen[] {
   const seen: Seen[] = []
   server.use(
-    http[method](`${API}/crm/${path}`, async ({ request }) => {
+    http[method](`${CRM_API}/${path}`, async ({ request }) => {
       seen.push({ url: new URL(request.url), headers: request.headers, body: await request.text() })
       return reply()
     }),
@@ -53,7 +53,7 @@ describe('address and token', () => {
   it('sends an open list call without a token header under the CRM prefix, its query whole', async () => {
     const seen = answer('get', 'resources/list', () => ok({ list: [] }))
     await crmResourcesListApi({ page: 2, limit: 20, searchValue: '王 五', sex: 1 } as CrmListQuery)
-    expect(seen[0].url.pathname).toBe(`${$config.HTTP_REQUEST_URL}/crm/resources/list`.replace(/^https?:\/\/[^/]+/, ''))
+    expect(seen[0].url.pathname).toBe(`${$config.HTTP_REQUEST_URL}/api/front/crm/resources/list`.replace(/^https?:\/\/[^/]+/, ''))
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({ page: '2', limit: '20', searchValue: '王 五', sex: '1' })
     expect(seen[0].headers.get('Authori-zation')).toBeNull()
     expect(seen[0].headers.get('content-type')).toBe('application/json')

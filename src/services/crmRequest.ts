@@ -1,6 +1,6 @@
 // crmRequest: every call of the CRM interface. The same transport as the main
 // client, under the CRM prefix, with the staff token and the CRM's reply codes.
-import { $config } from '@/config'
+import { $config, CRM_PATH } from '@/config'
 import type { ApiReply } from '@/types/api'
 import { exchange, replyRecord, type HttpVerb, type QueryRecord } from './request'
 import { checkLogin, heldCrmToken, toLogin } from './crmLoginGuard'
@@ -12,10 +12,7 @@ export interface CrmRequestOptions {
   noVerify?: boolean
 }
 
-/** The CRM interface lives under this path of the main interface's base address. */
-export const CRM_PREFIX = 'crm'
-
-export const crmBase = (): string => `${$config.HTTP_REQUEST_URL}/${CRM_PREFIX}`
+const crmBase = (): string => `${$config.HTTP_REQUEST_URL}${CRM_PATH}`
 
 /** Reply codes that send the staff member to sign in. */
 export const CRM_SIGN_IN_CODES: readonly number[] = [401, 410000, 410001, 410002]

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { API, http } from '@mock/reply'
+import { CRM_API, http } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { crmContracts, crmDemoToken } from '@mock/fixtures/crm'
 import { reLaunch, resetNavigation, showModal, showToast } from '@/platform'
@@ -65,7 +65,7 @@ describe('the contract details', () => {
   })
 
   it('the creator\'s failed delete says so plainly, and a cancel says it was cancelled', async () => {
-    server.use(http.get(`${API}/crm/contract/delete`, () => HttpResponse.json({ code: 500, message: '', data: null })))
+    server.use(http.get(`${CRM_API}/contract/delete`, () => HttpResponse.json({ code: 500, message: '', data: null })))
     const w = await open(4)
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await button(w, '删除合同').trigger('click')

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { API, http } from '@mock/reply'
+import { CRM_API, http } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, reLaunch, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
@@ -52,7 +52,7 @@ describe('the note page', () => {
   it('a failed save keeps the text and pictures, says why, and stays; one tap makes one request', async () => {
     let saves = 0
     server.use(
-      http.post(`${API}/crm/sale/follow/save`, async () => {
+      http.post(`${CRM_API}/sale/follow/save`, async () => {
         saves += 1
         await new Promise((r) => setTimeout(r, 50))
         return HttpResponse.json({ code: 400, message: '跟进内容过长', data: null })

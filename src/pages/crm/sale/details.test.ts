@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { API, http } from '@mock/reply'
+import { CRM_API, http } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { crmDemoToken, crmHolds } from '@mock/fixtures/crm'
 import { reLaunch, resetNavigation, showModal, showToast } from '@/platform'
@@ -80,7 +80,7 @@ describe('the sales client page', () => {
   })
 
   it('a refused give-up says so in the page\'s own words', async () => {
-    server.use(http.post(`${API}/crm/resources/allocation`, () => HttpResponse.json({ code: 500, message: '服务忙', data: null })))
+    server.use(http.post(`${CRM_API}/resources/allocation`, () => HttpResponse.json({ code: 500, message: '服务忙', data: null })))
     const w = await open()
     await w.findAll('.client__action')[3].trigger('click')
     await flushPromises()

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
 import { server } from '@mock/node'
-import { API, http } from '@mock/reply'
+import { CRM_API, http } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { crmHolds } from '@mock/fixtures/crm'
@@ -55,7 +55,7 @@ describe('claiming', () => {
   })
 
   it('a refused claim shows the page\'s own text, not the service\'s, and still goes to the sales list', async () => {
-    server.use(http.post(`${API}/crm/resources/allocation`, () => HttpResponse.json({ code: 400, message: '今日领取已达上限', data: null })))
+    server.use(http.post(`${CRM_API}/resources/allocation`, () => HttpResponse.json({ code: 400, message: '今日领取已达上限', data: null })))
     await claim()
     expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '领取失败，您并没有修改' }))
     await vi.advanceTimersByTimeAsync(2000)
