@@ -22,10 +22,19 @@ test('a double tap on "立即结算" during a slow order creation makes one orde
   await expect(visible(page).locator('.order-confirm__due')).toHaveText('待支付:￥199.00')
 
   await slowFake(page, { 'order/create': 1500 })
-  await visible(page).getByRole('button', { name: '立即结算' }).dblclick()
-  // the reply is on its way: the person sees it loading
+  const submit = visible(page).getByRole('button', { name: '立即结算' })
+  const tapped = Date.now()
+  // two taps in one moment, handed to the button itself so that nothing but the page's own guard stops the second
+  await submit.evaluate((b: HTMLElement) => {
+    b.click()
+    b.click()
+  })
+  // the reply is on its way: the person sees it loading, and a third tap through the overlay changes nothing
   await expect(page.locator('.van-toast--loading')).toBeVisible()
-  await expect(page.locator('.fake-pay-sheet')).toBeVisible({ timeout: 5000 })
+  await submit.evaluate((b: HTMLElement) => b.click())
+  await expect(page.locator('.fake-pay-sheet')).toBeVisible({ timeout: 10000 })
+  // the order's reply really was slow: the journey is about the time before it
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(1400)
   await expect(page.locator('.fake-pay-sheet')).toHaveCount(1)
   expect((await requests(page))['order/create']).toBe(1)
   expect(problems).toEqual([])
@@ -45,6 +54,8 @@ test('leaving a slow feed tab for another: the late reply of the first never rep
   await slowFake(page, { 'trends/list': 0 })
   await tab.locator('.mate__tab', { hasText: 'Vossa' }).click()
   await expect(tab.locator('.trend-card')).toHaveCount(1)
+  // the second feed is drawn while the first one's reply is still on its way
+  expect(await page.evaluate(() => globalThis.__tovelaFake!.inFlight)).toBeGreaterThan(0)
   await fakeSettled(page, 300)
   expect((await requests(page))['trends/list']).toBe(2)
   await expect(tab.locator('.mate__tab--on')).toHaveText('Vossa')
