@@ -1,0 +1,71 @@
+// Reachable without a finger: axe-core finds no critical or serious fault on
+// the screens a member, a matchmaker and store staff walk (contrast apart, see
+// seriousFindings), and a tile of the centre works from the keyboard.
+import { expect, test, type Page } from '@playwright/test'
+import { seriousFindings } from './support/axe'
+import { crmSignInAs } from './support/crm'
+import { appReady, fakeSettled, visible } from './support/page'
+import { signInAs, watchConsole } from './support/session'
+import { shot } from './support/shot'
+
+interface Screen {
+  name: string
+  /** the address after "#/" */
+  path: string
+  /** who is signed in: a member's uid, a staff account, or nobody */
+  as?: number | string
+  /** the face flag of the personal centre */
+  matchmakerFace?: boolean
+  /** what shows once the screen has drawn its content */
+  ready: string
+  /** a step after the screen drew, to reach the part under test */
+  then?: (page: Page) => Promise<void>
+}
+
+const SCREENS: Screen[] = [
+  { name: 'centre, member face', path: 'pages/user/index', as: 1001, ready: '.centre__name' },
+  { name: 'centre, matchmaker face', path: 'pages/user/index', as: 1001, matchmakerFace: true, ready: '.centre--match .centre__badge' },
+  { name: 'matching tab', path: 'pages/mate_index/index', as: 1001, ready: '.mate__tabs' },
+  { name: 'album', path: 'pages/users/user_images/index', as: 1001, ready: 'img.album-grid__media' },
+  { name: 'member details', path: 'pages/member_details/index?id=1002', as: 1001, ready: 'img' },
+  { name: 'messages', path: 'pages/chat_news/index', as: 1001, ready: '.page-host__scroll' },
+  { name: 'sign-in', path: 'pages/users/login/index', ready: 'input' },
+  { name: 'wallet', path: 'pages/users/user_money/index', as: 1001, ready: '.page-host__scroll' },
+  { name: 'activity details', path: 'pages/activity_details/index?id=302', as: 1001, ready: '.activity-details__title' },
+  { name: 'CRM workbench', path: 'pages/crm/index', as: 'store_admin', ready: '.page-host__scroll' },
+  { name: 'CRM resource pool', path: 'pages/crm/resources/index', as: 'pool01', ready: '.page-host__scroll' },
+]
+
+async function open(page: Page, s: Screen): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  if (typeof s.as === 'number') await signInAs(page, s.as)
+  if (typeof s.as === 'string') await crmSignInAs(page, s.as)
+  if (s.matchmakerFace) await page.addInitScript(() => localStorage.setItem('isRole', 'true'))
+  await page.goto(`/#/${s.path}`)
+  await appReady(page)
+  await expect(visible(page)).toHaveAttribute('data-page', s.path.split('?')[0])
+  await expect(visible(page).locator(s.ready).first()).toBeVisible()
+  await s.then?.(page)
+  await fakeSettled(page)
+}
+
+for (const s of SCREENS) {
+  test(`axe finds no critical or serious fault on the ${s.name}`, async ({ page }) => {
+    const problems = watchConsole(page)
+    await open(page, s)
+    await shot(page, `a11y-${s.name.replace(/\W+/g, '-')}`, { fullPage: true })
+    expect(await seriousFindings(page)).toEqual([])
+    expect(problems).toEqual([])
+  })
+}
+
+test('a figure of the centre takes focus with Tab and Enter opens it', async ({ page }) => {
+  const problems = watchConsole(page)
+  await open(page, SCREENS[0])
+  const figure = visible(page).getByRole('button', { name: /我的Zorin币/ })
+  for (let i = 0; i < 20 && !(await figure.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+  await expect(figure).toBeFocused()
+  await page.keyboard.press('Enter')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/user_money/index')
+  expect(problems).toEqual([])
+})
