@@ -45,6 +45,18 @@ describe('usePagedList', () => {
     expect(f.calls).toHaveLength(ends ? 1 : 2)
   })
 
+  it.each([
+    ['a record instead of a list', {}, [], true],
+    ['missing rows in a full page', [1, null, 2], [1, 2], false],
+  ])('a page with %s keeps only its rows (%j), ended: %s', async (_case, got, kept, ends) => {
+    const f = controlled<number>()
+    const list = usePagedList(f.fetch, { limit: 3 })
+    const p = list.loadMore()
+    f.calls[0].resolve(got as unknown as number[])
+    await p
+    expect([list.status.value, list.rows.value]).toEqual([ends ? 'done' : 'idle', kept])
+  })
+
   it('asks nothing more while a page is on its way', async () => {
     const f = controlled<number>()
     const list = usePagedList(f.fetch, { limit: 3 })

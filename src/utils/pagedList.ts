@@ -2,6 +2,7 @@
 // reached on a page shorter than the limit. The screen only says what to fetch.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { REQUEST_TEXTS } from '@/services/request'
+import { listOf } from './replyShape'
 
 export type PagedListStatus = 'idle' | 'loading' | 'done' | 'error'
 
@@ -62,9 +63,11 @@ export function usePagedList<T>(fetchPage: PageFetcher<T>, opts: PagedListOption
     error.value = ''
     inFlight = (async () => {
       try {
-        const got = (await fetchPage({ page: page.value, limit })) ?? []
+        const reply: unknown = await fetchPage({ page: page.value, limit })
         if (gen !== generation) return
-        rows.value = [...rows.value, ...got]
+        // the end is judged on the page as sent, missing rows included
+        const got = Array.isArray(reply) ? (reply as T[]) : []
+        rows.value = [...rows.value, ...listOf<T>(got)]
         const asked = page.value
         page.value += 1
         status.value = (opts.isEnd ? opts.isEnd(got, asked) : got.length < limit) ? 'done' : 'idle'

@@ -3,6 +3,7 @@
 import { getCity } from '@/services/commonApi'
 import type { RegionNode } from '@/types/region'
 import { $Cache } from './cache'
+import { listOf } from './replyShape'
 
 export type { RegionNode } from '@/types/region'
 
@@ -18,7 +19,7 @@ export function readCityList(now: number = Date.now()): RegionNode[] | undefined
 /** Fetches the tree and caches it for 7 days; rejects with the service's text. */
 export async function fetchCityList(): Promise<RegionNode[]> {
   const res = await getCity()
-  const tree = Array.isArray(res.data) ? res.data : []
+  const tree = listOf<RegionNode>(res.data)
   // an empty answer is not kept, or every region picker would stay empty for a week
   if (tree.length) $Cache.setItem({ name: CITY_LIST_KEY, value: tree, expires: CITY_LIST_LIFETIME })
   return tree

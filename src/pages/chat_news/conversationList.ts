@@ -9,6 +9,7 @@ import type { AppStore } from '@/store'
 import type { ApiReply } from '@/types/api'
 import type { ChatContact, ConversationRow } from '@/types/chat'
 import { CHAT_PAGE, joinRows } from './messages'
+import { listOf } from '@/utils/replyShape'
 
 export const LONG_PRESS_MS = 500
 
@@ -52,7 +53,7 @@ export function createConversationList(d: ConversationListDeps) {
     contactsLoading.value = true
     d.contacts({ page: 1, limit: 20 })
       .then((res) => {
-        userList.value = res.data ?? []
+        userList.value = listOf(res.data)
         contactsLoading.value = false
         getConversationList()
       })

@@ -12,6 +12,7 @@ import { HOME_PAGE, toLogin } from '@/utils/loginGuard'
 import { getCityList } from '@/utils/region'
 import { Tips } from '@/utils/tips'
 import { errorText } from '@/utils/pagedList'
+import { listOf } from '@/utils/replyShape'
 import {
   ADVANCE_DELAY,
   AFTER_REGISTRATION,
@@ -93,7 +94,7 @@ export function useRegisterWizard(kind: WizardKind) {
     }
     try {
       const { data } = await getCity()
-      setTree(Array.isArray(data) ? data : [])
+      setTree(listOf(data))
     } catch {
       // the region step stays empty
     }

@@ -1,0 +1,13 @@
+// Every page opened with every call answered {code:200, data:null} throws nothing.
+import { describe, expect, it, vi } from 'vitest'
+import { answerEveryCallWith, openPage, pagePaths } from '@/utils/testing/replyShapes'
+
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+
+answerEveryCallWith('null')
+
+describe('every page with null for every reply', () => {
+  it.each(pagePaths)('%s', async (path) => {
+    expect(await openPage(path)).toEqual([])
+  })
+})

@@ -1,0 +1,13 @@
+// Every page opened with every call answered {code:200, data:{...every field null}} throws nothing.
+import { describe, expect, it, vi } from 'vitest'
+import { answerEveryCallWith, openPage, pagePaths } from '@/utils/testing/replyShapes'
+
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+
+answerEveryCallWith('record of nulls')
+
+describe('every page with a record of null fields for every reply', () => {
+  it.each(pagePaths)('%s', async (path) => {
+    expect(await openPage(path)).toEqual([])
+  })
+})

@@ -1,0 +1,199 @@
+// Opens every page of the page table with every service call answered in one
+// odd but well-formed shape, and collects what went wrong on each: thrown
+// errors, unhandled rejections, Vue warnings, and program errors or missing
+// values drawn as text. The test file mocks '@/platform' with quietPlatform,
+// whose recorded toasts are read here.
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
+import { server } from '@mock/node'
+import { handlers } from '@mock/handlers'
+import { crmDemoToken } from '@mock/fixtures/crm'
+import { currentPage, pageMounted, reLaunch, resetNavigation, showToast } from '@/platform'
+import { PAGE_KEY } from '@/platform/navigation/hooks'
+import { pageRecords, screenLoader } from '@/pages'
+import { useAppStore } from '@/store'
+import { signInMember } from './signIn'
+
+export type ReplyShape = 'empty record' | 'null' | 'empty list' | 'record of nulls'
+
+/** A record with each field null; a list keeps its length with each entry null. */
+export function nullFields(data: unknown): unknown {
+  if (Array.isArray(data)) return data.map(() => null)
+  if (data && typeof data === 'object') return Object.fromEntries(Object.keys(data).map((k) => [k, null]))
+  return data
+}
+
+/** Every request of the app, answered code 200 with `data` in the shape. */
+function shapeHandler(shape: ReplyShape): RequestHandler {
+  return http.all('*', async ({ request }) => {
+    if (shape !== 'record of nulls') {
+      const data = shape === 'empty record' ? {} : shape === 'null' ? null : []
+      return HttpResponse.json({ code: 200, message: 'success', data })
+    }
+    // the fake service's own reply, its fields emptied
+    const real = await getResponse(handlers, request)
+    const body = real ? ((await real.json().catch(() => null)) as { data?: unknown } | null) : null
+    return HttpResponse.json({ code: 200, message: 'success', data: nullFields(body?.data ?? {}) })
+  })
+}
+
+/** A typical address of each page that takes a query (ids of the fake service's records). */
+export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
+  'pages/member_details/index': 'id=1002',
+  'pages/index/screen': 'name=%E6%99%93%E6%99%B4',
+  'pages/special_area/index': 'id=1',
+  'pages/news_list/index': 'id=1',
+  'pages/news_details/index': 'id=3',
+  'pages/chat_news/index': 'type=1',
+  'pages/chat_news/msg_content': 'id=1002',
+  'pages/register/member': 'roles=1',
+  'pages/register/matchmaker': 'roles=2',
+  'pages/activity_details/index': 'id=301',
+  'pages/activity_details/add_activity': 'id=301',
+  'pages/mutual_selection/news_details': 'id=401',
+  'pages/mutual_selection/ask_answer': 'id=402',
+  'pages/mutual_selection/mutual_hall': 'id=402',
+  'pages/mutual_selection/mutual_user': 'id=402',
+  'pages/mutual_selection/mutual_details': 'id=7002&activityId=402',
+  'pages/mutual_selection/mutual_result': 'id=403',
+  'pages/match/match_details/index': 'id=12',
+  'pages/match/poster/content': 'id=1',
+  'pages/match/match_singles/matchmaker': 'grade=2',
+  'pages/match/match_store/index': 'id=2810',
+  'pages/match/subordinate/index': 'id=2810',
+  'pages/match/match_string/index': 'status=2',
+  'pages/match/string_order/index': 'preOrderNo=TV202411080004',
+  'pages/match/add_string/index': 'id=5',
+  'pages/match/enter_resources/new_details': 'id=7003&orderId=801',
+  'pages/match/enter_resources/add_dispatch': 'id=7001',
+  'pages/match/enter_resources/bachelor_group': 'orderId=801&spreadUid=12&sex=1',
+  'pages/match/enter_resources/edit_resources': 'id=7001',
+  'pages/match/enter_resources/dispatch_details': 'id=801',
+  'pages/match/match_live/add_live': 'id=302',
+  'pages/crm/resources/index': 'value=138',
+  'pages/crm/resources/details': 'id=5101',
+  'pages/crm/resources/add_resourcesd': 'type=1',
+  'pages/crm/sale/details': 'id=5',
+  'pages/crm/sale/add_string': 'id=7002',
+  'pages/crm/sale/receive': 'id=5',
+  'pages/crm/contract/edit_contract': 'id=7002&cid=15',
+  'pages/crm/contract/details': 'id=2&uid=7002',
+  'pages/crm/give_service/details': 'id=5',
+  'pages/crm/give_service/mate': 'id=7012',
+  'pages/crm/give_service/add_string': 'id=7012',
+  'pages/crm/give_service/order_details': 'preOrderNo=GD202412100001',
+  'pages/crm/give_service/add_dispatch': 'id=7012&toUid=7001',
+  'pages/crm/work_order/details': 'id=1',
+  'pages/crm/work_order/order': 'preOrderNo=GD202412100001',
+  'pages/crm/cloud/add_cloud': 'id=2810',
+  'pages/crm/cloud/edit_match': 'id=2810',
+  'pages/mate/mate': 'mate=1',
+  'pages/mate/subject_details': 'id=11',
+  'pages/mate/trends': 'id=7',
+  'pages/business/index/category_page': 'id=6',
+  'pages/business/detail/index': 'id=7',
+  'pages/business/settle/images': 'id=7',
+  'pages/users/web_page/index': 'webUel=%2Fpages%2Fusers%2Flogin%2Findex&title=x',
+  'pages/users/user_trends/index': 'type=2',
+  'pages/users/user_certification/store_auth': 'card=storeStatus',
+  'pages/users/user_certification/real_name': 'card=nameStatus',
+  'pages/users/user_certification/housing_auth': 'card=carStatus&image=%2Fexample.png',
+  'pages/users/user_improve/index': 'type=3',
+  'pages/users/user_report/index': 'id=1002',
+  'pages/users/user_bill/index': 'type=all',
+  'pages/users/order_confirm/index': 'preOrderNo=TV202411080004',
+  'pages/users/order_details/index': 'preOrderNo=TV202411080004',
+  'pages/users/order_list/index': 'status=2',
+  'pages/users/order_report/index': 'id=9',
+  'pages/users/goods_comment_list/index': 'productId=1',
+  'pages/users/app_login/index': 'authKey=k1',
+  'pages/users/alipay_return/alipay_return': 'out_trade_no=TV202411080001&payChannel=appAliPay',
+  'pages/users/alipay_invoke/index': 'link=https%3A%2F%2Fpay.example%2Fgo&out_trade_no=TV202411080001',
+}
+
+export const addressOf = (path: string): string => `/${path}${TYPICAL_QUERY[path] ? `?${TYPICAL_QUERY[path]}` : ''}`
+
+let inFlight = 0
+
+/** A missing value drawn as text. */
+const BROKEN_VALUE = /undefined|NaN|\[object Object\]/
+
+/** A caught program error shown as if it were the service's text. */
+const PROGRAM_ERROR = /is not a function|is not iterable|Cannot read propert|Cannot convert|is not defined|Invalid time value/
+
+function describeError(e: unknown): string {
+  return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
+}
+
+/** Waits until no request is on the way and the page has reacted to the last reply. */
+async function settle(): Promise<void> {
+  let quiet = 0
+  for (let round = 0; round < 200 && quiet < 3; round += 1) {
+    await flushPromises()
+    quiet = inFlight === 0 ? quiet + 1 : 0
+  }
+}
+
+/** The MSW answer and the request counter for one shape, for the whole file. */
+export function answerEveryCallWith(shape: ReplyShape): void {
+  const started = () => (inFlight += 1)
+  const ended = () => (inFlight = Math.max(0, inFlight - 1))
+  // the setup takes runtime handlers off after each test
+  beforeEach(() => server.use(shapeHandler(shape)))
+  beforeAll(() => {
+    // the toasts and popups are placed in the app's root, as in the app
+    if (!document.getElementById('app')) document.body.insertAdjacentHTML('beforeend', '<div id="app"></div>')
+    server.events.on('request:start', started)
+    server.events.on('request:end', ended)
+    server.events.on('unhandledException', ended)
+  })
+  afterAll(() => server.events.removeAllListeners())
+}
+
+/**
+ * Opens one page as the page host does, signed in as a member and as CRM staff,
+ * lets its calls settle, closes it, and returns what went wrong.
+ */
+export async function openPage(path: string): Promise<string[]> {
+  const problems: string[] = []
+  const onRejection = (e: unknown) => problems.push(`unhandled rejection: ${describeError(e)}`)
+  process.on('unhandledRejection', onRejection)
+  vi.mocked(showToast).mockClear()
+  const pinia = createPinia()
+  setActivePinia(pinia)
+  signInMember(1002)
+  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(7) })
+  resetNavigation()
+  try {
+    await reLaunch({ url: addressOf(path) })
+    const page = currentPage()!
+    const screen = (await screenLoader(path)!()).default
+    const wrapper = mount(screen, {
+      global: {
+        plugins: [pinia],
+        provide: { [PAGE_KEY as symbol]: page },
+        config: {
+          errorHandler: (e, _vm, info) => void problems.push(`${info}: ${describeError(e)}`),
+          warnHandler: (msg, _vm, trace) => void problems.push(`[Vue warn] ${msg}${trace}`),
+        },
+      },
+    })
+    pageMounted(page)
+    await settle()
+    const shown = [wrapper.text(), ...vi.mocked(showToast).mock.calls.map(([t]) => t.title)]
+    for (const text of shown) if (PROGRAM_ERROR.test(text)) problems.push(`shows a program error: ${text.slice(0, 200)}`)
+    if (BROKEN_VALUE.test(wrapper.text())) problems.push(`shows a broken value: ${wrapper.text().slice(0, 300)}`)
+    wrapper.unmount()
+    resetNavigation()
+    await settle()
+  } catch (e) {
+    problems.push(describeError(e))
+  } finally {
+    process.off('unhandledRejection', onRejection)
+  }
+  return problems
+}
+
+export const pagePaths: readonly string[] = pageRecords.map((r) => r.path)
