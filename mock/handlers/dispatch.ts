@@ -148,11 +148,11 @@ export const handlers = [
   ),
   http.get(
     `${API}/send/order/detail/:id`,
-    signedIn((_uid, { params }) => {
+    ({ params }) => {
       const o = dispatchOrders().find((x) => x.id === Number(params.id))
       if (!o) return fail('派单不存在')
       return ok(publicOrder(o, 'detail'))
-    }),
+    },
   ),
   http.get(
     `${API}/send/string/list`,

@@ -1,6 +1,6 @@
 // Promotion and cash-out, member experience, the shop order list and the
 // matchmakers' own cloud stores.
-import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { API, bodyOf, fail, http, memberOf, ok, page, queryOf, signedIn } from '../reply'
 import { members } from '../fixtures/members'
 import { introOrders } from '../fixtures/payment'
 import { cloudStores } from '../fixtures/stores'
@@ -89,6 +89,13 @@ export function promoterPage(uid: number, q: URLSearchParams): Response {
 export function shopOrderPage(uid: number, q: URLSearchParams): Response {
   const tab = Number(q.get('type') ?? 0)
   return ok(page(ownIntroOrders(uid).filter((o) => tabOf(o) === tab).map(shopRow), q))
+}
+
+/** The store a count or member list asks for: the one named, or the signed-in member's own; undefined for a visitor naming none. */
+function storeAsked(request: Request, named: number): number | undefined {
+  if (named) return named
+  const uid = memberOf(request)
+  return uid === undefined ? undefined : (ownStore(uid)?.id ?? 0)
 }
 
 export const handlers = [
@@ -194,19 +201,16 @@ export const handlers = [
       return ok(null, '保存成功')
     }),
   ),
-  http.get(
-    `${API}/cloud/people/count/:id`,
-    signedIn((uid, { params }) => {
-      const id = Number(params.id) || ownStore(uid)?.id || 0
-      return ok({ total: storeSingles(id).length, match: storeMatchmakers().get(id)?.length ?? 0 })
-    }),
-  ),
-  http.get(
-    `${API}/cloud/people`,
-    signedIn((uid, { request }) => {
-      const q = queryOf(request)
-      const id = Number(q.get('cloudId')) || ownStore(uid)?.id || 0
-      return ok(q.get('isRole') === '2' ? page(storeMatchmakers().get(id) ?? [], q) : page(storeSingles(id), q))
-    }),
-  ),
+  // a store named by id is public; 0 or none is the signed-in matchmaker's own
+  http.get(`${API}/cloud/people/count/:id`, ({ request, params }) => {
+    const id = storeAsked(request, Number(params.id))
+    if (id === undefined) return fail('登录已过期，请重新登录', 401)
+    return ok({ total: storeSingles(id).length, match: storeMatchmakers().get(id)?.length ?? 0 })
+  }),
+  http.get(`${API}/cloud/people`, ({ request }) => {
+    const q = queryOf(request)
+    const id = storeAsked(request, Number(q.get('cloudId')))
+    if (id === undefined) return fail('登录已过期，请重新登录', 401)
+    return ok(q.get('isRole') === '2' ? page(storeMatchmakers().get(id) ?? [], q) : page(storeSingles(id), q))
+  }),
 ]

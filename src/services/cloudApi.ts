@@ -7,6 +7,7 @@ import type { CloudEditBody, CloudListQuery, CloudStore, CloudStoreRow } from '@
 export const cloudListApi = (body: CloudListQuery) =>
   mainRequest.post<ListPage<CloudStoreRow>>('cloud/list', { ...body }, { noAuth: true }, 1)
 export const CloudEdit = (body: CloudEditBody) => mainRequest.post('cloud/edit', { ...body })
-export const getCloudUserDetails = (cloudId: number | string) => mainRequest.get<CloudStore | null>('cloud/info', { cloudId })
+/** Any store by id: its public page is open to visitors too. */
+export const getCloudUserDetails = (cloudId: number | string) => mainRequest.get<CloudStore | null>('cloud/info', { cloudId }, { noAuth: true })
 /** The signed-in matchmaker's own store. */
 export const getCloudUserInfo = () => mainRequest.get<CloudStore | null>('cloud/user')

@@ -126,12 +126,14 @@ export const alipayQueryPayResult = (orderNo: string) => mainRequest.get('pay/al
 // --- dispatch orders
 const id = (v: number | string) => encodeURIComponent(String(v))
 /** The open dispatch orders of the order hall. */
-export const getSendOrderList = (query: HallQuery) => mainRequest.get<{ list?: DispatchOrder[] } | null>('send/order/list', { ...query })
+/** The order hall's list; a visitor's hall asks it too. */
+export const getSendOrderList = (query: HallQuery) => mainRequest.get<{ list?: DispatchOrder[] } | null>('send/order/list', { ...query }, { noAuth: true })
 /** The signed-in matchmaker's own dispatch orders; `status` is the tab code. */
 export const getMySendOrderList = (query: { status: number; isSend: true; type: 0; page: number; limit: number }) =>
   mainRequest.get<{ list?: DispatchOrder[] } | null>('send/order/my', { ...query })
 /** One dispatch order by its record id, with its person and the confirmed candidate. */
-export const getSendOrderDetail = (orderId: number | string) => mainRequest.get<DispatchOrder | null>(`send/order/detail/${id(orderId)}`)
+/** One dispatch order; a visitor opens a resource from the hall with it too. */
+export const getSendOrderDetail = (orderId: number | string) => mainRequest.get<DispatchOrder | null>(`send/order/detail/${id(orderId)}`, {}, { noAuth: true })
 /** The candidates recommended to an order. */
 export const getMySendStringList = (query: CandidateQuery) => mainRequest.get<{ list?: CandidateRow[] } | null>('send/string/list', { ...query })
 /** Recommends one of the matchmaker's people to an order. */

@@ -210,10 +210,12 @@ export const spreadOrder = (query: { page: number; limit: number }) =>
 export const getRankList = (query: { page: number; limit: number; type: 'week' | 'month' }) => mainRequest.get<PromoterRankRow[] | null>('rank', { ...query })
 
 // --- cloud-store members
-/** Head count of a cloud store; 0 is the signed-in matchmaker's own. */
+/** Head count of a cloud store; 0 is the signed-in matchmaker's own. Sent for visitors too, as the store's public page shows it. */
 export const cloudPeoCount = (cloudId: number | string) =>
-  mainRequest.get<{ total?: number; match?: number } | null>(`cloud/people/count/${encodeURIComponent(String(cloudId))}`)
-export const cloudPeople = (query: CloudPeopleQuery) => mainRequest.get<ListPage<MemberListItem | StoreMatchmakerRow> | null>('cloud/people', { ...query })
+  mainRequest.get<{ total?: number; match?: number } | null>(`cloud/people/count/${encodeURIComponent(String(cloudId))}`, {}, { noAuth: true })
+/** A cloud store's singles or matchmakers; without `cloudId` the signed-in matchmaker's own. Sent for visitors too. */
+export const cloudPeople = (query: CloudPeopleQuery) =>
+  mainRequest.get<ListPage<MemberListItem | StoreMatchmakerRow> | null>('cloud/people', { ...query }, { noAuth: true })
 // --- resources a matchmaker enters
 /** Creates a person entered by a matchmaker (`sendShow` 1) or in the CRM (2), with the whole record. */
 export const userSendSeve = (record: ResourceRecord) => mainRequest.post('user/send/save', { ...record })
