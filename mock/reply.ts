@@ -71,3 +71,11 @@ export function signedIn<P extends PathParams>(
 }
 
 export { http }
+
+/** A time the client sends as milliseconds since 1970 or as text, as the service keeps and lists it. */
+export function storedTime(value: unknown): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return String(value ?? '')
+  const d = new Date(value)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}

@@ -2,7 +2,7 @@
 // customers, follow-up notes, sales, contracts and the store's matchmaker accounts.
 import { HttpResponse } from 'msw'
 import { defineTable } from '../db'
-import { CRM_API as CRM, bodyOf, http, ok, page, queryOf } from '../reply'
+import { CRM_API as CRM, bodyOf, http, ok, page, queryOf, storedTime } from '../reply'
 import { members } from '../fixtures/members'
 import { albums } from '../fixtures/albums'
 import {
@@ -155,7 +155,7 @@ const CONTRACT_FIELDS = ['uid', 'title', 'contractId', 'type', 'price', 'paidPri
 
 function contractFrom(body: Record<string, unknown>): Partial<FakeCrmContract> {
   const out: Record<string, unknown> = {}
-  for (const f of CONTRACT_FIELDS) if (body[f] !== undefined) out[f] = f === 'uid' || f === 'type' ? Number(body[f]) : body[f]
+  for (const f of CONTRACT_FIELDS) if (body[f] !== undefined) out[f] = f === 'uid' || f === 'type' ? Number(body[f]) : f === 'signingTime' ? storedTime(body[f]) : body[f]
   return out as Partial<FakeCrmContract>
 }
 
@@ -336,7 +336,6 @@ export const handlers = [
       if (!text || text.length > 255) return crmFail('跟进内容须为1-255个字', 400)
       if (!crmCustomers().some((m) => Number(m.uid) === uid)) return crmFail('客户不存在', 404)
       const notes = crmNotes()
-      const reminder = body.reminderTime
       notes.push({
         id: notes.reduce((max, n) => Math.max(max, n.id), 0) + 1,
         uid,
@@ -344,7 +343,7 @@ export const handlers = [
         followUp: text,
         images: String(body.images ?? ''),
         status: Number(body.status ?? 0),
-        reminderTime: typeof reminder === 'number' ? new Date(reminder).toISOString().slice(0, 16).replace('T', ' ') : String(reminder ?? ''),
+        reminderTime: storedTime(body.reminderTime),
         createTime: `${today()} 12:00:00`,
       })
       return ok(null, '保存成功')

@@ -1,7 +1,7 @@
 // The matchmaker's workspace in the fake service: introduction orders as the
 // matchmaker serves them, follow-up notes, reviews, groups, ranking, posters
 // and dating cards.
-import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { API, bodyOf, fail, http, ok, page, queryOf, signedIn, storedTime } from '../reply'
 import { members } from '../fixtures/members'
 import { orderPeople, introOrders, orderComments, type FakeIntroOrder } from '../fixtures/payment'
 import { crowdMembers } from '../fixtures/crowd'
@@ -213,7 +213,7 @@ export const handlers = [
         authorUid: uid,
         followUp: text,
         images,
-        reminderTime: String(body.reminderTime ?? ''),
+        reminderTime: storedTime(body.reminderTime),
         updateTime: String(body.updateTime ?? ''),
         createTime: now(),
         orderState: o ? stageOf(o) : meeting!.status >= 2 ? 2 : meeting!.status,

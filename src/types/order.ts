@@ -41,7 +41,8 @@ export interface OrderFollowBody {
   updateTime: string
   images: string
   orderId: number | string
-  reminderTime: string
+  /** milliseconds, or the picker's date-time text */
+  reminderTime: number | string
 }
 
 /** 0 awaiting contact, 1 in service, 2 awaiting evaluation, 3 completed; 9 counts as awaiting contact */

@@ -18,6 +18,7 @@ describe('the picker texts', () => {
     ['2023-11-02', ['2023', '11', '02'], ['00', '00', '00']],
     ['', ['2024', '03', '05'], ['07', '08', '09']],
     ['1730000000000', ['2024', '03', '05'], ['07', '08', '09']],
+    [new Date(2023, 10, 2, 18, 30, 15).getTime(), ['2023', '11', '02'], ['18', '30', '15']],
   ])('opens %j on its own columns, anything else on the fallback', (value, date, time) => {
     expect(columnsOf(value, at)).toEqual({ date, time })
   })
@@ -29,6 +30,15 @@ describe('the picker texts', () => {
 })
 
 describe('the picker field', () => {
+  it('shows a value held in milliseconds as its date-time, and a pick replaces it with the text', async () => {
+    const w = mount(DateTimePicker, { props: { modelValue: new Date(2024, 2, 7, 9, 0, 3).getTime() } })
+    expect(w.find('.datetime-picker__text').text()).toBe('2024-03-07 09:00:03')
+    await w.find('.datetime-picker').trigger('click')
+    await w.find('.van-picker-group .van-picker__confirm').trigger('click')
+    await w.find('.van-picker-group .van-picker__confirm').trigger('click')
+    expect(w.emitted('update:modelValue')).toEqual([['2024-03-07 09:00:03']])
+  })
+
   it('shows the placeholder until a value is confirmed, and cancelling keeps the old value', async () => {
     const w = mount(DateTimePicker, { props: { modelValue: '', mode: 'date', placeholder: '请选择日期', start: '2022-10-10', end: '2222-10-10' } })
     expect(w.find('.datetime-picker__text').text()).toBe('请选择日期')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { contractBody, contractProblem, emptyContract, formFromContract, presetSigning, signingField, type ContractFormState } from './contractForm'
+import { contractBody, contractProblem, emptyContract, formFromContract, presetSigning, type ContractFormState } from './contractForm'
 
 const filled = (): ContractFormState => ({
   title: '婚恋服务合同',
@@ -61,16 +61,8 @@ describe('the body', () => {
 })
 
 describe('the signing time', () => {
-  it('is preset to now in the picker\'s format, never in the past', () => {
+  it('is preset to two days before now, in milliseconds since 1970', () => {
     const now = new Date(2024, 11, 3, 9, 5).getTime()
-    expect(presetSigning(now)).toBe('2024-12-03 09:05')
-  })
-
-  it.each([
-    ['2024-12-01 14:00:00', '2024-12-01T14:00'],
-    ['2030-06-01 15:00', '2030-06-01T15:00'],
-    ['', ''],
-  ])('the stored %s shows as %s', (stored, field) => {
-    expect(signingField(stored)).toBe(field)
+    expect(presetSigning(now)).toBe(new Date(2024, 11, 1, 9, 5).getTime())
   })
 })

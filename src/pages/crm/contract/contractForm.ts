@@ -1,7 +1,6 @@
 // The contract form: its type list, its checks in their order, the body it
 // sends, and the preset signing time.
 import type { CrmContract } from '@/types/crm'
-import { pickerText } from '../sale/noteForm'
 
 export const TYPE_LIST = ['请选择', '合同全款', '合同首付', '首次签约']
 export const PRESET_DELAY = 3000
@@ -81,11 +80,8 @@ export function formFromContract(c: CrmContract): ContractFormState {
   }
 }
 
-/** The preset signing time of a new contract: now, in the picker's format. */
-export const presetSigning = (now: number = Date.now()): string => pickerText(new Date(now))
+/** A new contract's signing time is preset this far back: it was signed before it is entered. */
+export const SIGNING_BEFORE_MS = 172800000
 
-/** What the date-time field shows for a stored or picked value. */
-export function signingField(v: string | number): string {
-  if (typeof v === 'number') return pickerText(new Date(v)).replace(' ', 'T')
-  return v ? v.slice(0, 16).replace(' ', 'T') : ''
-}
+/** The preset signing time of a new contract, in milliseconds since 1970. */
+export const presetSigning = (now: number = Date.now()): number => now - SIGNING_BEFORE_MS

@@ -6,11 +6,13 @@ import { API, ok } from '@mock/reply'
 import { walletHarness } from '@mock/walletHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { meetingOrders } from '@mock/fixtures/crmService'
+import { followNotes } from '@mock/fixtures/matchmaker'
 import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
 import { showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import OrderDetails from './order_details.vue'
 import AddDispatch from './add_dispatch.vue'
+import AddNote from './add_string.vue'
 import StoreOrder from '../work_order/order.vue'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
@@ -117,5 +119,31 @@ describe('an entrusted introduction order', () => {
     await third.find('.to-meet__btn--ok').trigger('click')
     await flushPromises()
     expect(introOrders().get(fixtureOrderNo(3))!.status).toBe(2)
+  })
+})
+
+describe('the work-order note', () => {
+  it('presets the next contact two days ahead and sends it in milliseconds, as the picker shows it', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    vi.setSystemTime(new Date(2024, 11, 12, 10, 0, 0))
+    try {
+      asStaff()
+      const id = meetingOrders()[0].id
+      const { wrapper: w } = await h.open(AddNote, `/pages/crm/give_service/add_string?id=${id}`)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(w.find('.order-note__reminder .datetime-picker__text').text()).toBe('2024-12-14 10:00:03')
+      const sent = new Promise<unknown>((resolve) =>
+        server.events.on('request:start', ({ request }) => {
+          if (request.url.endsWith('order/follow/create')) void request.clone().json().then(resolve)
+        }),
+      )
+      await w.find('textarea[name="followUp"]').setValue('已约好周六见面')
+      await w.find('.order-note__save').trigger('click')
+      expect(await sent).toMatchObject({ orderId: String(id), reminderTime: new Date(2024, 11, 14, 10, 0, 3).getTime() })
+      await vi.advanceTimersByTimeAsync(100)
+      expect(followNotes()[0]).toMatchObject({ followUp: '已约好周六见面', reminderTime: '2024-12-14 10:00:03' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fromField, noteBody, noteProblem, presetReminder, toField, type NoteForm } from './noteForm'
+import { fromField, noteBody, noteProblem, toField, type NoteForm } from './noteForm'
 
 const form = (patch: Partial<NoteForm> = {}): NoteForm => ({ id: '12', followUp: '电话回访', reportImage: [], status: 0, datetimesingle: '', updateTime: '2024-03-05', ...patch })
 
@@ -18,14 +18,17 @@ describe('the note body', () => {
   })
 })
 
-describe('the preset next contact', () => {
-  it('lies two days ahead, in the picker\'s format', () => {
-    const now = new Date(2024, 2, 5, 9, 7).getTime()
-    expect(presetReminder(now)).toBe('2024-03-07 09:07')
+describe('the date-time field', () => {
+  it.each([
+    ['a preset in milliseconds', new Date(2024, 2, 7, 9, 7, 30).getTime(), '2024-03-07T09:07'],
+    ['a stored text with seconds', '2024-12-01 14:00:00', '2024-12-01T14:00'],
+    ['a picked text', '2030-05-01 10:30', '2030-05-01T10:30'],
+    ['nothing', '', ''],
+  ])('shows %s as the field value', (_case, held, field) => {
+    expect(toField(held)).toBe(field)
   })
 
-  it('converts between the field and the picker text', () => {
+  it('turns the field value into the picker text', () => {
     expect(fromField('2030-05-01T10:30')).toBe('2030-05-01 10:30')
-    expect(toField('2030-05-01 10:30')).toBe('2030-05-01T10:30')
   })
 })

@@ -22,8 +22,8 @@ describe('the note body', () => {
     expect(noteBody({ ...form, pictures: ['/u/1.png', '/u/2.png', '/u/3.png'] }).images).toBe('/u/1.png,/u/2.png,/u/3.png')
   })
 
-  it('presets the reminder two days ahead in the picker text form', () => {
-    expect(presetReminder(new Date(2024, 10, 30, 21, 5, 7))).toBe('2024-12-02 21:05:07')
+  it('presets the reminder two days ahead, in milliseconds since 1970', () => {
+    expect(presetReminder(new Date(2024, 10, 30, 21, 5, 7).getTime())).toBe(new Date(2024, 11, 2, 21, 5, 7).getTime())
   })
 })
 
@@ -84,8 +84,10 @@ describe('the note form', () => {
     expect(pictures(w)).toEqual(['/uploads/p1.png', '/uploads/p3.png'])
     expect(w.find('.note-pictures__count').text()).toBe('2/4')
     await save(w)
-    expect(sent).toEqual([{ followUp: '见面很顺利', updateTime: '2024-11-11', images: '/uploads/p1.png,/uploads/p3.png', orderId: '4', reminderTime: '2024-11-13 09:30:03' }])
-    expect(followNotes()[0]).toMatchObject({ orderRecordId: 4, followUp: '见面很顺利', orderState: 2 })
+    // the picker shows the preset as a time, the service is sent its milliseconds
+    const preset = new Date(2024, 10, 13, 9, 30, 3).getTime()
+    expect(sent).toEqual([{ followUp: '见面很顺利', updateTime: '2024-11-11', images: '/uploads/p1.png,/uploads/p3.png', orderId: '4', reminderTime: preset }])
+    expect(followNotes()[0]).toMatchObject({ orderRecordId: 4, followUp: '见面很顺利', orderState: 2, reminderTime: '2024-11-13 09:30:03' })
     expect(toasts()).toEqual(['跟进记录内容添加成功'])
     vi.runAllTimers()
     await flushPromises()
@@ -142,7 +144,7 @@ describe('the note form', () => {
     expect(w.find('.add-string__submit').attributes('disabled')).toBeDefined()
   })
 
-  it('a reminder picked before the preset is kept', async () => {
+  it('a reminder picked before the preset is kept and sent as the picker wrote it', async () => {
     const w = await open()
     await w.find('.add-string__reminder .datetime-picker').trigger('click')
     // the date tab's button moves on to the time tab, whose button confirms
@@ -155,6 +157,9 @@ describe('the note form', () => {
     await flushPromises()
     expect(reminder()).toBe(picked)
     expect(picked).toMatch(/^2024-11-11 \d{2}:\d{2}:\d{2}$/)
+    await w.find('textarea').setValue('已回访')
+    await save(w)
+    expect(sent.map((b) => b.reminderTime)).toEqual([picked])
   })
 
   it('without an id says so and goes home', async () => {

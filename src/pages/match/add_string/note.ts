@@ -3,7 +3,6 @@
 import type { OrderFollowBody } from '@/types/order'
 import { errorText } from '@/utils/pagedList'
 import { Tips } from '@/utils/tips'
-import { dateTimeText } from '@/components/datetime-picker'
 
 export const NOTE_LIMIT = 255
 export const PICTURE_LIMIT = 4
@@ -11,7 +10,7 @@ export const UPDATE_RANGE = { start: '2022-10-10', end: '2222-10-10' } as const
 /** the reminder is preset this long after the form opens, unless one was picked */
 export const PRESET_DELAY_MS = 3000
 /** and is preset this far ahead: two days from now */
-export const REMINDER_AHEAD_MS = 48 * 60 * 60 * 1000
+export const REMINDER_AHEAD_MS = 172800000
 
 export const NOTE_TEXTS = {
   empty: '请填写您的跟进记录内容。。。。',
@@ -24,13 +23,14 @@ export interface NoteForm {
   id: string
   followUp: string
   updateTime: string
-  reminder: string
+  /** milliseconds since 1970 (the preset) or the picker's date-time text */
+  reminder: number | string
   pictures: readonly string[]
 }
 
-/** The preset reminder: two days ahead, in the picker's text form. */
-export function presetReminder(now: Date): string {
-  return dateTimeText(new Date(now.getTime() + REMINDER_AHEAD_MS))
+/** The preset reminder: two days ahead, in milliseconds since 1970 as the service reads it. */
+export function presetReminder(now: number = Date.now()): number {
+  return now + REMINDER_AHEAD_MS
 }
 
 /** The first check that fails, or null; a text of blanks counts as written. */
