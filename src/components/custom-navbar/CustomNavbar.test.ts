@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import * as platform from '@/platform'
 import CustomNavbar from './CustomNavbar.vue'
@@ -9,6 +9,7 @@ vi.mock('@/platform', async (importOriginal) => {
 })
 
 beforeEach(() => vi.clearAllMocks())
+afterEach(() => platform.resetNavigation())
 
 describe('CustomNavbar', () => {
   it.each([
@@ -27,5 +28,21 @@ describe('CustomNavbar', () => {
     expect(bar.find('.custom-navbar__strip').attributes('style')).toContain('height: 44px')
     await bar.setProps({ bgColor: '#000000' })
     expect(platform.getSystemInfoSync).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    { opened: ['/pages/chat_news/index'], home: true },
+    { opened: ['/pages/index/index', '/pages/chat_news/index'], home: false },
+  ])('on the top of $opened the bar offers the way home: $home', async ({ opened, home }) => {
+    await platform.reLaunch({ url: opened[0] })
+    for (const url of opened.slice(1)) await platform.navigateTo({ url })
+    const bar = mount(CustomNavbar, { global: { provide: { [platform.PAGE_KEY as symbol]: platform.currentPage() } } })
+    const button = bar.find('button[aria-label="首页"]')
+    expect(button.exists()).toBe(home)
+    // the row of the button pushes the content down with it
+    expect(bar.find('.custom-navbar__space').attributes('style')).toContain(`height: ${home ? 88 : 44}px`)
+    if (!home) return
+    await button.trigger('click')
+    expect(platform.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 })

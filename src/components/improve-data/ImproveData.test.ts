@@ -61,11 +61,32 @@ describe('the profile-incomplete prompt', () => {
     expect(w.find('[data-row="profile"] .improve-data__btn--active').exists()).toBe(false)
   })
 
-  it('the mask does not close it; the close picture does', async () => {
+  it('the mask does not close it; its close button does', async () => {
     const w = prompt(40)
     await w.find('.van-overlay').trigger('click')
     expect(w.emitted('onColse')).toBeUndefined()
-    await w.find('.improve-data__close').trigger('click')
+    await w.get('button[aria-label="关闭"]').trigger('click')
     expect(w.emitted('onColse')).toHaveLength(1)
+  })
+
+  it('takes the focus to its close button, closes on Escape and gives the focus back once gone', async () => {
+    useAppStore().UPDATE_USERINFO({ uid: 1002, perfection: 40, authentication: { nameStatus: 0 } })
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
+    const closes: number[] = []
+    const w = mount(ImproveData, { props: { locationType: true, onOnColse: () => closes.push(1) }, attachTo: document.body })
+    await flushPromises()
+    expect(document.activeElement).toBe(w.get('button[aria-label="关闭"]').element)
+    // a key other than Escape leaves it open
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    expect(closes).toEqual([])
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(closes).toEqual([1])
+    // the host clears its flag, which removes the prompt
+    w.unmount()
+    expect(document.activeElement).toBe(opener)
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))
+    expect(closes).toEqual([1])
+    opener.remove()
   })
 })

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import { pageRecords } from '@/pages'
-import { currentPage, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh } from './stack'
+import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
 // notice screen, which keeps these tests free of real screens now that every page has its own
@@ -24,16 +24,40 @@ vi.mock('@/pages', async (importOriginal) => {
 describe('the page host', () => {
   beforeEach(() => resetNavigation())
 
-  it('draws the title bar with the title, and a back arrow once the page covers another', async () => {
-    await reLaunch({ url: BILL })
+  it('draws the title bar with the title, and a back button once the page covers another', async () => {
+    await reLaunch({ url: '/pages/user/index' })
+    await navigateTo({ url: BILL })
     const first = mount(PageHost, { props: { page: currentPage()! } })
     expect(first.find('.page-host__bar').text()).toContain(titleOf(BILL))
-    expect(first.find('.van-nav-bar__arrow').exists()).toBe(false)
     await navigateTo({ url: POINTS })
     const second = mount(PageHost, { props: { page: currentPage()! } })
     expect(second.find('.page-host__bar').text()).toContain(titleOf(POINTS))
-    expect(second.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(second.text()).toContain('该页面暂未开放')
+    // the covered page's bar offers nothing while it is covered
+    expect(first.find('.page-host__exit').exists()).toBe(false)
+    await second.get('button[aria-label="返回"]').trigger('click')
+    expect(currentPage()!.route).toBe(BILL.slice(1))
+    await flushPromises()
+    expect(first.find('button[aria-label="返回"]').exists()).toBe(true)
+  })
+
+  it.each([
+    { opened: [BILL], offers: '首页' },
+    { opened: [BILL, POINTS], offers: '返回' },
+    { opened: ['/pages/user/index'], offers: null },
+  ])('the bar of the top of $opened offers $offers', async ({ opened, offers }) => {
+    await reLaunch({ url: opened[0] })
+    for (const url of opened.slice(1)) await navigateTo({ url })
+    const w = mount(PageHost, { props: { page: currentPage()! } })
+    const exits = w.findAll('.page-host__bar button')
+    expect(exits.map((b) => b.attributes('aria-label'))).toEqual(offers ? [offers] : [])
+  })
+
+  it('the home button of a page opened by its address lands on the home page', async () => {
+    await reLaunch({ url: BILL })
+    const w = mount(PageHost, { props: { page: currentPage()! } })
+    await w.get('button[aria-label="首页"]').trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
   })
 
   it('draws no title bar for a page without one', async () => {

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { attachHistory, type HistoryWindow } from './history'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, reLaunch, resetNavigation, switchTab } from './stack'
+import { getCurrentPages, goHome, navigateBack, navigateTo, redirectTo, reLaunch, resetNavigation, switchTab } from './stack'
 
 const HOME = '/pages/index/index'
 const CENTRE = '/pages/user/index'
 const DETAILS = '/pages/member_details/index'
 const SEARCH = '/pages/index/screen'
 const LOGIN = '/pages/users/login/index'
+const LOGIN_ADDRESS = `#${LOGIN}`
 
 interface Entry {
   state: unknown
@@ -128,7 +129,9 @@ describe('the app writes the history', () => {
     resetNavigation()
     await start(`#${DETAILS}?id=5`)
     expect(routes()).toEqual([DETAILS])
-    expect(browser.shown).toEqual({ address: `#${DETAILS}?id=5`, depth: 0 })
+    // a page opened by its address lies over an entry of the home page
+    expect(browser.shown).toEqual({ address: `#${DETAILS}?id=5`, depth: 1 })
+    expect(browser.entries.map((e) => e.url)).toEqual([`#${HOME}`, `#${DETAILS}?id=5`])
   })
 
   it('pushes one entry per opened page and replaces it on a redirect', async () => {
@@ -151,19 +154,23 @@ describe('the app writes the history', () => {
   })
 
   it.each([
-    ['switchTab', () => switchTab({ url: CENTRE }), CENTRE],
-    ['reLaunch', () => reLaunch({ url: `${DETAILS}?id=7` }), `${DETAILS}?id=7`],
-  ])('%s from deep in the stack leaves one entry with the new page', async (_name, move, address) => {
+    ['switchTab', () => switchTab({ url: CENTRE }), [CENTRE]],
+    ['reLaunch to a tab page', () => reLaunch({ url: HOME }), [HOME]],
+    ['reLaunch to another page', () => reLaunch({ url: `${DETAILS}?id=7` }), [HOME, `${DETAILS}?id=7`]],
+    ['a redirect from a lone tab page', async () => {
+      await switchTab({ url: CENTRE })
+      await redirectTo({ url: LOGIN })
+    }, [HOME, LOGIN]],
+  ])('%s from deep in the stack leaves the new page alone, over home when it is no tab page', async (_name, move, addresses) => {
     await start()
     await navigateTo({ url: `${DETAILS}?id=5` })
     await navigateTo({ url: SEARCH })
     await move()
     await browser.settle()
-    expect(browser.shown).toEqual({ address: `#${address}`, depth: 0 })
-    expect(browser.history.state).toEqual({ tovelaDepth: 0 })
-    // the browser's back now has nothing of ours to go to
-    await navigateTo({ url: LOGIN })
-    expect(browser.shown.depth).toBe(1)
+    expect(browser.entries.slice(0, browser.at + 1).map((e) => e.url)).toEqual(addresses.map((a) => `#${a}`))
+    expect(browser.history.state).toEqual({ tovelaDepth: addresses.length - 1 })
+    await navigateTo({ url: `${DETAILS}?id=8` })
+    expect(browser.shown.depth).toBe(addresses.length)
   })
 })
 
@@ -190,6 +197,35 @@ describe('the browser moves the stack', () => {
     await browser.settle()
     expect(routes()).toEqual([HOME])
     expect(browser.shown).toEqual({ address: `#${HOME}`, depth: 0 })
+  })
+
+  it('its back button from a page opened by its address lands on the home page, and stays there', async () => {
+    await start(`#${DETAILS}?id=5`)
+    await navigateTo({ url: SEARCH })
+    browser.back()
+    await browser.settle()
+    expect(routes()).toEqual([DETAILS])
+    browser.back()
+    await browser.settle()
+    expect(routes()).toEqual([HOME])
+    expect(browser.shown).toEqual({ address: `#${HOME}`, depth: 0 })
+    // forward cannot bring the page back over home
+    browser.forward()
+    await browser.settle()
+    expect(routes()).toEqual([HOME])
+    expect(browser.shown).toEqual({ address: `#${HOME}`, depth: 0 })
+  })
+
+  it('the way home from a page opened by its address leaves the history at home', async () => {
+    await start(LOGIN_ADDRESS)
+    await goHome()
+    await browser.settle()
+    expect(routes()).toEqual([HOME])
+    expect(browser.shown).toEqual({ address: `#${HOME}`, depth: 0 })
+    await navigateTo({ url: SEARCH })
+    browser.back()
+    await browser.settle()
+    expect(routes()).toEqual([HOME])
   })
 
   it('a typed address opens its page on top; a tab page switches to its tab', async () => {

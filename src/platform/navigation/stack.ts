@@ -2,7 +2,7 @@
 // redirectTo replaces the top, navigateBack pops, switchTab shows a tab page
 // (tab pages stay alive once opened), reLaunch clears everything.
 import { reactive, shallowReactive } from 'vue'
-import { findPage, isTabPage, type PageRecord } from '@/pages'
+import { entryPagePath, findPage, isTabPage, type PageRecord } from '@/pages'
 import { normalisePath, parseUrl, type PageQuery } from './address'
 import { error, warn } from '../log'
 
@@ -165,6 +165,26 @@ export function currentPage(): PageInstance | undefined {
 export function alivePages(): PageInstance[] {
   const set = new Set<PageInstance>([...state.tabs, ...state.stack])
   return [...set]
+}
+
+/** Whether the stack starts at a tab page (or is empty): only then does going back end at home. */
+export function stackStartsAtTab(): boolean {
+  const bottom = state.stack[0]
+  return !bottom || isTabPage(bottom.route)
+}
+
+/** How a page's bar leaves it: back to the page beneath, home from the start of a stack without a tab page, or not at all. */
+export type PageExit = 'back' | 'home' | 'none'
+
+export function pageExit(page: PageInstance): PageExit {
+  if (currentPage() !== page) return 'none'
+  if (state.stack.length > 1) return 'back'
+  return stackStartsAtTab() ? 'none' : 'home'
+}
+
+/** The way home from a page that was opened by its address. */
+export function goHome(): Promise<void> {
+  return switchTab({ url: `/${entryPagePath}` })
 }
 
 export function navigateTo(opts: NavOptions): Promise<void> {
