@@ -18,7 +18,8 @@ test('after the role page goes back by two, the browser back button pops exactly
     await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
   }
 
-  await visible(page).getByRole('button', { name: '返回' }).click()
+  // the role page's own back goes back by two
+  await visible(page).locator('.register-role__back').click()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/user_info/index')
   await expect(page).toHaveURL(/#\/pages\/users\/user_info\/index$/)
 

@@ -95,7 +95,7 @@ test('a new member walks from the first start to a certified centre', async ({ p
   expect((await registration).postDataJSON()).toMatchObject({ realName: '小周', birthday: '1989-02-10' })
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
   // the hall asks for the rest of the profile; later
-  await visible(page).getByRole('img', { name: '关闭' }).click()
+  await visible(page).getByRole('button', { name: '关闭' }).click()
 
   // the centre: the chosen name, not yet certified; the account page
   await tapTab(page, '我的')

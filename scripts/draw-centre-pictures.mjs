@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Draws the personal centre's pictures into public/static/: the entry tiles,
-// the service-menu icons, the customer-service icon, the default avatar and
+// the service-menu icons (each meaning its own glyph), the customer-service icon, the default avatar and
 // the upgrade-offer banners. Deterministic: running it again gives the same files.
 //   node scripts/draw-centre-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -49,6 +49,40 @@ const glyphs = {
   },
   check: (x, y) => Math.abs(y - (x < -0.08 ? -(x + 0.08) * -1 + 0.12 : -(x + 0.08) * 1.2 + 0.12)) < 0.07 && x > -0.34 && x < 0.36,
   shop: (x, y) => (Math.abs(x) < 0.38 && y > -0.34 && y < -0.12) || (Math.abs(x) < 0.3 && y > -0.12 && y < 0.36 && !(Math.abs(x) < 0.1 && y > 0.1)),
+  // a member card: a frame with a head and shoulders beside three lines
+  card: (x, y) => {
+    const frame = Math.abs(x) < 0.44 && Math.abs(y) < 0.32 && !(Math.abs(x) < 0.37 && Math.abs(y) < 0.25)
+    const head = Math.hypot(x + 0.18, y + 0.06) < 0.08
+    const shoulders = ((x + 0.18) / 0.13) ** 2 + ((y - 0.14) / 0.08) ** 2 < 1 && y < 0.2
+    const lines = x > 0.02 && x < 0.28 && [-0.1, 0.02, 0.14].some((c) => Math.abs(y - c) < 0.03)
+    return frame || head || shoulders || lines
+  },
+  // a sheet with a plus cut out: a new record
+  addSheet: (x, y) => {
+    const sheet = Math.abs(x) < 0.3 && Math.abs(y) < 0.38 && !(x > 0.12 && y < -0.2 && x - 0.12 > y + 0.38)
+    const plus = (Math.abs(x) < 0.045 && Math.abs(y - 0.04) < 0.18) || (Math.abs(y - 0.04) < 0.045 && Math.abs(x) < 0.18)
+    return sheet && !plus
+  },
+  // a card with a heart cut out: the dating card
+  datingCard: (x, y) => {
+    const card = Math.abs(x) < 0.3 && Math.abs(y) < 0.38
+    const hx = x / 0.55, hy = -(y - 0.02) / 0.55 + 0.1
+    return card && !((hx * hx + hy * hy - 0.12) ** 3 - hx * hx * hy * hy * hy < 0)
+  },
+  // a screen with a play mark cut out: live shows
+  live: (x, y) => {
+    const screen = Math.abs(x) < 0.4 && Math.abs(y + 0.04) < 0.27
+    const play = x > -0.1 && x < 0.16 && Math.abs(y + 0.04) < (0.16 - x) * 0.58
+    const stand = (Math.abs(x) < 0.04 && y > 0.23 && y < 0.34) || (Math.abs(x) < 0.18 && Math.abs(y - 0.36) < 0.035)
+    return (screen && !play) || stand
+  },
+  // two people, one behind the other: the matchmakers below
+  team: (x, y) => {
+    const one = (cx, s) => Math.hypot(x - cx, y + 0.14) < 0.13 * s || (Math.abs(x - cx) < 0.26 * s - Math.abs(y - 0.28) * 0.3 && y > 0.05 && y < 0.38)
+    const front = one(0.12, 1)
+    const back = one(-0.16, 0.85) && !(Math.hypot(x - 0.12, y + 0.14) < 0.18 || (Math.abs(x - 0.12) < 0.31 - Math.abs(y - 0.28) * 0.3 && y > 0.0))
+    return front || back
+  },
   photo: (x, y) => Math.abs(x) < 0.38 && Math.abs(y) < 0.3 && !(Math.abs(x) < 0.3 && Math.abs(y) < 0.22 && y < 0.22 - (x + 0.3) * 0.5),
 }
 
@@ -74,6 +108,11 @@ const icons = {
   'images/businessAc.png': ['#fa541c', 'shop'],
   'user/menu-coupon.png': ['#ff7a45', 'ticket'],
   'user/menu-collect.png': ['#f7b500', 'star'],
+  'user/menu-profile.png': ['#3aa0ff', 'card'],
+  'user/menu-entry.png': ['#9254de', 'addSheet'],
+  'user/menu-dating.png': ['#ff7eb3', 'datingCard'],
+  'user/menu-live.png': ['#f5222d', 'live'],
+  'user/menu-team.png': ['#2f54eb', 'team'],
   'user/menu-spread.png': ['#13c2c2', 'people'],
   'user/menu-order.png': ['#597ef7', 'list'],
   'user/menu-sign.png': ['#eb2f96', 'calendar'],

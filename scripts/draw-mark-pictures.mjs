@@ -2,7 +2,7 @@
 // Draws the small pictures that say what a row or a state means: the account
 // page's entries, the official avatars of the messages tab, the certification
 // marks, the certification form's header, the album's add tiles, the sign-in
-// cycle's last day and the example avatars that fail review.
+// cycle's last day, the example avatars that fail review and the avatar's edit badge.
 // Deterministic: running it again gives the same files.
 //   node scripts/draw-mark-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
@@ -142,3 +142,13 @@ const REFUSED = [
   [[rect(0, 0, 100, 100), hex('#eef1f5')], [rect(0, 0, 100, 10), hex('#c9d0da')], [any(rect(8, 18, 20, 20, 4), rect(8, 46, 20, 20, 4)), hex('#9fb0c8')], [any(line(36, 22, 90, 22, 4), line(36, 32, 76, 32, 4), line(36, 50, 90, 50, 4), line(36, 60, 70, 60, 4), line(8, 78, 62, 78, 4)), hex('#b4bfcf')], ...badge],
 ]
 REFUSED.forEach((layers, i) => write(`static/images/avatar-refused/${i + 1}.png`, paint(120, 120, layers, { ss: 3 })))
+
+// ---- the avatar's edit badge, one per theme: a white pencil on the theme's disc
+const pencil = (ink) => [
+  [poly([[35, 55], [63, 27], [73, 37], [45, 65]]), WHITE],
+  [poly([[35, 55], [45, 65], [27, 73]]), WHITE],
+  [poly([[27, 73], [32, 62], [38, 68]]), ink],
+  [line(58, 32, 68, 42, 3), ink],
+]
+const THEME_INKS = ['#e93323', '#fe5c2d', '#42ca4d', '#1db0fc', '#ff448f']
+THEME_INKS.forEach((c, i) => write(`static/images/alert${i + 1}.png`, paint(48, 48, [[disc, hex(c)], ...pencil(hex(c))])))

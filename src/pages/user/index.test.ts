@@ -128,6 +128,32 @@ describe('the face switch', () => {
   })
 })
 
+describe('the pictures of the tiles', () => {
+  /** Each picture of a labelled tile, with the labels it stands beside. */
+  function meanings(w: Wrapper): Record<string, string[]> {
+    const out: Record<string, string[]> = {}
+    for (const img of w.findAll('img')) {
+      const label = img.element.nextElementSibling
+      if (label?.tagName !== 'SPAN') continue
+      const src = img.attributes('src')!
+      out[src] = [...new Set([...(out[src] ?? []), label.textContent ?? ''])]
+    }
+    return out
+  }
+
+  it.each([
+    ['the member face', { isRole: 1, makerLevel: 0 }, false],
+    ['the matchmaker face', { isRole: 2, makerLevel: 2 }, true],
+  ] as const)('on %s each picture means one thing', async (_face, patch, matchFace) => {
+    signIn(1001, patch)
+    setStorageSync('isRole', matchFace)
+    const w = await openCentre()
+    const shared = Object.entries(meanings(w)).filter(([, names]) => names.length > 1)
+    expect(shared).toEqual([])
+    expect(Object.keys(meanings(w)).length).toBeGreaterThan(5)
+  })
+})
+
 describe('the member face of a signed-in member', () => {
   it('shows the name, real-name badge, id, figures, cards and the filtered service grid', async () => {
     signIn(1001, { collectCount: 7, perfection: 95 })

@@ -144,10 +144,12 @@ describe('the sign-in page', () => {
     expect(useAppStore().isLogin).toBe(false)
   })
 
-  it('switching forms keeps the typed number', async () => {
+  it('switching forms keeps the typed number; the switch shows the way it offers', async () => {
     await type('phone', '13800000001')
+    expect(way('账号密码登录').find('.van-icon-lock').exists()).toBe(true)
     await way('账号密码登录').trigger('click')
     expect((page.find('input[name="account"]').element as HTMLInputElement).value).toBe('13800000001')
+    expect(way('验证码登录').find('.van-icon-comment-o').exists()).toBe(true)
     await way('验证码登录').trigger('click')
     expect((page.find('input[name="phone"]').element as HTMLInputElement).value).toBe('13800000001')
   })
