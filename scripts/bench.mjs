@@ -14,16 +14,11 @@
 //   npm run bench -- --runs 3     fewer runs
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
-import { build, createServer as createViteServer } from 'vite'
 import { chromium } from '@playwright/test'
-import { createServer } from 'node:http'
-import { readFileSync, statSync } from 'node:fs'
-import { extname, join, normalize } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromiumPath } from './chromium-path.mjs'
+import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
 
-const API_ORIGIN = 'https://api.tovela.example'
-const API_BASE = API_ORIGIN
+const API_BASE = 'https://api.tovela.example'
 const PORT = Number(process.env.BENCH_PORT ?? 4303)
 const OUT = 'dist-bench'
 const argRuns = process.argv.indexOf('--runs')
@@ -40,24 +35,15 @@ const screens = [
 ]
 
 // ---- the build -------------------------------------------------------------
-process.env.VITE_HTTP_REQUEST_URL = API_BASE
 console.log('building the real-service build...')
-await build({ logLevel: 'warn', build: { outDir: OUT, emptyOutDir: true } })
+await buildForService(API_BASE, OUT)
 
 // ---- the fake's replies, answered in Node and handed to the browser --------
-const vite = await createViteServer({ server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', logLevel: 'error' })
-const { handlers } = await vite.ssrLoadModule('/mock/handlers/index.ts')
-const { members } = await vite.ssrLoadModule('/mock/fixtures/members.ts')
-const { demoToken } = await vite.ssrLoadModule('/mock/reply.ts')
-const keys = await vite.ssrLoadModule('/src/store/keys.ts')
-const { getResponse } = await import('msw')
-
-const fixed = new Map()
-const CORS = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET,POST,OPTIONS' }
+const FEED = /\/index\/user\/list\//
 
 /** The feed has as many pages as asked: later pages repeat the fixtures under new ids. */
 function widenFeed(url, reply) {
-  if (!/\/index\/user\/list\//.test(url.pathname)) return reply
+  if (!FEED.test(url.pathname)) return reply
   const page = Number(url.searchParams.get('page') ?? 1)
   const limit = Number(url.searchParams.get('limit') ?? 20)
   const data = JSON.parse(reply.body)
@@ -67,49 +53,22 @@ function widenFeed(url, reply) {
   return { ...reply, body: JSON.stringify({ ...data, data: { ...data.data, list, total: 100000, totalPage: 5000 } }) }
 }
 
-async function answer(route) {
-  const req = route.request()
-  if (req.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS })
-  const url = new URL(req.url())
-  const cacheKey = req.method() === 'GET' ? req.url() : null
-  let reply = cacheKey ? fixed.get(cacheKey) : undefined
-  if (!reply) {
-    // the feed's later pages come from its first page
-    const asked = new URL(url)
-    if (/\/index\/user\/list\//.test(url.pathname)) asked.searchParams.set('page', '1')
-    const res = await getResponse(handlers, new Request(asked, { method: req.method(), headers: req.headers(), body: req.postData() ?? undefined }))
-    const body = res ? await res.text() : JSON.stringify({ code: 404, message: 'no such operation', data: null })
-    reply = widenFeed(url, { status: res?.status ?? 200, contentType: res?.headers.get('content-type') ?? 'application/json', body })
-    if (cacheKey) fixed.set(cacheKey, reply)
-  }
-  return route.fulfill({ status: reply.status, headers: { ...CORS, 'content-type': reply.contentType }, body: reply.body })
+// the feed's later pages come from its first page
+function firstFeedPage(url) {
+  if (!FEED.test(url.pathname)) return url
+  const asked = new URL(url)
+  asked.searchParams.set('page', '1')
+  return asked
 }
 
+const edge = await startServiceEdge(API_BASE, { askAs: firstFeedPage, reply: widenFeed, cacheGets: true })
+const { members } = await edge.load('/mock/fixtures/members.ts')
+const { demoToken } = await edge.load('/mock/reply.ts')
+const keys = await edge.load('/src/store/keys.ts')
+
 // ---- the local gzip server -------------------------------------------------
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.gif': 'image/gif', '.jpg': 'image/jpeg', '.json': 'application/json', '.woff2': 'font/woff2', '.mp4': 'video/mp4' }
-const gzipped = new Map()
-const snapshots = new Map()
-function served(path) {
-  if (snapshots.has(path)) return { type: TYPES['.html'], body: snapshots.get(path) }
-  if (gzipped.has(path)) return gzipped.get(path)
-  const file = normalize(join(OUT, path === '/' ? 'index.html' : decodeURIComponent(path)))
-  if (!file.startsWith(OUT) || !statSync(file, { throwIfNoEntry: false })?.isFile()) return null
-  const entry = { type: TYPES[extname(file)] ?? 'application/octet-stream', body: gzipSync(readFileSync(file), { level: 9 }) }
-  gzipped.set(path, entry)
-  return entry
-}
-const server = createServer((req, res) => {
-  const path = new URL(req.url ?? '/', 'http://x').pathname
-  const entry = served(path)
-  if (!entry) {
-    res.writeHead(404).end()
-    return
-  }
-  res.writeHead(200, { 'content-type': entry.type, 'content-encoding': 'gzip', 'cache-control': 'no-store' })
-  res.end(entry.body)
-})
-await new Promise((ok) => server.listen(PORT, '127.0.0.1', ok))
-const ORIGIN = `http://127.0.0.1:${PORT}`
+const site = await serveBuild(OUT, { port: PORT, gzip: true })
+const ORIGIN = site.origin
 
 // ---- the browser -----------------------------------------------------------
 const browser = await chromium.launch({
@@ -135,9 +94,7 @@ function watchPicture(selector) {
 async function openContext({ signedIn = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
   // nothing leaves the machine: the service is answered here, everything else is refused
-  await context.route(`${API_ORIGIN}/**`, answer)
-  await context.route((url) => !url.href.startsWith(ORIGIN) && !url.href.startsWith(API_ORIGIN), (r) => r.abort())
-  await context.routeWebSocket(/.*/, (ws) => ws.close())
+  await edge.attach(context, ORIGIN)
   if (signedIn) {
     const record = members().find((m) => m.uid === MEMBER_UID)
     const entries = [
@@ -213,7 +170,7 @@ if (process.argv.includes('--waterfall')) {
 
 for (const screen of screens) {
   const snapPath = `/snapshot-${screen.name}.html`
-  snapshots.set(snapPath, gzipSync(await takeSnapshot(screen)))
+  site.pages.set(snapPath, await takeSnapshot(screen))
   const app = []
   const snap = []
   for (let i = 0; i < RUNS; i++) {
@@ -303,5 +260,5 @@ for (const cards of [100, 1000]) {
 }
 
 await browser.close()
-await vite.close()
-server.close()
+await edge.close()
+await site.close()

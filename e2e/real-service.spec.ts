@@ -1,0 +1,69 @@
+// The app as deployed: a build for a real service, whose calls leave the page
+// and are answered at the network edge by the fake's handlers.
+import { expect, test, type Page } from '@playwright/test'
+import { buildForService, serveBuild, startServiceEdge, type EdgeRequest, type ServiceEdge } from './support/serviceEdge.mjs'
+import { crmSignInAs } from './support/crm'
+import { crmDemoToken, crmAccounts } from '../mock/fixtures/crm'
+
+const BASE = 'https://svc.test'
+const OUT = `dist-e2e-real-${process.env.E2E_PORT ?? 4173}`
+
+// one build for the whole file, in one worker
+test.describe.configure({ mode: 'default' })
+
+let site: Awaited<ReturnType<typeof serveBuild>>
+let edge: ServiceEdge
+test.beforeAll(async () => {
+  test.setTimeout(240000)
+  await buildForService(BASE, OUT)
+  site = await serveBuild(OUT)
+  edge = await startServiceEdge(BASE)
+})
+test.afterAll(async () => {
+  await edge?.close()
+  await site?.close()
+})
+
+async function open(page: Page, address: string): Promise<EdgeRequest[]> {
+  const asked = await edge.attach(page.context(), site.origin)
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
+  })
+  await page.goto(`${site.origin}/#/${address}`)
+  return asked
+}
+
+const replyData = <T>(asked: EdgeRequest[], path: string): T => {
+  const hit = asked.find((r) => r.path === path && r.reply)
+  if (!hit) throw new Error(`${path} was not answered`)
+  return (JSON.parse(hit.reply) as { data: T }).data
+}
+
+test('the CRM workbench asks under the base followed by /api/front/crm/, the main interface directly under the base', async ({ page }) => {
+  await crmSignInAs(page, 'store_admin')
+  const asked = await open(page, 'pages/crm/index')
+  await expect(page.locator('.page-host:visible .crm-home__entry').first()).toBeVisible()
+  const staffToken = crmDemoToken(crmAccounts().find((a) => a.account === 'store_admin')!.id)
+  await expect.poll(() => asked.filter((r) => r.path.startsWith('api/front/crm/')).map((r) => `${r.path} ${r.token}`)).toEqual(
+    expect.arrayContaining([`api/front/crm/crm/user ${staffToken}`, `api/front/crm/crm/data ${staffToken}`]),
+  )
+  // the main interface's calls stand directly under the base
+  expect(asked.filter((r) => !r.path.startsWith('api/front/crm/')).map((r) => r.path)).toContain('register/index')
+  expect(asked.filter((r) => r.path.startsWith('api/front/') && !r.path.startsWith('api/front/crm/'))).toEqual([])
+})
+
+test('a visitor opens a public cloud store, drawn from the service’s replies', async ({ page }) => {
+  const asked = await open(page, 'pages/match/match_store/index?id=2701')
+  const shown = page.locator('.page-host:visible')
+  await expect.poll(() => asked.filter((r) => r.reply).map((r) => r.path)).toEqual(expect.arrayContaining(['cloud/info', 'cloud/people/count/2701', 'cloud/people']))
+  const record = replyData<{ name: string; address: string }>(asked, 'cloud/info')
+  const counts = replyData<{ total: number; match: number }>(asked, 'cloud/people/count/2701')
+  const singles = replyData<{ list: { uid: number }[] }>(asked, 'cloud/people').list
+  expect(singles.length).toBeGreaterThan(0)
+  await expect(shown.locator('.store-body__name')).toHaveText(record.name)
+  await expect(shown.locator('.store-body__counts')).toHaveText(`${record.address}丨单身团 ${counts.total}丨红娘团${counts.match}`)
+  await expect(shown.locator('.match-members__card')).toHaveCount(singles.length)
+  // a visitor's calls carry no token
+  const tokens = asked.filter((r) => r.path.startsWith('cloud/')).map((r) => r.token)
+  expect(tokens).toEqual(tokens.map(() => null))
+})
