@@ -3,7 +3,9 @@
 import { expect, test, type Page } from '@playwright/test'
 import { buildForService, serveBuild, startServiceEdge, type EdgeRequest, type ServiceEdge } from './support/serviceEdge.mjs'
 import { crmSignInAs } from './support/crm'
+import { signInAs } from './support/session'
 import { crmDemoToken, crmAccounts } from '../mock/fixtures/crm'
+import { demoToken } from '../mock/tokens'
 
 const BASE = 'https://svc.test'
 const OUT = `dist-e2e-real-${process.env.E2E_PORT ?? 4173}`
@@ -66,4 +68,24 @@ test('a visitor opens a public cloud store, drawn from the service’s replies',
   // a visitor's calls carry no token
   const tokens = asked.filter((r) => r.path.startsWith('cloud/')).map((r) => r.token)
   expect(tokens).toEqual(tokens.map(() => null))
+})
+
+test('the home page’s first calls leave with the member’s token before the app’s and the page’s code has arrived', async ({ page }) => {
+  await signInAs(page, 1001)
+  // the app and the home page's chunk are held back until the first calls have reached the service
+  let release = () => {}
+  const held = new Promise<void>((ok) => (release = ok))
+  await page.route(/\/assets\/(app|first-index)-[^/]*\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const asked = await open(page, '')
+  const first = ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']
+  await expect
+    .poll(() => first.map((path) => asked.find((r) => r.path === path)?.token ?? 'not asked'))
+    .toEqual(first.map(() => demoToken(1001)))
+  release()
+  // the page takes those replies: its feed draws without asking its first page again
+  await expect(page.locator('.page-host:visible .members__card').first()).toBeVisible()
+  expect(asked.filter((r) => r.path === 'index/user/list/1' && new URL(r.url).searchParams.get('page') === '1')).toHaveLength(1)
 })
