@@ -11,6 +11,7 @@ import { setOAuthBridge, setPlaceChooser } from '@/platform'
 import { createFakeOAuth } from './oauth'
 import { introOrders, paySwitches } from './fixtures/payment'
 import { clearFakeDelays, setFakeDelay } from './delay'
+import { setFakeLongTexts } from './longTexts'
 import { crmOutage } from './fixtures/crm'
 import { faults } from './fixtures/faults'
 import { members } from './fixtures/members'
@@ -39,6 +40,8 @@ export interface TovelaFake {
   /** answers `path` (a key of `requests`, "prefix/*", or "*" for all) `ms` later; 0 removes it */
   setDelay: typeof setFakeDelay
   clearDelays: typeof clearFakeDelays
+  /** stretches every text of `path`'s replies (keys as for setDelay) to `length` letters without a break point; 0 removes it */
+  setLongTexts: typeof setFakeLongTexts
   /** forgets what the demo changed (every table back to its fixtures) and reloads the app */
   resetDemo: () => void
   /** the fake messaging service: what each side of a conversation holds */
@@ -101,6 +104,7 @@ export async function startFakeService(): Promise<void> {
     lastActivity: 0,
     setDelay: setFakeDelay,
     clearDelays: clearFakeDelays,
+    setLongTexts: setFakeLongTexts,
     chat: { messages: (id, owner) => fakeChatControl.messages(id, owner) },
     resetDemo: () => {
       resetDemo()

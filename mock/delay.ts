@@ -18,22 +18,25 @@ export function clearFakeDelays(): void {
   delays.clear()
 }
 
-/** The delay of one path: an exact key wins over a prefix, a longer prefix over a shorter one. */
-export function delayOf(path: string): number {
-  const exact = delays.get(path)
+/** The value set for one path: an exact key wins over a prefix, a longer prefix over a shorter one; 0 when none. */
+export function valueForPath(values: Map<string, number>, path: string): number {
+  const exact = values.get(path)
   if (exact !== undefined) return exact
   let best = -1
-  let ms = 0
-  for (const [key, value] of delays) {
+  let found = 0
+  for (const [key, value] of values) {
     if (!key.endsWith('*')) continue
     const prefix = key.slice(0, -1)
     if (path.startsWith(prefix) && prefix.length > best) {
       best = prefix.length
-      ms = value
+      found = value
     }
   }
-  return ms
+  return found
 }
+
+/** The delay of one path. */
+export const delayOf = (path: string): number => valueForPath(delays, path)
 
 /** Runs before every handler: waits, then lets the request go on to its own handler. */
 export const delayHandler = http.all(`${API}/*`, async ({ request }) => {

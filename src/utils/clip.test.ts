@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clip, clipHtml, CLAMPED_TEXT_LIMIT } from './clip'
+import { clip, clipHtml, shownText, CLAMPED_TEXT_LIMIT, SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from './clip'
 import { sanitizeMessageHtml } from './richText'
 
 describe('clip', () => {
@@ -16,6 +16,32 @@ describe('clip', () => {
   it('cuts a 60,000-letter text to the clamped line limit', () => {
     const shown = clip('工'.repeat(60000))
     expect(Array.from(shown)).toHaveLength(CLAMPED_TEXT_LIMIT + 1)
+    expect(shown.endsWith('…')).toBe(true)
+  })
+})
+
+describe('shownText', () => {
+  const run = (n: number) => 'ж'.repeat(n)
+  it.each([
+    ['a number', 28, '28'],
+    ['nothing', null, ''],
+    ['a record', { a: 1 }, JSON.stringify({ a: 1 }, null, 2)],
+    ['words of any script', 'Иван Петров · 杭州 · Tovela', 'Иван Петров · 杭州 · Tovela'],
+    ['a row of letters as long as a long word', run(UNBROKEN_RUN_LIMIT), run(UNBROKEN_RUN_LIMIT)],
+    ['a longer row of letters, cut where the row ends', `前 ${run(UNBROKEN_RUN_LIMIT + 1)} 后`, `前 ${run(UNBROKEN_RUN_LIMIT)}… 后`],
+    ['a row of letters ended by CJK text', `${run(300)}杭州`, `${run(UNBROKEN_RUN_LIMIT)}…杭州`],
+    ['long CJK text, which breaks between its characters', '字'.repeat(SHOWN_TEXT_LIMIT), '字'.repeat(SHOWN_TEXT_LIMIT)],
+  ])('shows %s as a template would', (_name, value, shown) => {
+    expect(shownText(value)).toBe(shown)
+  })
+
+  it.each([
+    ['letters without a break point', run(60000), UNBROKEN_RUN_LIMIT + 1],
+    ['CJK text', '字'.repeat(60000), SHOWN_TEXT_LIMIT + 1],
+    ['words', 'слово '.repeat(10000), SHOWN_TEXT_LIMIT + 1],
+  ])('cuts 60,000 characters of %s to what a phone can show', (_name, text, kept) => {
+    const shown = shownText(text)
+    expect(Array.from(shown)).toHaveLength(kept)
     expect(shown.endsWith('…')).toBe(true)
   })
 })

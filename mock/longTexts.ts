@@ -1,0 +1,46 @@
+// Very long service texts on demand, so browser tests can see that no screen
+// stops on them: the reply of a chosen path (keys as for the delay: an exact
+// path, "prefix/*" or "*") comes back with every text of its data stretched to
+// a given length by letters without a break point. The letter is Cyrillic:
+// the browser lays out plain Latin letters on a quick path that hides the cost.
+import { HttpResponse, getResponse, http, type RequestHandler } from 'msw'
+import { API, apiPathOf } from './reply'
+import { valueForPath } from './delay'
+
+const LETTER = 'ж'
+const lengths = new Map<string, number>()
+
+/** Stretches the texts of `path`'s replies (or every reply) to `length` characters; 0 removes it. */
+export function setFakeLongTexts(length: number, path = '*'): void {
+  if (length > 0) lengths.set(path, length)
+  else lengths.delete(path)
+}
+
+export function clearFakeLongTexts(): void {
+  lengths.clear()
+}
+
+// addresses, dates, times and numbers written as text stay: a screen reads them, it does not show them as prose
+const KEPT = /^(https?:|data:|blob:|\/)|^\d{4}-\d{2}-\d{2}|^\d{1,2}:\d{2}|^-?\d+(\.\d+)?$/
+
+/** `value` with every non-empty text (at any depth) that is not an address, a date or a number stretched to `length`. */
+export function stretchTexts(value: unknown, length: number): unknown {
+  if (typeof value === 'string') return value === '' || KEPT.test(value) ? value : value + LETTER.repeat(Math.max(0, length - value.length))
+  if (Array.isArray(value)) return value.map((v) => stretchTexts(v, length))
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, stretchTexts(v, length)]))
+  }
+  return value
+}
+
+/** Runs before the fake's own handlers: when the path is stretched, answers with their reply, its data stretched. */
+export function longTextHandler(handlers: RequestHandler[]): RequestHandler {
+  return http.all(`${API}/*`, async ({ request }) => {
+    const length = valueForPath(lengths, apiPathOf(request.url) ?? '')
+    if (length <= 0) return undefined
+    const reply = await getResponse(handlers, request.clone())
+    if (!reply || !(reply.headers.get('content-type') ?? '').includes('json')) return reply
+    const body = (await reply.json()) as { data?: unknown }
+    return HttpResponse.json({ ...body, data: stretchTexts(body.data, length) }, { status: reply.status })
+  })
+}
