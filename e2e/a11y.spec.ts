@@ -1,7 +1,7 @@
 // Reachable without a finger: axe-core finds no critical or serious fault on
 // the screens a member, a matchmaker and store staff walk (contrast apart, see
 // seriousFindings), and a tile of the centre works from the keyboard.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { seriousFindings } from './support/axe'
 import { crmSignInAs } from './support/crm'
 import { appReady, fakeSettled, visible } from './support/page'
@@ -27,6 +27,19 @@ const SCREENS: Screen[] = [
   { name: 'centre, matchmaker face', path: 'pages/user/index', as: 1001, matchmakerFace: true, ready: '.centre--match .centre__badge' },
   { name: 'matching tab', path: 'pages/mate_index/index', as: 1001, ready: '.mate__tabs' },
   { name: 'album', path: 'pages/users/user_images/index', as: 1001, ready: 'img.album-grid__media' },
+  { name: 'top-up packages', path: 'pages/users/user_payment/index', as: 1001, ready: '.user-payment__tile' },
+  { name: 'pin packages', path: 'pages/users/user_topping/index', as: 1001, ready: '[role=radio]' },
+  { name: 'store tab', path: 'pages/store/index', as: 1001, ready: '.store__picture' },
+  { name: 'personal info', path: 'pages/users/user_info/index', as: 1001, ready: 'input' },
+  { name: 'hall', path: 'pages/index/index', as: 1001, ready: '.members__card' },
+  { name: 'matchmaker hall', path: 'pages/match/index', as: 2501, ready: '.match-hall__team' },
+  {
+    name: 'hall, activities',
+    path: 'pages/index/index',
+    as: 1001,
+    ready: '.members__card',
+    then: (page) => visible(page).getByRole('tab', { name: '交友派对' }).click(),
+  },
   { name: 'member details', path: 'pages/member_details/index?id=1002', as: 1001, ready: 'img' },
   { name: 'messages', path: 'pages/chat_news/index', as: 1001, ready: '.page-host__scroll' },
   { name: 'sign-in', path: 'pages/users/login/index', ready: 'input' },
@@ -45,6 +58,8 @@ async function open(page: Page, s: Screen): Promise<void> {
   await appReady(page)
   await expect(visible(page)).toHaveAttribute('data-page', s.path.split('?')[0])
   await expect(visible(page).locator(s.ready).first()).toBeVisible()
+  // the loading placeholders lie over the screen for a while
+  await expect(visible(page).locator('.skeleton[aria-busy="true"], .hall__content--hidden')).toHaveCount(0)
   await s.then?.(page)
   await fakeSettled(page)
 }
@@ -59,13 +74,28 @@ for (const s of SCREENS) {
   })
 }
 
+/** Presses Tab until `target` has the focus, at most `most` times. */
+async function tabTo(page: Page, target: Locator, most = 20): Promise<void> {
+  for (let i = 0; i < most && !(await target.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
+  await expect(target).toBeFocused()
+}
+
 test('a figure of the centre takes focus with Tab and Enter opens it', async ({ page }) => {
   const problems = watchConsole(page)
   await open(page, SCREENS[0])
-  const figure = visible(page).getByRole('button', { name: /我的Zorin币/ })
-  for (let i = 0; i < 20 && !(await figure.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Tab')
-  await expect(figure).toBeFocused()
+  await tabTo(page, visible(page).getByRole('button', { name: /我的Zorin币/ }))
   await page.keyboard.press('Enter')
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/user_money/index')
+  expect(problems).toEqual([])
+})
+
+test('a package tile takes focus with Tab and Space chooses it', async ({ page }) => {
+  const problems = watchConsole(page)
+  await open(page, SCREENS.find((s) => s.name === 'top-up packages')!)
+  const second = visible(page).getByRole('radio').nth(1)
+  await expect(second).toHaveAttribute('aria-checked', 'false')
+  await tabTo(page, second)
+  await page.keyboard.press('Space')
+  await expect(second).toHaveAttribute('aria-checked', 'true')
   expect(problems).toEqual([])
 })
