@@ -16,12 +16,23 @@ export interface ToastOptions {
 
 export const TOAST_DURATION = 1500
 
+/** Characters a toast or a dialog shows of a text: a very long service text (a refusal of tens of thousands of letters) would stop the page while it is laid out. */
+export const LAYER_TEXT_LIMIT = 500
+
+/** The text cut to what a layer shows, with "…" when it was longer. */
+export function layerText(text: string): string {
+  if (text.length <= LAYER_TEXT_LIMIT) return text
+  // a letter written as two units is not cut in half
+  return `${text.slice(0, LAYER_TEXT_LIMIT).replace(/[\uD800-\uDBFF]$/, '')}…`
+}
+
 export function showToast(opts: ToastOptions): void {
   const duration = opts.duration ?? TOAST_DURATION
-  if (opts.icon === 'success') vToast({ type: 'success', message: opts.title, duration, teleport: LAYER_ROOT })
-  else if (opts.icon === 'error') vToast({ type: 'fail', message: opts.title, duration, teleport: LAYER_ROOT })
-  else if (opts.icon === 'loading') showLoadingToast({ message: opts.title, duration, forbidClick: opts.mask, teleport: LAYER_ROOT })
-  else vToast({ message: opts.title, duration, teleport: LAYER_ROOT })
+  const message = layerText(opts.title)
+  if (opts.icon === 'success') vToast({ type: 'success', message, duration, teleport: LAYER_ROOT })
+  else if (opts.icon === 'error') vToast({ type: 'fail', message, duration, teleport: LAYER_ROOT })
+  else if (opts.icon === 'loading') showLoadingToast({ message, duration, forbidClick: opts.mask, teleport: LAYER_ROOT })
+  else vToast({ message, duration, teleport: LAYER_ROOT })
 }
 
 export function hideToast(): void {
@@ -59,7 +70,8 @@ export interface ActionSheetOptions {
 const layers = () => import('./ui-layers')
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  return (await layers()).showModal(opts)
+  const cut = (text: string | undefined) => (text === undefined ? text : layerText(text))
+  return (await layers()).showModal({ ...opts, title: cut(opts.title), content: cut(opts.content) })
 }
 
 /** Resolves with the tapped item's position; rejects when the sheet is dismissed. */
