@@ -31,12 +31,15 @@ describe('CustomNavbar', () => {
   })
 
   it.each([
-    { opened: ['/pages/chat_news/index'], home: true },
-    { opened: ['/pages/index/index', '/pages/chat_news/index'], home: false },
-  ])('on the top of $opened the bar offers the way home: $home', async ({ opened, home }) => {
+    { opened: ['/pages/chat_news/index'], host: 0, home: true },
+    // covered, it keeps its row: nothing moves when the page comes back
+    { opened: ['/pages/chat_news/index', '/pages/users/user_money/index'], host: 0, home: true },
+    { opened: ['/pages/index/index', '/pages/chat_news/index'], host: 1, home: false },
+  ])('on page $host of $opened the bar offers the way home: $home', async ({ opened, host, home }) => {
     await platform.reLaunch({ url: opened[0] })
     for (const url of opened.slice(1)) await platform.navigateTo({ url })
-    const bar = mount(CustomNavbar, { global: { provide: { [platform.PAGE_KEY as symbol]: platform.currentPage() } } })
+    const page = platform.getCurrentPages()[host]
+    const bar = mount(CustomNavbar, { global: { provide: { [platform.PAGE_KEY as symbol]: page } } })
     const button = bar.find('button[aria-label="首页"]')
     expect(button.exists()).toBe(home)
     // the row of the button pushes the content down with it

@@ -33,8 +33,6 @@ describe('the page host', () => {
     const second = mount(PageHost, { props: { page: currentPage()! } })
     expect(second.find('.page-host__bar').text()).toContain(titleOf(POINTS))
     expect(second.text()).toContain('该页面暂未开放')
-    // the covered page's bar offers nothing while it is covered
-    expect(first.find('.page-host__exit').exists()).toBe(false)
     await second.get('button[aria-label="返回"]').trigger('click')
     expect(currentPage()!.route).toBe(BILL.slice(1))
     await flushPromises()
@@ -45,6 +43,7 @@ describe('the page host', () => {
     { opened: [BILL], offers: '首页' },
     { opened: [BILL, POINTS], offers: '返回' },
     { opened: ['/pages/user/index'], offers: null },
+    { opened: ['/pages/user/index', BILL], offers: '返回' },
   ])('the bar of the top of $opened offers $offers', async ({ opened, offers }) => {
     await reLaunch({ url: opened[0] })
     for (const url of opened.slice(1)) await navigateTo({ url })

@@ -177,8 +177,9 @@ export function stackStartsAtTab(): boolean {
 export type PageExit = 'back' | 'home' | 'none'
 
 export function pageExit(page: PageInstance): PageExit {
-  if (currentPage() !== page) return 'none'
-  if (state.stack.length > 1) return 'back'
+  const at = state.stack.indexOf(page)
+  if (at < 0) return 'none'
+  if (at > 0) return 'back'
   return stackStartsAtTab() ? 'none' : 'home'
 }
 
