@@ -46,7 +46,7 @@ test('from the list to my choices: rules, an answer, the hall and a choice', asy
   const problems = watchConsole(page)
   await page.goto('/#/pages/mutual_selection/index')
   await appReady(page)
-  const card = visible(page).locator('.mutual-card', { hasText: '春季心动互选' })
+  const card = visible(page).locator('.mutual-card', { hasText: '都市心动互选' })
   await expect(card.locator('.mutual-card__badge')).toHaveText('报名截止')
   await expect(card.locator('.mutual-card__countdown b').first()).not.toBeEmpty({ timeout: 3000 })
   await page.screenshot({ path: '/tmp/mutual-list.png' })

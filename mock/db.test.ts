@@ -2,6 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snapshotDb } from './db'
 
 const things = defineTable('dbTestThings', () => ({ list: [1, 2], byId: new Map([[1, { n: 'a' }]]), seen: new Set(['x']) }))
+const dated = defineTable('dbTestDated', () => ({ list: [1] }), { daily: true })
+
+/** A snapshot as if taken on another day (or, with no day, by an older demo). */
+function fromAnotherDay(day: string | undefined): string {
+  const text = JSON.parse(snapshotDb()) as { day?: string }
+  if (day === undefined) delete text.day
+  else text.day = day
+  return JSON.stringify(text)
+}
 
 describe('the demo snapshot', () => {
   it('carries changed tables with their maps and sets, and the issued tokens, across a restart', () => {
@@ -50,5 +59,27 @@ describe('the demo snapshot', () => {
     let got: unknown
     definePersisted('dbTestLate', () => got, (v) => (got = v))
     expect(got).toEqual({ ready: true })
+  })
+
+  it.each([['another day', '2000-1-1'], ['no day', undefined]])('a daily table of a snapshot of %s is made afresh; the other tables come back', (_case, day) => {
+    dated().list.push(2)
+    things().list.push(3)
+    restoreDb(fromAnotherDay(day))
+    expect(dated().list).toEqual([1])
+    expect(things().list).toEqual([1, 2, 3])
+  })
+
+  it('a daily table of a snapshot of today comes back, also when the snapshot is taken again before it is asked', () => {
+    dated().list.push(2)
+    restoreDb(snapshotDb())
+    restoreDb(snapshotDb())
+    expect(dated().list).toEqual([1, 2])
+  })
+
+  it('a daily table kept from another day is not carried into a new snapshot', () => {
+    dated().list.push(2)
+    restoreDb(fromAnotherDay('2000-1-1'))
+    restoreDb(snapshotDb())
+    expect(dated().list).toEqual([1])
   })
 })

@@ -1,7 +1,8 @@
 // The fake service's state. Areas register their own tables with defineTable;
 // resetDb() brings every table back to its fixtures (tests call it). The demo
 // keeps a snapshot across reloads (snapshotDb / restoreDb); modules with state
-// outside the tables join it with definePersisted.
+// outside the tables join it with definePersisted. A table whose fixtures are
+// dated from today (`daily`) is made afresh when the snapshot is of another day.
 
 type Factory<T> = () => T
 
@@ -9,11 +10,22 @@ const factories = new Map<string, Factory<unknown>>()
 const tables = new Map<string, unknown>()
 /** snapshot entries of tables not created yet */
 const restored = new Map<string, unknown>()
+/** tables whose fixtures hold dates relative to the day they are made */
+const daily = new Set<string>()
+/** the day the restored snapshot was taken */
+let restoredDay: string | undefined
 
-export function defineTable<T>(name: string, factory: Factory<T>): () => T {
+/** The local day, as the snapshot names it. */
+export function dayOf(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+}
+
+export function defineTable<T>(name: string, factory: Factory<T>, options: { daily?: boolean } = {}): () => T {
   factories.set(name, factory)
+  if (options.daily) daily.add(name)
   return () => {
     if (!tables.has(name)) {
+      if (daily.has(name) && restoredDay !== dayOf(new Date())) restored.delete(name)
       if (restored.has(name)) {
         tables.set(name, restored.get(name))
         restored.delete(name)
@@ -37,6 +49,7 @@ export function issueToken(uid: number): string {
 export function resetDb(): void {
   tables.clear()
   restored.clear()
+  restoredDay = undefined
   db.tokens.clear()
 }
 
@@ -75,6 +88,8 @@ function reviver(_key: string, value: unknown): unknown {
 }
 
 interface Snapshot {
+  /** the day it was taken */
+  day: string
   tables: Record<string, unknown>
   tokens: Map<string, number>
   extra: Record<string, unknown>
@@ -82,8 +97,11 @@ interface Snapshot {
 
 /** The state as a text: every table made so far, the issued tokens and the persisted extras. */
 export function snapshotDb(): string {
+  const today = dayOf(new Date())
   const snapshot: Snapshot = {
-    tables: Object.fromEntries([...restored.entries(), ...tables.entries()]),
+    day: today,
+    // a daily table kept from another day is not carried on: it is made afresh when asked
+    tables: Object.fromEntries([...[...restored.entries()].filter(([name]) => !daily.has(name) || restoredDay === today), ...tables.entries()]),
     tokens: db.tokens,
     extra: { ...Object.fromEntries(pendingExtra), ...Object.fromEntries([...persisted.entries()].map(([name, p]) => [name, p.save()])) },
   }
@@ -102,6 +120,7 @@ export function restoreDb(text: string | null | undefined): boolean {
   if (!snapshot || typeof snapshot !== 'object') return false
   resetDb()
   for (const [name, value] of Object.entries(snapshot.tables ?? {})) restored.set(name, value)
+  restoredDay = typeof snapshot.day === 'string' ? snapshot.day : undefined
   if (snapshot.tokens instanceof Map) for (const [t, uid] of snapshot.tokens) db.tokens.set(t, uid)
   pendingExtra.clear()
   for (const [name, value] of Object.entries(snapshot.extra ?? {})) {

@@ -379,7 +379,7 @@ ${GLYPHS[glyph]}
 `
 }
 
-function activitySvg({ from, to, title, seed }) {
+function activitySvg({ from, to, title, seed, line = 'Tovela · 线下交友' }) {
   const rnd = mulberry32(seed)
   const bubbles = Array.from({ length: 9 }, () => `<circle cx="${(rnd() * 690).toFixed(0)}" cy="${(rnd() * 345).toFixed(0)}" r="${(10 + rnd() * 40).toFixed(0)}" fill="#ffffff" opacity="${(0.08 + rnd() * 0.18).toFixed(2)}"/>`).join('')
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 345" width="690" height="345">
@@ -388,7 +388,7 @@ function activitySvg({ from, to, title, seed }) {
 ${bubbles}
 ${heart(560, 150, 4, '#ffffff', 0.5)}
 <text x="48" y="170" ${FONT} font-size="52" font-weight="700" fill="#ffffff">${title}</text>
-<text x="50" y="222" ${FONT} font-size="26" fill="#ffffff" opacity="0.9">Tovela · 线下交友</text>
+<text x="50" y="222" ${FONT} font-size="26" fill="#ffffff" opacity="0.9">${line}</text>
 </svg>
 `
 }
@@ -438,8 +438,23 @@ function main() {
     { from: '#7ee0b5', to: '#2fb383', title: '户外露营之夜', seed: 24 },
     { from: '#b99bff', to: '#7c5cff', title: '桌游破冰局', seed: 25 },
     { from: '#ff9a8b', to: '#ff6a88', title: '电影夜·双人场', seed: 26 },
+    { from: '#8fd3f4', to: '#4facfe', title: '春日骑行', seed: 27 },
+    { from: '#f6d365', to: '#fda085', title: '读书分享会', seed: 28 },
+    { from: '#d4a373', to: '#a86b3c', title: '手作陶艺', seed: 29 },
+    { from: '#84fab0', to: '#3cba92', title: '羽毛球约战', seed: 30 },
+    { from: '#c471ed', to: '#8e3bb8', title: '红酒品鉴晚宴', seed: 31 },
+    { from: '#fbc2eb', to: '#a18cd1', title: '城市定向赛', seed: 32 },
   ]
+  // every activity its own cover, its title on it
   activities.forEach((a, i) => write(`hall/activity-${i + 1}.svg`, activitySvg(a)))
+  const mutualEvents = [
+    { from: '#ff9ac1', to: '#ff5c8a', title: '心动线上互选', seed: 41, line: '线上互选 · 线下约会' },
+    { from: '#a1c4fd', to: '#6f86d6', title: '都市心动互选', seed: 42, line: '线上互选 · 线下约会' },
+    { from: '#ffb88c', to: '#de6262', title: '暖心互选专场', seed: 43, line: '线上互选 · 线下约会' },
+    { from: '#96e6a1', to: '#3fb57a', title: '周末互选派对', seed: 44, line: '线上互选 · 线下约会' },
+    { from: '#e0c3fc', to: '#8e7cf0', title: '读书人互选', seed: 45, line: '线上互选 · 线下约会' },
+  ]
+  mutualEvents.forEach((a, i) => write(`hall/mutual-${i + 1}.svg`, activitySvg(a)))
   write('hall/ship.svg', plainSvg(690, 260, '#6a8dff', '#4a5cf0', '我的认证'))
   write('hall/im-banner.svg', plainSvg(690, 200, '#ff8aa6', '#ff5c8a', '消息 · 心动不止一次'))
   write('hall/dating-card.svg', plainSvg(750, 1190, '#ffb1c8', '#ff6f98', '我的相亲卡'))

@@ -41,6 +41,24 @@ function signedUpSet(activityId: number): Set<number> {
 
 const person = (uid: number): MemberProfile | undefined => members().find((m) => m.uid === uid)
 
+/** Why the member cannot sign up to the activity now, or null. */
+export function signUpProblem(uid: number, activityId: number): string | null {
+  const a = findActivity(activityId)
+  if (!a) return '活动不存在'
+  if (Number(a.showStatus) !== 1) return '当前不在报名时间'
+  if (signedUpSet(activityId).has(uid)) return '您已报名该活动'
+  return null
+}
+
+/** Books the member's sign-up: free at once, paid once the payment is reported. */
+export function bookSignUp(uid: number, activityId: number): void {
+  const a = findActivity(activityId)
+  const set = signedUpSet(activityId)
+  if (!a || set.has(uid)) return
+  set.add(uid)
+  a.userRegistration = [...(a.userRegistration ?? []), { avatar: String(person(uid)?.avatar ?? '') }]
+}
+
 /** The guests a member meets in an event: the crowd of the other sex (everyone for a visitor). */
 function guestsOf(viewer: number | undefined): MemberProfile[] {
   const sex = viewer === undefined ? 0 : Number(person(viewer)?.sex ?? 0)
@@ -86,15 +104,12 @@ export const handlers = [
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<ActivitySignUpBody>(request)
       const id = Number(body.activityId)
-      const a = findActivity(id)
-      if (!a) return fail('活动不存在')
-      if (Number(a.showStatus) !== 1) return fail('当前不在报名时间')
-      const set = signedUpSet(id)
-      if (set.has(uid)) return fail('您已报名该活动')
+      const problem = signUpProblem(uid, id)
+      if (problem) return fail(problem)
+      const a = findActivity(id)!
       const price = Number(body.sex) === 2 ? a.priceGirl : a.priceBoys
       if (Number(price) > 0) return fail('该活动需要付费报名')
-      set.add(uid)
-      a.userRegistration = [...(a.userRegistration ?? []), { avatar: String(person(uid)?.avatar ?? '') }]
+      bookSignUp(uid, id)
       return ok(null, '报名成功')
     }),
   ),

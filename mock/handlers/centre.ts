@@ -4,7 +4,7 @@ import { db } from '../db'
 import { members } from '../fixtures/members'
 import { centreMenus } from '../fixtures/centre'
 import { singlesOf } from '../fixtures/matchmaker'
-import { serviceCounts } from './matchmaker'
+import { serviceCounts, successfulOrders } from './matchmaker'
 import { faults } from '../fixtures/faults'
 import { commissionSummaries, DEFAULT_SUMMARY, promoterPeople } from '../fixtures/promotion'
 import type { AvatarReview } from '@/types/centre'
@@ -30,8 +30,8 @@ export const handlers = [
     `${API}/order/data`,
     signedIn((uid) => {
       const counts = { orderCount: 6, sumPrice: '2394.00', unPaidCount: 1, unShippedCount: 0, receivedCount: 1, evaluatedCount: 1, completeCount: 3 }
-      // a matchmaker's counters are those of the orders they serve
-      return ok(Number(members().find((m) => m.uid === uid)?.isRole) === 2 ? { ...counts, ...serviceCounts(uid) } : counts)
+      // a matchmaker's counters are those of the orders they serve; the successful ones are those the order list shows as such
+      return ok(Number(members().find((m) => m.uid === uid)?.isRole) === 2 ? { ...counts, ...serviceCounts(uid), completeCount: successfulOrders(uid) } : counts)
     }),
   ),
   http.get(
@@ -44,7 +44,8 @@ export const handlers = [
       }
       const group = members().filter((m) => m.spreadUid === uid)
       const match = group.filter((m) => Number(m.isRole) > 1).length
-      const singles = group.length - match + (singlesOf().get(uid)?.length ?? 0)
+      // the singles a matchmaker looks after carry the matchmaker as theirs too: each counts once
+      const singles = new Set([...group.filter((m) => Number(m.isRole) <= 1).map((m) => Number(m.uid)), ...(singlesOf().get(uid) ?? [])]).size
       return ok({ count: singles + match, total: singles, totalLevel: 0, match })
     }),
   ),

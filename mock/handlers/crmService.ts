@@ -208,7 +208,8 @@ export const handlers = [
         return ok(page(rows, q))
       }
       const rows = [...introOrders().values()]
-        .filter((o) => o.paid && Number(o.refundStatus) === 0 && partiesOf(o.orderId).storeUid !== undefined)
+        // a dispatch order's service order is listed with the dispatch orders
+        .filter((o) => o.paid && Number(o.refundStatus) === 0 && partiesOf(o.orderId).storeUid !== undefined && !dispatchOrders().some((d) => d.orderId === o.orderId))
         .sort((a, b) => b.id - a.id)
         .map((o) => ({ orderId: o.orderId, status: Number(o.status) === 9 ? 0 : Number(o.status), createTime: o.createTime, userInfo: brief(o.ownerUid), orderUserInfo: o.orderUserInfo ? { uid: o.orderUserInfo.uid, avatar: o.orderUserInfo.avatar, realName: o.orderUserInfo.realName } : undefined }))
       return ok(page(rows, q))

@@ -2,7 +2,7 @@
 import { API, bodyOf, fail, http, memberOf, ok, signedIn } from '../reply'
 import { checked, is } from '../schema'
 import { members } from '../fixtures/members'
-import { likeKey, memberExtras, memberLikes } from '../fixtures/details'
+import { extrasOf, likeKey, memberLikes } from '../fixtures/details'
 import { trends } from '../fixtures/social'
 import type { MemberDetails } from '@/types/memberDetails'
 
@@ -19,7 +19,7 @@ export const handlers = [
     const record = members().find((m) => m.uid === uid)
     if (!record) return fail('该会员不存在')
     const viewer = memberOf(request)
-    const extras = memberExtras().get(uid) ?? {}
+    const extras = extrasOf(uid)
     const details: MemberDetails = { ...record, ...extras }
     for (const key of PRIVATE_FIELDS) delete details[key]
     details.userAlbum = extras.userAlbum ?? record.userAlbum ?? []

@@ -6,8 +6,9 @@ import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
 import { API, fail, memberOf, ok, page, queryOf, signedIn } from '../reply'
 import { members } from '../fixtures/members'
 import { labelled } from '../fixtures/profile'
-import { singlesOf } from '../fixtures/matchmaker'
-import { candidates, dispatchOrders, nextDispatchId, type FakeDispatchOrder } from '../fixtures/dispatch'
+import { orderParties, singlesOf } from '../fixtures/matchmaker'
+import { candidates, dispatchOrders, nextDispatchId, serviceOrderOf, type FakeDispatchOrder } from '../fixtures/dispatch'
+import { introOrders } from '../fixtures/payment'
 import { alipayPurchase, bookedPurchases, wechatPurchase } from './payment'
 import type { ConfirmBody, DispatchOrder, RecommendBody } from '@/types/dispatch'
 import type { MemberProfile } from '@/types/member'
@@ -17,8 +18,15 @@ import type { ResourceRecord } from '@/types/resource'
 const person = (uid: number): MemberProfile | undefined => members().find((m) => m.uid === uid)
 const json = async <T>(request: Request): Promise<T> => (await request.clone().json()) as T
 
+/** A dispatch order in service moves on with its service order (evaluation, completion). */
+function statusOf(o: FakeDispatchOrder): number {
+  const service = o.toUid ? introOrders().get(o.orderId) : undefined
+  return service ? Math.max(o.status, Math.min(Number(service.status), 3)) : o.status
+}
+
 function publicOrder(o: FakeDispatchOrder, withPeople: 'row' | 'detail'): DispatchOrder {
-  const { ownerUid: _o, userUid, price: _p, second: _s, ...row } = o
+  const { ownerUid: _o, userUid, price: _p, second: _s, ...fields } = o
+  const row = { ...fields, status: statusOf(o) }
   const user = person(userUid)
   const takers = candidates()
     .filter((c) => c.orderId === o.id)
@@ -142,7 +150,7 @@ export const handlers = [
     signedIn((uid, { request }) => {
       const q = queryOf(request)
       const tab = Number(q.get('status') ?? 0)
-      const rows = dispatchOrders().filter((o) => o.ownerUid === uid && (!tab || o.status === tab - 1))
+      const rows = dispatchOrders().filter((o) => o.ownerUid === uid && (!tab || statusOf(o) === tab - 1))
       return ok(page(rows.map((o) => publicOrder(o, 'row')), q))
     }),
   ),
@@ -202,8 +210,12 @@ export const handlers = [
       const body = await json<ConfirmBody>(request)
       const o = dispatchOrders().find((x) => x.id === Number(body.orderId) || x.orderId === String(body.orderId))
       if (!o || (o.ownerUid !== uid && !CRM_STAFF_UIDS.has(uid))) return fail('派单不存在')
-      if (!candidates().some((c) => c.orderId === o.id && c.userId === Number(body.userId))) return fail('该会员不是候选人')
-      Object.assign(o, { toUid: Number(body.userId), status: 1 })
+      const chosen = candidates().find((c) => c.orderId === o.id && c.userId === Number(body.userId))
+      if (!chosen) return fail('该会员不是候选人')
+      Object.assign(o, { toUid: chosen.userId, status: 1 })
+      // the owner serves the introduction with the recommending matchmaker on the other side
+      introOrders().set(o.orderId, serviceOrderOf(o))
+      orderParties().set(o.orderId, { clientMatchUid: o.ownerUid, matchUid: o.ownerUid, toMatchUid: chosen.uid })
       return ok(null, '确定成功')
     }),
   ),

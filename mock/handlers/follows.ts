@@ -29,6 +29,9 @@ function rowsOf(viewer: number, kind: number): FollowRow[] {
   return ids.filter((u) => follows(u, viewer)).map((u) => ({ ...person(u), uid: u, userCollect: follows(viewer, u) }))
 }
 
+/** How many members the member follows: the centre's "我喜欢的" and the first tab of the follow lists. */
+export const followCount = (uid: number): number => rowsOf(uid, 1).length
+
 export const handlers = [
   http.get(
     `${API}/collect/user/:type`,
@@ -41,6 +44,6 @@ export const handlers = [
   ),
   http.get(
     `${API}/collect/data`,
-    signedIn((uid) => ok({ collectCount: rowsOf(uid, 1).length, closeFriend: rowsOf(uid, 2).length, toCollectCount: rowsOf(uid, 3).length })),
+    signedIn((uid) => ok({ collectCount: followCount(uid), closeFriend: rowsOf(uid, 2).length, toCollectCount: rowsOf(uid, 3).length })),
   ),
 ]

@@ -112,6 +112,11 @@ export function serviceCounts(uid: number): { unShippedCount: number; receivedCo
   return { unShippedCount: served.filter(isWaiting).length, receivedCount: served.filter((o) => Number(o.status) === 1).length, distributeCount: 0 }
 }
 
+/** The paid orders a matchmaker entrusted (the order list's first tab) that ended in an introduction: awaiting evaluation or completed. */
+export function successfulOrders(uid: number): number {
+  return [...introOrders().values()].filter((o) => o.paid && Number(o.refundStatus) === 0 && partiesOf(o.orderId).clientMatchUid === uid && [2, 3].includes(Number(o.status))).length
+}
+
 /** Reviews of a matchmaker: the fixed ones and those members saved since, newest first. */
 function reviewsOf(matchmakerUid: number): FakeReview[] {
   const saved = orderComments()

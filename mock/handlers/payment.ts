@@ -28,14 +28,12 @@ import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
 import { checked, is } from '../schema'
 import { centreMenus } from '../fixtures/centre'
+import { dateTimeText } from '../fixtures/dates'
+import { bookSignUp, signUpProblem } from './activities'
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
 const yuan = (c: number): string => (Math.max(0, c) / 100).toFixed(2)
 
-function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 function personOf(uid: number): OrderPerson {
   const m = members().find((x) => x.uid === uid) ?? orderPeople().find((x) => x.uid === uid) ?? crowdMembers().find((x) => x.uid === uid)
@@ -97,6 +95,10 @@ function deliver(p: FakeDirectPurchase): void {
     if (offer) member.makerLevel = Number(offer.role_type)
     return
   }
+  if (p.what === 'signup') {
+    bookSignUp(p.uid, p.id)
+    return
+  }
   if (p.what === 'recharge') {
     const row = rechargeOffers().rechargeQuota?.find((r) => r.id === p.id)
     const coins = p.id === 0 ? Number(p.coins ?? 0) : Number(row?.giveMoney ?? 0)
@@ -110,7 +112,7 @@ function deliver(p: FakeDirectPurchase): void {
   const start = new Date()
   const end = new Date(start.getTime() + Number(pack.sday ?? 0) * 86_400_000)
   const rows = boughtPackages().get(p.uid) ?? []
-  rows.unshift({ id: Date.now(), simage: pack.simage, title: pack.title, stips: pack.stips, sprice: pack.sprice, createTime: dayText(start), endTime: dayText(end), surplusNum: credits, second: credits, status: 1 })
+  rows.unshift({ id: Date.now(), simage: pack.simage, title: pack.title, stips: pack.stips, sprice: pack.sprice, createTime: dateTimeText(start), endTime: dateTimeText(end), surplusNum: credits, second: credits, status: 1 })
   boughtPackages().set(p.uid, rows)
 }
 
@@ -157,8 +159,25 @@ function jsConfigOf(prepay: string): JsConfig {
 /** A direct purchase's price as the service takes it: a positive number of at most 50000. */
 const priceOk = (v: unknown) => typeof v === 'number' && v > 0 && v <= 50000
 
-/** What a direct purchase's body buys, when the fake delivers it: a coin package or an introduction package. */
-function purchaseOf(uid: number, body: PayRequest, path: 'wechat' | 'string' | 'alipay'): FakeDirectPurchase | undefined {
+type PurchasePath = 'wechat' | 'string' | 'alipay'
+
+/** The activity a paid sign-up is for: WeChat names it in `memberId` beside `type` 0, Alipay sends the whole sign-up. */
+function signUpOf(body: PayRequest, path: PurchasePath): number | undefined {
+  if (path === 'wechat' && Number(body.type) === 0 && !body.rechar_id && body.memberId) return Number(body.memberId)
+  if (path === 'alipay' && body.from === 'signups' && body.memberId) return Number(body.memberId)
+  return undefined
+}
+
+/** Why the service refuses to take the payment of this sign-up, or null (also for any other purchase). */
+function signUpRefusal(uid: number, body: PayRequest, path: PurchasePath): string | null {
+  const activity = signUpOf(body, path)
+  return activity === undefined ? null : signUpProblem(uid, activity)
+}
+
+/** What a direct purchase's body buys, when the fake delivers it: a sign-up, coins, a package or an upgrade. */
+function purchaseOf(uid: number, body: PayRequest, path: PurchasePath): FakeDirectPurchase | undefined {
+  const activity = signUpOf(body, path)
+  if (activity !== undefined) return { uid, what: 'signup', id: activity }
   // a top-up of an amount of its own (a shortfall) buys one coin per yuan
   if (Number(body.type) === 0 && (path === 'wechat' ? !body.rechar_id : body.from === 'recharge' && !body.memberId) && path !== 'string') {
     return { uid, what: 'recharge', id: 0, coins: Math.floor(Number(body.price) || 0) }
@@ -298,7 +317,7 @@ export const handlers = [
         meetingPlace: body.meetingPlace,
         orderStatus: '待支付',
         orderStatusMsg: '订单待支付',
-        createTime: dayText(new Date()),
+        createTime: dateTimeText(new Date()),
         orderUserInfo: personOf(target),
         storeOrderFollowList: [],
         preOrderNo: body.preOrderNo,
@@ -355,6 +374,8 @@ export const handlers = [
     `${API}/pay/app/wechat`,
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
+      const refusal = signUpRefusal(uid, body, 'wechat')
+      if (refusal) return fail(refusal)
       return wechatPurchase(body, purchaseOf(uid, body, 'wechat'))
     }),
   ),
@@ -362,6 +383,8 @@ export const handlers = [
     `${API}/pay/app/alipay`,
     signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
+      const refusal = signUpRefusal(uid, body, 'alipay')
+      if (refusal) return fail(refusal)
       return alipayPurchase(body, ['recharge', 'member', 'string', 'signups'], purchaseOf(uid, body, 'alipay'))
     }),
   ),

@@ -1,13 +1,15 @@
 // The member's account.
 import { API, fail, http, ok, signedIn } from '../reply'
 import { members } from '../fixtures/members'
+import { followCount } from './follows'
 
 export const handlers = [
   http.get(
     `${API}/user`,
     signedIn((uid) => {
       const m = members().find((x) => x.uid === uid)
-      return m ? ok(m) : fail('用户不存在')
+      // the centre's figures are those of the lists they open
+      return m ? ok({ ...m, collectCount: followCount(uid) }) : fail('用户不存在')
     }),
   ),
   // a referral: the member is attached to the promoter once; a later binding changes nothing

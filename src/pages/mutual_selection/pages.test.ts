@@ -201,7 +201,7 @@ describe('the result', () => {
     await flushPromises()
     const partner = members().find((m) => m.uid === 7002)!
     const name = String(partner.realName || partner.nickname)
-    expect(page.title).toBe('冬日暖心互选...')
+    expect(page.title).toBe('暖心互选专场...')
     expect(w.findAll('.mutual-result__pair img').map((i) => i.attributes('src'))).toEqual([members().find((m) => m.uid === 1001)!.avatar, partner.avatar])
     expect(w.findAll('.mutual-result__line').map((l) => l.text())).toEqual([`你和 ${name} 相互选择了对方`, `你和${name}互选成功`])
     await w.get('.mutual-result__button').trigger('click')

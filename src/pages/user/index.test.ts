@@ -156,14 +156,15 @@ describe('the pictures of the tiles', () => {
 
 describe('the member face of a signed-in member', () => {
   it('shows the name, real-name badge, id, figures, cards and the filtered service grid', async () => {
-    signIn(1001, { collectCount: 7, perfection: 95 })
+    signIn(1001, { perfection: 95 })
     $Cache.setItem({ name: 'vipInfo', value: { vipName: '超级会员', vipWelfare: '尊享十大特权', vipBtn: '立即开通', vipImage: '/v.png' } })
     const w = await openCentre()
     expect(w.find('.centre__name').text()).toBe('林晓晴')
     expect(w.find('.centre__badge').text()).toBe('已实名')
     expect(w.find('.centre__id').text()).toBe('ID：1001')
     expect(w.find('.centre__bind').exists()).toBe(false)
-    expect(figures(w)).toEqual(['7我喜欢的', '300我的Zorin币', '0我的红线', '我要置顶'])
+    // the member follows two members
+    expect(figures(w)).toEqual(['2我喜欢的', '300我的Zorin币', '0我的红线', '我要置顶'])
     // the member is a VIP: the card offers renewal
     expect(w.find('.centre__vip-card').text()).toBe('超级会员尊享十大特权立即续费')
     expect(w.find('.centre__vip').exists()).toBe(true)

@@ -48,7 +48,7 @@ describe('the matchmaker profile page', () => {
     expect(w.find('.match-details__name').text()).toContain('林晓岚')
     expect(w.find('.match-details__badge').text()).toBe('金牌红娘')
     expect(w.find('.match-details__id').text()).toBe(`ID：${MATCHMAKER_UID}`)
-    expect(w.findAll('.match-details__counter').map((c) => c.text())).toEqual(['男团 25', '女团 12', '粉丝 123', '牵缘 2'])
+    expect(w.findAll('.match-details__counter').map((c) => c.text())).toEqual(['男团 25', '女团 12', '粉丝 123', '牵缘 3'])
     expect(h.calls('spread/match/people')[0].query).toMatchObject({ matchId: String(MATCHMAKER_UID), grade: '0', isRole: '1', sendShow: '0', limit: '20' })
     // twenty of the 25 men first, the rest once the strip is swiped to its end
     expect(strip(w, 0).findAll('img')).toHaveLength(20)

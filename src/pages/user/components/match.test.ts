@@ -80,7 +80,7 @@ describe('the matchmaker face', () => {
     const w = await openMatchFace({ makerLevel: 1 })
     expect(w.find('.centre__name').text()).toBe('林晓晴')
     expect(w.find('.centre__badge').text()).toBe('金牌红娘')
-    expect(w.findAll('.centre__figure').map((f) => f.text())).toEqual(['86.00我的收益', '0单身团数', '0红娘团数', '3牵线成功'])
+    expect(w.findAll('.centre__figure').map((f) => f.text())).toEqual(['86.00我的收益', '0单身团数', '0红娘团数', '0牵线成功'])
     expect(w.find('.centre__action--store').exists()).toBe(true)
     expect(w.findAll('.centre__slide')).toHaveLength(2)
     expect(names(w, '.centre__bench')).toEqual(['我的单身团', '红娘海报', '资源录入'])
