@@ -7,6 +7,7 @@ import { API, fail } from '@mock/reply'
 import { guestSignUps } from '@mock/fixtures/mutual'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, resetNavigation, showToast } from '@/platform'
+import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
 import GuestPage from './add_activity.vue'
 import { freshGuestForm, guestBody, phoneProblem, pickBirthday } from './guestSignUp'
 
@@ -77,6 +78,35 @@ describe('the guest sign-up page', () => {
     expect(toasts()).toContain('验证码错误')
     expect((w.get('input[placeholder="请输入手机号码"]').element as HTMLInputElement).value).toBe('13912345678')
     expect(currentPage()?.route).toBe('pages/activity_details/add_activity')
+  })
+
+  it('a tap 200 ms after a quick refusal sends nothing; after the wait the visitor may try again', async () => {
+    let sent = 0
+    server.use(
+      http.post(`${API}/registration/tourist/save`, () => {
+        sent++
+        return fail('验证码错误')
+      }),
+    )
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      const w = await open()
+      await w.get('form').trigger('submit')
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+      expect([sent, toasts()]).toEqual([1, ['验证码错误']])
+      await vi.advanceTimersByTimeAsync(200)
+      await w.get('form').trigger('submit')
+      await flushPromises()
+      expect(sent).toBe(1)
+      await vi.advanceTimersByTimeAsync(DEFAULT_DEBOUNCE_WAIT)
+      await w.get('form').trigger('submit')
+      await vi.advanceTimersByTimeAsync(0)
+      await flushPromises()
+      expect(sent).toBe(2)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('a code is asked only for a valid number', async () => {
