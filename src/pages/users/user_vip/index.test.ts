@@ -35,6 +35,18 @@ describe('the member level page', () => {
     expect(w.find('.list-footer').text()).toBe('我也是有底线的')
   })
 
+  it.each([
+    ['no badge picture', {}, 0],
+    ['an empty badge picture', { vipIcon: '' }, 0],
+    ['a badge picture', { vipIcon: '/static/images/vip-badge.png' }, 1],
+  ])('a VIP member with %s shows the level name and no broken picture', async (_case, patch, pictures) => {
+    h.signIn(PROMOTER_UID, { vip: true, vipIcon: undefined, ...patch })
+    const { wrapper: w } = await h.open(VipPage, '/pages/users/user_vip/index')
+    expect(w.find('.user-vip__badge-name').text()).toBe('年度会员')
+    expect(w.findAll('.user-vip__badge img')).toHaveLength(pictures)
+    expect(w.findAll('img').filter((i) => !i.attributes('src'))).toEqual([])
+  })
+
   it('shows neither the heading nor the footer without records, and the level failure as a toast', async () => {
     server.use(
       http.get(`${API}/user/level/exp/list`, () => ok({ list: [] })),
