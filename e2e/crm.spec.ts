@@ -3,7 +3,8 @@
 // follow-up notes.
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, brokenPictures, visible } from './support/page'
-import { watchConsole } from './support/session'
+import { signInWithCode, typeAddress, watchConsole } from './support/session'
+import * as K from '../src/store/keys'
 import { crmSignInAs, staffPassword } from './support/crm'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -91,6 +92,28 @@ test('the workbench signs out after the question, and a CRM page then asks for t
   await page.goto('/#/pages/crm/resources/index')
   await page.reload()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+})
+
+test('the member\'s sign-out keeps the staff session; another member signing in on the phone ends it', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'store_admin')
+  await page.goto('/#/pages/user/index')
+  await appReady(page)
+  await visible(page).locator('.centre__row--logout').click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await typeAddress(page, 'pages/crm/index')
+  await expect(visible(page).locator('.crm-home__entry')).toHaveText(['资源库', '销售', '服务', '工单'])
+
+  await signInWithCode(page, '13800000001')
+  await page.evaluate(() => (location.hash = '#/pages/crm/resources/details?id=5101'))
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+  expect(await page.evaluate((k) => localStorage.getItem(k), K.CRM_LOGIN_STATUS)).toBeNull()
+  // and after a restart of the app
+  await page.goto('/#/pages/crm/index')
+  await page.reload()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+  expect(problems).toEqual([])
 })
 
 test('the pool filters, hands three ticked customers to a staff member and gives one up', async ({ page }) => {

@@ -204,7 +204,7 @@ describe('LOGOUT', () => {
     K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.CONVERS_ATION_LIST,
     K.IS_SDK_READY, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
   ]
-  const KEPT = [K.CRM_LOGIN_STATUS, 'chatUrl', 'productType', 'imImage']
+  const KEPT = [K.CRM_LOGIN_STATUS, K.LAST_UID, 'chatUrl', 'productType', 'imImage']
 
   function signInEverything(s: AppStore): void {
     s.LOGIN({ token: 'tok-1' })
@@ -253,6 +253,37 @@ describe('LOGOUT', () => {
     store.SETUID(1002)
     expect([store.conversationList, store.currentMessageList, store.toUserId]).toEqual([[], [], ''])
     expect(restart().conversationList).toEqual([])
+  })
+
+  it.each([
+    ['the same member signs in again', false, 1001, 'crm-1'],
+    ['another member signs in', false, 1002, ''],
+    ['the same member signs in again after a restart', true, 1001, 'crm-1'],
+    ['another member signs in after a restart', true, 1002, ''],
+  ])('after a sign-out, when %s, the staff session ends only for another member', (_case, restarted, next, crmToken) => {
+    signInEverything(store)
+    store.LOGOUT()
+    const s = restarted ? restart() : store
+    expect(s.crmToken).toBe('crm-1')
+    s.LOGIN({ token: 'tok-2' })
+    s.SETUID(next)
+    expect(s.crmToken).toBe(crmToken)
+    expect(restart().crmToken).toBe(crmToken)
+  })
+
+  it('a member signed in before the last member was kept still counts as the one before', () => {
+    setStorageSync(K.UID, 1001)
+    setStorageSync(K.CRM_LOGIN_STATUS, 'crm-1')
+    const s = restart()
+    s.LOGOUT()
+    s.SETUID(1002)
+    expect(s.crmToken).toBe('')
+  })
+
+  it('a staff session begun before any member signed in stays for the first member', () => {
+    store.CRM_LOGIN({ crmToken: 'crm-1' })
+    store.SETUID(1001)
+    expect(store.crmToken).toBe('crm-1')
   })
 
   it('after a restart: signed out, no options, member role, no messaging state, staff token still there', () => {

@@ -45,6 +45,7 @@ function storedRecord<T>(key: string): T | undefined {
 
 function restore() {
   const uid = $Cache.get(K.UID)
+  const lastUid = $Cache.get(K.LAST_UID)
   const role = $Cache.get(K.ISROLE)
   const imImage = $Cache.get(K.IM_IMAGE)
   return {
@@ -52,6 +53,8 @@ function restore() {
     userInfo: storedRecord<MemberProfile>(K.USER_INFO) ?? null,
     improveConfig: storedRecord<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
     uid: uid === '' ? null : (uid as number | string),
+    // a phone signed in before the last member was kept still knows its member
+    lastUid: lastUid !== '' ? (lastUid as number | string) : uid !== '' ? (uid as number | string) : null,
     homeActive: false,
     chatUrl: text(K.CHAT_URL),
     systemPlatform: text(K.PLATFORM),
@@ -112,10 +115,17 @@ export const useAppStore = defineStore('app', () => {
     state.token = t
   }
   function SETUID(id: number | string): void {
-    // another member on this phone starts without the previous one's conversations
-    if (state.uid !== null && String(state.uid) !== String(id)) forgetConversations()
+    // another member on this phone, also after the previous one signed out, starts
+    // without the previous one's conversations and without the staff session held here
+    const before = state.uid ?? state.lastUid
+    if (before !== null && String(before) !== String(id)) {
+      forgetConversations()
+      CRM_LOGOUT()
+    }
     state.uid = id
+    state.lastUid = id
     $Cache.set(K.UID, id)
+    $Cache.set(K.LAST_UID, id)
   }
   function UPDATE_USERINFO(record: MemberProfile): void {
     state.userInfo = record

@@ -13,6 +13,8 @@ export const CURRENT_MESSAGE_LIST = 'CURRENT_MESSAGE_LIST'
 export const CONVERS_ATION_ACTIVE = 'CONVERSATION_ACTIVE'
 export const TOSPREAD = 'LOGIN_TO_SPREAD'
 export const CRM_LOGIN_STATUS = 'CRM_LOGIN_STATUS_TOKEN'
+/** the last member signed in on this phone; kept across a sign-out to tell the next member apart */
+export const LAST_UID = 'LAST_MEMBER_UID'
 export const BACK_URL = 'login_back_url'
 
 /** Plain keys the store shares with screens. */
