@@ -94,6 +94,27 @@ test('the workbench signs out after the question, and a CRM page then asks for t
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
 })
 
+test('a sign-out the service refuses still ends the staff session on the phone, and says so', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'store_admin')
+  await page.goto('/#/pages/crm/index')
+  await appReady(page)
+  await expect(visible(page).locator('.crm-home__entry')).toHaveText(['资源库', '销售', '服务', '工单'])
+  await page.evaluate(() => globalThis.__tovelaFake!.tables.crmOutage().failNext.push('logout'))
+  await visible(page).getByRole('button', { name: '退出登录' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(toast(page)).toHaveText('已退出本机登录，系统异常')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+
+  // the next CRM pages ask for the sign-in again, also after a restart
+  await page.evaluate(() => (location.hash = '#/pages/crm/resources/details?id=5101'))
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+  await page.goto('/#/pages/crm/index')
+  await page.reload()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/logout')
+  expect(problems).toEqual([])
+})
+
 test('the member\'s sign-out keeps the staff session; another member signing in on the phone ends it', async ({ page }) => {
   const problems = watchConsole(page)
   await crmSignInAs(page, 'store_admin')

@@ -249,6 +249,7 @@ export const handlers = [
   http.get(
     `${CRM}/logout`,
     staff((_a, { request }) => {
+      if (outage('logout')) return crmFail('', 500)
       crmTokens().delete(request.headers.get('Authori-zation') ?? '')
       return ok(null, '退出成功')
     }),

@@ -1,12 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
+import { CRM_API } from '@mock/reply'
 import { mountPage } from '@mock/pageHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
-import { currentPage, reLaunch, resetNavigation } from '@/platform'
+import { currentPage, getCurrentPages, getStorageSync, reLaunch, resetNavigation, showToast } from '@/platform'
+import { crmResourcesListApi, getCrmUser } from '@/services/crmApi'
 import { useAppStore } from '@/store'
+import { CRM_LOGIN_STATUS } from '@/store/keys'
+import type { CrmListQuery } from '@/types/crm'
 import Workbench from './index.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
 
 let asked: string[] = []
 beforeEach(async () => {
@@ -40,5 +50,33 @@ describe('the workbench', () => {
     await wrapper.find('.crm-home__panel-tab--on').trigger('click')
     expect(labels()).toEqual(['资源总数（人）', '跟进客户（人）', '签约合同', '合同金额'])
     expect(wrapper.find('.crm-home__panel-tab--on').text()).toBe('数据看板')
+  })
+})
+
+describe('the sign-out', () => {
+  it.each([
+    ['code 500', () => HttpResponse.json({ code: 500, message: '', data: null }), '系统异常'],
+    ['HTTP 500', () => new HttpResponse('Internal Server Error', { status: 500 }), '系统错误'],
+    ['no answer', () => HttpResponse.error(), '请求失败'],
+    ['code 410001', () => HttpResponse.json({ code: 410001, message: '登录已过期', data: null }), '登录已过期'],
+  ])('refused with %s still ends the staff session on the phone, then says so', async (_case, reply, why) => {
+    const store = useAppStore()
+    store.CRM_LOGIN({ crmToken: crmDemoToken(7) })
+    server.use(http.get(`${CRM_API}/logout`, reply))
+    const { wrapper } = await mountPage(Workbench, '/pages/crm/index')
+    await flushPromises()
+    vi.mocked(showToast).mockClear()
+    await wrapper.find('.crm-home__quick-entry--out').trigger('click')
+    await flushPromises()
+    expect([store.crmToken, getStorageSync(CRM_LOGIN_STATUS)]).toEqual(['', ''])
+    await vi.waitFor(() => expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/crm/logout']))
+    expect(vi.mocked(showToast).mock.calls.map(([o]) => o.title)).toEqual([`已退出本机登录，${why}`])
+
+    // the next CRM calls carry no staff token
+    const tokens: (string | null)[] = []
+    server.events.on('request:start', ({ request }) => void tokens.push(request.headers.get('Authori-zation')))
+    await crmResourcesListApi({ page: 1, limit: 20 } as CrmListQuery)
+    await expect(getCrmUser()).rejects.toEqual({ msg: '未登录' })
+    expect(tokens).toEqual([null])
   })
 })
