@@ -29,6 +29,9 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/users/goods_comment_list/index?productId=2501', replies: ['reply/*'], who: 'member' },
   { address: 'pages/crm/resources/details?id=7001', replies: ['api/front/crm/*'], who: 'staff' },
   { address: 'pages/crm/contract/details?id=1&uid=1004', replies: ['api/front/crm/*'], who: 'staff' },
+  // service HTML
+  { address: 'pages/news_details/index?id=3', replies: ['article/*'], who: 'member' },
+  { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },
 ]
 
 /** Time from a change that lays the whole shown page out again to the second frame after it. */

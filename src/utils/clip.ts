@@ -26,7 +26,11 @@ export function clip(text: string, limit = CLAMPED_TEXT_LIMIT): string {
 
 /** A value as a template shows it, cut to the shown-text limit; every template interpolation goes through it (see build/shownText.ts). */
 export function shownText(value: unknown): string {
-  const text = clip(toDisplayString(value), SHOWN_TEXT_LIMIT)
+  return cutLongRuns(clip(toDisplayString(value), SHOWN_TEXT_LIMIT))
+}
+
+/** The text with each row of letters longer than a long word cut where the row's limit is reached. */
+export function cutLongRuns(text: string): string {
   return text.length <= UNBROKEN_RUN_LIMIT ? text : text.replace(LONG_RUN, (run) => clip(run, UNBROKEN_RUN_LIMIT))
 }
 

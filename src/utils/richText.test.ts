@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $config, EMOJI_HOST } from '@/config'
 import { sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
+import { UNBROKEN_RUN_LIMIT } from './clip'
 
 const GIFT =
   `<div class="give"><div class="img"><img src="${$config.HTTP_ADMIN_URL}/gift/rose.png"></div><div class="default"><div class="title">送你1个玫瑰</div><div class="btns">进入背包查看</div></div></div>`
@@ -67,5 +68,16 @@ describe('sanitizeArticleHtml', () => {
   it('escapes text and quotes and gives an empty text for nothing', () => {
     expect(sanitizeArticleHtml('<p>1 < 2 & "3"</p><img src="/a.png" alt="a&quot;onload=&quot;x">')).toBe('<p>1 &lt; 2 &amp; "3"</p><img src="/a.png" alt="a&quot;onload=&quot;x">')
     expect(sanitizeArticleHtml(null)).toBe('')
+  })
+})
+
+describe('very long words in service HTML', () => {
+  const long = 'ж'.repeat(60000)
+  const cut = `${'ж'.repeat(UNBROKEN_RUN_LIMIT)}…`
+  it.each([
+    ['an article', sanitizeArticleHtml, `<p>开头 ${long}</p><p>${'字'.repeat(3000)}</p>`, `<p>开头 ${cut}</p><p>${'字'.repeat(3000)}</p>`],
+    ['a message', sanitizeMessageHtml, `${long}<img src="${EMOJI_HOST}/emoji_0.png">`, `${cut}<img src="${EMOJI_HOST}/emoji_0.png">`],
+  ])('%s keeps its text and markup, a row of letters cut to a long word', (_name, sanitize, html, shown) => {
+    expect(sanitize(html)).toBe(shown)
   })
 })

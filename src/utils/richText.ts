@@ -3,6 +3,7 @@
 // runs over the result as a second pass.
 import DOMPurify from 'dompurify'
 import { $config, EMOJI_HOST } from '@/config'
+import { cutLongRuns } from './clip'
 
 /** What one kind of text keeps: per element, its attributes and their checks. */
 interface HtmlPolicy {
@@ -24,12 +25,13 @@ const count = (v: string): string | null => (/^\d{1,3}$/.test(v.trim()) ? v.trim
 const plain = (v: string): string => v
 
 // Rebuilds the markup from the policy only: an allowed element keeps its
-// checked attributes, any other element only its text.
+// checked attributes, any other element only its text (a row of letters past a
+// long word cut, as every shown text).
 function rebuild(node: Node, policy: HtmlPolicy): string {
   let out = ''
   for (const child of Array.from(node.childNodes)) {
     if (child.nodeType === 3) {
-      out += escapeText(child.nodeValue ?? '')
+      out += escapeText(cutLongRuns(child.nodeValue ?? ''))
       continue
     }
     if (child.nodeType !== 1) continue
