@@ -1,6 +1,6 @@
 // The mutual-selection details' rules: the gate to the selection's pages and
 // what the bottom bar offers.
-import type { Activity } from '@/types/activity'
+import type { Activity, MutualRule } from '@/types/activity'
 
 export const MUTUAL_PAGES = {
   rule: '/pages/mutual_selection/new_rule',
@@ -73,3 +73,17 @@ export const INTRODUCTION = {
 export const tagsOf = (tagName: unknown): string[] => (typeof tagName === 'string' && tagName ? tagName.split(',').filter(Boolean) : [])
 
 export const sexPicture = (sex: unknown): string => (Number(sex) === 1 ? '/static/images/sex1.gif' : Number(sex) === 2 ? '/static/images/sex2.gif' : '')
+
+const isText = (v: unknown): v is string | number => typeof v === 'string' || typeof v === 'number'
+
+/**
+ * The rule entries as stored by the home page. Anything that is not a list
+ * gives no entries (only the fixed introduction shows), and an entry that is
+ * not a rule record is skipped.
+ */
+export function storedRules(value: unknown): MutualRule[] {
+  if (!Array.isArray(value)) return []
+  return value
+    .filter((e): e is Record<string, unknown> => e !== null && typeof e === 'object' && !Array.isArray(e) && isText(e.title))
+    .map((e) => ({ title: String(e.title), content: isText(e.content) ? String(e.content) : '' }))
+}

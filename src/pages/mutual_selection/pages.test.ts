@@ -7,13 +7,14 @@ import { API, fail } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { relations } from '@mock/fixtures/mutual'
 import { mountPage } from '@mock/pageHarness'
-import { currentPage, resetNavigation, showModal, showToast } from '@/platform'
+import { currentPage, resetNavigation, setStorageSync, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import AskAnswer from './ask_answer.vue'
 import MyChoices from './mutual_user.vue'
 import GuestDetails from './mutual_details.vue'
 import NewsDetails from './news_details.vue'
 import MutualResult from './mutual_result.vue'
+import NewRule from './new_rule.vue'
 import { signInMember } from '@/utils/testing/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -223,5 +224,22 @@ describe('the result', () => {
   it('a visitor is sent to sign in and nothing is loaded', async () => {
     await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
     expect(currentPage()?.route).toBe('pages/users/login/index')
+  })
+})
+
+describe('the rules', () => {
+  const entries = (w: { findAll: (s: string) => { text: () => string }[] }) => w.findAll('.mutual-rule__entry .mutual-rule__title').map((e) => e.text())
+
+  it.each([
+    ['no stored rules', undefined, []],
+    ['a text', 'rules', []],
+    ['a record instead of a list', { title: '报名', content: '先报名' }, []],
+    ['a list of non-records', [null, 'x', 3, ['a']], []],
+    ['records with a missing or odd title', [{ title: null, content: 'x' }, { title: { a: 1 }, content: 'y' }, { content: 'z' }], []],
+    ['good entries among bad ones', [null, { title: '报名', content: '先报名' }, { title: '互选' }], ['报名', '互选']],
+  ])('%s (%j): the introduction and the good entries', async (_case, stored, titles) => {
+    if (stored !== undefined) setStorageSync('newRule', stored)
+    const { wrapper: w } = await mountPage(NewRule, '/pages/mutual_selection/new_rule')
+    expect(entries(w)).toEqual(['什么是互选活动', ...titles])
   })
 })
