@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { numericId } from './queryId'
+import { numericId, optionalId } from './queryId'
 
 describe('numericId', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('numericId', () => {
     [null, ''],
   ])('%j -> %j', (value, id) => {
     expect(numericId(value)).toBe(id)
+  })
+})
+
+describe('optionalId', () => {
+  it.each([
+    [undefined, ''],
+    ['', ''],
+    ['301', '301'],
+    ['abc', null],
+    ['0', null],
+    ['../x', null],
+  ])('%j -> %j', (value, id) => {
+    expect(optionalId(value)).toBe(id)
   })
 })

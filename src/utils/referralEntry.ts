@@ -6,6 +6,7 @@ import { getApp } from '@/application'
 import { spread } from '@/services/userApi'
 import { useAppStore } from '@/store'
 import { formatMpQrCodeData, getUrlParams } from './qrScene'
+import { numericId } from './queryId'
 import { silenceBindingSpread } from './spreadBinder'
 import { Tips } from './tips'
 
@@ -31,11 +32,7 @@ export function runReferralEntry(query: PageQuery, loader: (id: string) => void)
       spread(query.spread).catch(() => undefined)
     }
   }, REFERRAL_DELAY)
-  if (query.scene === undefined && !query.id) {
-    Tips({ title: MISSING_TEXT }, { url: HOME })
-    return ''
-  }
-  let id = query.id ?? ''
+  let id = numericId(query.id)
   if (query.scene !== undefined) {
     const fromScene = formatMpQrCodeData(getUrlParams(decodeScene(query.scene)))
     if (fromScene.spread) {
@@ -43,7 +40,12 @@ export function runReferralEntry(query: PageQuery, loader: (id: string) => void)
       store.LOGING_TOSPREAD({ spread: fromScene.spread })
       if (store.isLogin) setTimeout(() => spread(fromScene.spread).catch(() => undefined), REFERRAL_DELAY)
     }
-    id = fromScene.id
+    id = numericId(fromScene.id)
+  }
+  // the pages join the id into their service calls: only a record id will do
+  if (!id) {
+    Tips({ title: MISSING_TEXT }, { url: HOME })
+    return ''
   }
   store.PRODUCT_TYPE('type' in query ? query.type : 'normal')
   loader(id)

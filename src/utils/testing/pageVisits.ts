@@ -1,19 +1,19 @@
 // Opens every page of the page table with every service call answered in one
 // odd but well-formed shape, and collects what went wrong on each: thrown
 // errors, unhandled rejections, Vue warnings, and program errors or missing
-// values drawn as text. The test file mocks '@/platform' with quietPlatform,
-// whose recorded toasts are read here.
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
+// values drawn as text (on the page or in its toast).
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { server } from '@mock/node'
 import { handlers } from '@mock/handlers'
 import { crmDemoToken } from '@mock/fixtures/crm'
-import { currentPage, pageMounted, reLaunch, resetNavigation, showToast } from '@/platform'
+import { currentPage, hideToast, LAYER_ROOT, pageMounted, reLaunch, resetNavigation } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { pageRecords, screenLoader } from '@/pages'
 import { useAppStore } from '@/store'
+import { cancelLeftoverTimers } from './leftoverTimers'
 import { signInMember } from './signIn'
 
 export type ReplyShape = 'empty record' | 'null' | 'empty list' | 'record of nulls'
@@ -116,6 +116,21 @@ export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
 export const addressOf = (path: string): string => `/${path}${TYPICAL_QUERY[path] ? `?${TYPICAL_QUERY[path]}` : ''}`
 
 let inFlight = 0
+let asked: string[] = []
+
+/** A request as the log keeps it: verb, path under the interface and body. */
+async function describeRequest(request: Request): Promise<string> {
+  const body = request.method === 'GET' ? '' : await request.clone().text()
+  const path = decodeURIComponent(new URL(request.url).pathname + new URL(request.url).search).replace(/^.*?\/api\/front\//, '')
+  return `${request.method} ${path}${body ? ` ${body}` : ''}`
+}
+
+/** What one visit left: what went wrong, the toast text shown last, and the requests sent. */
+export interface PageVisit {
+  problems: string[]
+  toast: string
+  asked: string[]
+}
 
 /** A missing value drawn as text. */
 const BROKEN_VALUE = /undefined|NaN|\[object Object\]/
@@ -127,6 +142,12 @@ function describeError(e: unknown): string {
   return e instanceof Error ? `${e.name}: ${e.message}` : String(e)
 }
 
+/** The text of the toast on the screen now ('' when none shows). */
+function shownToast(): string {
+  const shown = [...document.querySelectorAll<HTMLElement>(`${LAYER_ROOT} .van-toast`)].filter((el) => el.style.display !== 'none')
+  return shown.map((el) => el.textContent?.trim() ?? '').join(' ')
+}
+
 /** Waits until no request is on the way and the page has reacted to the last reply. */
 async function settle(): Promise<void> {
   let quiet = 0
@@ -136,15 +157,19 @@ async function settle(): Promise<void> {
   }
 }
 
-/** The MSW answer and the request counter for one shape, for the whole file. */
-export function answerEveryCallWith(shape: ReplyShape): void {
-  const started = () => (inFlight += 1)
+/**
+ * What a file of page visits needs: the app's root for the toasts, the request
+ * log, and no move left from one visit (a toast's page change) for the next.
+ */
+export function usePageVisits(): void {
+  cancelLeftoverTimers()
+  const started = ({ request }: { request: Request }) => {
+    inFlight += 1
+    void describeRequest(request).then((line) => asked.push(line))
+  }
   const ended = () => (inFlight = Math.max(0, inFlight - 1))
-  // the setup takes runtime handlers off after each test
-  beforeEach(() => server.use(shapeHandler(shape)))
   beforeAll(() => {
-    // the toasts and popups are placed in the app's root, as in the app
-    if (!document.getElementById('app')) document.body.insertAdjacentHTML('beforeend', '<div id="app"></div>')
+    if (!document.querySelector(LAYER_ROOT)) document.body.insertAdjacentHTML('beforeend', '<div id="app"></div>')
     server.events.on('request:start', started)
     server.events.on('request:end', ended)
     server.events.on('unhandledException', ended)
@@ -152,22 +177,30 @@ export function answerEveryCallWith(shape: ReplyShape): void {
   afterAll(() => server.events.removeAllListeners())
 }
 
+/** Page visits with every service call answered in one shape. */
+export function answerEveryCallWith(shape: ReplyShape): void {
+  usePageVisits()
+  // the setup takes runtime handlers off after each test
+  beforeEach(() => server.use(shapeHandler(shape)))
+}
+
 /**
  * Opens one page as the page host does, signed in as a member and as CRM staff,
  * lets its calls settle, closes it, and returns what went wrong.
  */
-export async function openPage(path: string): Promise<string[]> {
+export async function openPage(path: string, address = addressOf(path)): Promise<PageVisit> {
   const problems: string[] = []
+  let toast = ''
+  asked = []
   const onRejection = (e: unknown) => problems.push(`unhandled rejection: ${describeError(e)}`)
   process.on('unhandledRejection', onRejection)
-  vi.mocked(showToast).mockClear()
   const pinia = createPinia()
   setActivePinia(pinia)
   signInMember(1002)
   useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(7) })
   resetNavigation()
   try {
-    await reLaunch({ url: addressOf(path) })
+    await reLaunch({ url: address })
     const page = currentPage()!
     const screen = (await screenLoader(path)!()).default
     const wrapper = mount(screen, {
@@ -182,18 +215,19 @@ export async function openPage(path: string): Promise<string[]> {
     })
     pageMounted(page)
     await settle()
-    const shown = [wrapper.text(), ...vi.mocked(showToast).mock.calls.map(([t]) => t.title)]
-    for (const text of shown) if (PROGRAM_ERROR.test(text)) problems.push(`shows a program error: ${text.slice(0, 200)}`)
+    toast = shownToast()
+    for (const text of [wrapper.text(), toast]) if (PROGRAM_ERROR.test(text)) problems.push(`shows a program error: ${text.slice(0, 200)}`)
     if (BROKEN_VALUE.test(wrapper.text())) problems.push(`shows a broken value: ${wrapper.text().slice(0, 300)}`)
     wrapper.unmount()
     resetNavigation()
+    hideToast()
     await settle()
   } catch (e) {
     problems.push(describeError(e))
   } finally {
     process.off('unhandledRejection', onRejection)
   }
-  return problems
+  return { problems, toast, asked }
 }
 
 export const pagePaths: readonly string[] = pageRecords.map((r) => r.path)

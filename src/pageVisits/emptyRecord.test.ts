@@ -1,0 +1,11 @@
+// Every page opened with every call answered {code:200, data:{}} throws nothing.
+import { describe, expect, it } from 'vitest'
+import { answerEveryCallWith, openPage, pagePaths } from '@/utils/testing/pageVisits'
+
+answerEveryCallWith('empty record')
+
+describe('every page with an empty record for every reply', () => {
+  it.each(pagePaths)('%s', async (path) => {
+    expect((await openPage(path)).problems).toEqual([])
+  })
+})
