@@ -84,4 +84,26 @@ describe('the page host', () => {
     stopPullDownRefresh()
     expect(page.refreshing).toBe(false)
   })
+
+  it('tells the page no scroll read while it is covered, and its kept position when shown again', async () => {
+    await reLaunch({ url: BILL })
+    const page = currentPage()!
+    const heard: number[] = []
+    page.hooks.pageScroll.push((e) => heard.push(e.scrollTop))
+    const w = mount(PageHost, { props: { page } })
+    const scroller = w.find('.page-host__scroll')
+    scroller.element.scrollTop = 900
+    await scroller.trigger('scroll')
+    expect(heard).toEqual([900])
+    page.visible = false
+    await flushPromises()
+    // the covered page's last scroll event arrives after it was hidden, when it reads 0
+    scroller.element.scrollTop = 0
+    await scroller.trigger('scroll')
+    expect(heard).toEqual([900])
+    scroller.element.scrollTop = 900
+    page.visible = true
+    await flushPromises()
+    expect(heard).toEqual([900, 900])
+  })
 })
