@@ -4,7 +4,7 @@ import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'
-import { LAYER_ROOT, type ActionSheetOptions, type ModalOptions, type ModalResult } from './ui'
+import { LAYER_ROOT, layerRoot, type ActionSheetOptions, type ModalOptions, type ModalResult } from './ui'
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
@@ -30,7 +30,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
 export function showActionSheet(opts: ActionSheetOptions): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    ;(document.querySelector(LAYER_ROOT) ?? document.body).appendChild(host)
+    ;layerRoot().appendChild(host)
     const show = ref(true)
     let settled = false
     const app = createApp({

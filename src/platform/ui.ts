@@ -3,9 +3,15 @@
 // they stay out of the first screen.
 import { showToast as vToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
+import './toast.css'
 
 /** Where floating layers are mounted: the app column, so they stay inside it on wide windows. */
 export const LAYER_ROOT = '#app'
+
+/** The element popups are mounted on: the layer root, or the body where there is none (a component on its own). */
+export function layerRoot(): HTMLElement {
+  return document.querySelector<HTMLElement>(LAYER_ROOT) ?? document.body
+}
 
 export interface ToastOptions {
   title: string
@@ -15,6 +21,7 @@ export interface ToastOptions {
 }
 
 export const TOAST_DURATION = 1500
+const TOAST_CLASS = 'platform-toast'
 
 /** Characters a toast or a dialog shows of a text: a very long service text (a refusal of tens of thousands of letters) would stop the page while it is laid out. */
 export const LAYER_TEXT_LIMIT = 500
@@ -27,12 +34,11 @@ export function layerText(text: string): string {
 }
 
 export function showToast(opts: ToastOptions): void {
-  const duration = opts.duration ?? TOAST_DURATION
-  const message = layerText(opts.title)
-  if (opts.icon === 'success') vToast({ type: 'success', message, duration, teleport: LAYER_ROOT })
-  else if (opts.icon === 'error') vToast({ type: 'fail', message, duration, teleport: LAYER_ROOT })
-  else if (opts.icon === 'loading') showLoadingToast({ message, duration, forbidClick: opts.mask, teleport: LAYER_ROOT })
-  else vToast({ message, duration, teleport: LAYER_ROOT })
+  const base = { message: layerText(opts.title), duration: opts.duration ?? TOAST_DURATION, teleport: LAYER_ROOT, className: TOAST_CLASS }
+  if (opts.icon === 'success') vToast({ ...base, type: 'success' })
+  else if (opts.icon === 'error') vToast({ ...base, type: 'fail' })
+  else if (opts.icon === 'loading') showLoadingToast({ ...base, forbidClick: opts.mask })
+  else vToast(base)
 }
 
 export function hideToast(): void {
@@ -40,7 +46,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, teleport: LAYER_ROOT })
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, teleport: LAYER_ROOT, className: TOAST_CLASS })
 }
 
 export function hideLoading(): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { DOMWrapper, flushPromises, mount } from '@vue/test-utils'
 import OptionPicker from './OptionPicker.vue'
 
 describe('option picker', () => {
@@ -8,8 +8,12 @@ describe('option picker', () => {
     expect(w.find('.option-picker__value').text()).toBe('三天内')
     await w.find('.option-picker').trigger('click')
     await flushPromises()
-    await w.findAll('.van-picker-column__item')[2].trigger('click')
-    await w.find('.van-picker__confirm').trigger('click')
+    // the wheel is mounted outside the row, on the layer root
+    const body = new DOMWrapper(document.body)
+    expect(w.find('.van-picker').exists()).toBe(false)
+    await body.findAll('.van-picker-column__item')[2].trigger('click')
+    await body.find('.van-picker__confirm').trigger('click')
     expect(w.emitted('update:modelValue')).toEqual([[2]])
+    w.unmount()
   })
 })

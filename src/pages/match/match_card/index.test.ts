@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
+import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
@@ -28,9 +28,11 @@ async function open() {
 type Page = Awaited<ReturnType<typeof open>>
 const pickSex = async (w: Page, label: string) => {
   await w.find('.match-card__sex .option-picker').trigger('click')
-  const col = w.findAll('.van-picker-column__item').find((i) => i.text() === label)!
+  // the wheel is mounted on the layer root, outside the page: the open one
+  const body = new DOMWrapper(document.body).findAll('.option-picker__popup').find((p) => (p.element as HTMLElement).style.display !== 'none')!
+  const col = body.findAll('.van-picker-column__item').find((i) => i.text() === label)!
   await col.trigger('click')
-  await w.find('.van-picker__confirm').trigger('click')
+  await body.find('.van-picker__confirm').trigger('click')
   await flushPromises()
 }
 
