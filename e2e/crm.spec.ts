@@ -197,14 +197,15 @@ test('the filter drawer narrows the pool and its reset says so', async ({ page }
   const pool = visible(page)
   await expect(pool.locator('.pool__row').first()).toBeVisible()
   await pool.getByRole('button', { name: '筛选' }).click()
-  const drawer = pool.locator('.crm-screens__panel')
+  // the drawer lies on the layer root, above the page
+  const drawer = page.locator('.crm-screens__panel')
   await expect(drawer.locator('.crm-screens__chip--on')).toHaveText(Array(9).fill('不限'))
   await drawer.locator('.crm-screens__section').filter({ hasText: '学历' }).getByRole('button').nth(2).click()
   const asked = page.waitForRequest((r) => r.url().includes('/crm/resources/list') && /educationCon=[1-9]/.test(r.url()))
   await drawer.getByRole('button', { name: '确认并保存' }).click()
   await asked
   await pool.getByRole('button', { name: '筛选' }).click()
-  await pool.locator('.crm-screens__panel').getByRole('button', { name: '重置' }).click()
+  await drawer.getByRole('button', { name: '重置' }).click()
   await expect(toast(page)).toHaveText('重置成功')
 })
 
@@ -217,15 +218,16 @@ test('on a wide window the add button and the filter drawer stay inside the app 
   await expect(pool.locator('.pool__row').first()).toBeVisible()
   const column = (await page.locator('#app').boundingBox())!
   const inside = async (selector: string) => {
-    const box = (await pool.locator(selector).boundingBox())!
+    const box = (await page.locator(selector).boundingBox())!
     return box.x >= column.x && box.x + box.width <= column.x + column.width + 1
   }
   expect(await inside('.pool__float')).toBe(true)
   await pool.getByRole('button', { name: '筛选' }).click()
   await expect.poll(() => inside('.crm-screens__panel')).toBe(true)
   // a real tap reaches the drawer, not the mask behind it
-  await pool.locator('.crm-screens__section').filter({ hasText: '学历' }).getByRole('button').nth(2).click()
-  await expect(pool.locator('.crm-screens__section').filter({ hasText: '学历' }).locator('.crm-screens__chip--on')).not.toHaveText('不限')
+  const education = page.locator('.crm-screens__section').filter({ hasText: '学历' })
+  await education.getByRole('button').nth(2).click()
+  await expect(education.locator('.crm-screens__chip--on')).not.toHaveText('不限')
 })
 
 test('customer details show the head, the profile and the notes', async ({ page }) => {

@@ -106,7 +106,8 @@ AVATAR_COLOURS.forEach((c, i) => {
   )
 })
 
-// promotion-poster backgrounds, 750 x 1190, with room at the foot for the QR code and the name
+// promotion-poster backgrounds, 750 x 1190; the white panel at the foot holds the
+// QR code (drawn at 110, 925, 140 px square) and the two lines beside it (from y 952)
 const POSTERS = [
   ['single-1', '#ff8fa3', '#ffd6dd', '遇见对的人'],
   ['single-2', '#ff7a59', '#ffe2c6', '脱单季'],
@@ -125,7 +126,7 @@ for (const [name, deep, light, title] of POSTERS) {
 <path d="M375 610c-60-70-170-40-170 40 0 80 170 170 170 170s170-90 170-170c0-80-110-110-170-40z" fill="#ffffff" opacity="0.85"/>
 <text x="375" y="300" text-anchor="middle" font-family="sans-serif" font-size="84" font-weight="700" fill="#ffffff">${title}</text>
 <text x="375" y="380" text-anchor="middle" font-family="sans-serif" font-size="34" fill="#ffffff" opacity="0.9">Tovela 婚恋</text>
-<rect x="40" y="980" width="670" height="190" rx="24" fill="#ffffff"/>
+<rect x="40" y="895" width="670" height="275" rx="24" fill="#ffffff"/>
 </svg>
 `,
   )
