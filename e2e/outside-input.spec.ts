@@ -58,3 +58,25 @@ test('a hall card with a 60,000-letter occupation leaves the page answering with
   })
   expect(answer).toBeLessThan(100)
 })
+
+test('a record id that is not a number is refused with the missing-parameter text and never sent', async ({ page }) => {
+  await signInAs(page, 1002)
+  const problems = watchConsole(page)
+  const paths = askedPaths(page)
+  await page.goto('/#/pages/index/index')
+  await appReady(page)
+  await page.waitForLoadState('networkidle')
+  for (const address of ['pages/mutual_selection/mutual_hall?id=abc', 'pages/users/user_trends/index?type=abc']) {
+    paths.length = 0
+    await page.goto(`/#/${address}`)
+    await expect(page.locator('.van-toast')).toContainText('缺少参数无法查看')
+    await page.waitForLoadState('networkidle')
+    expect(paths.filter((p) => /abc|NaN|registration\/user\/list|trends\/list/.test(p))).toEqual([])
+  }
+  // the subordinate stores go back without a word, as without an id
+  paths.length = 0
+  await page.goto('/#/pages/match/subordinate/index?id=abc')
+  await page.waitForLoadState('networkidle')
+  expect(paths.filter((p) => p.startsWith('cloud/list'))).toEqual([])
+  expect(problems).toEqual([])
+})
