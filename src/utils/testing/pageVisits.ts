@@ -63,6 +63,7 @@ export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
   'pages/match/match_singles/matchmaker': 'grade=2',
   'pages/match/match_store/index': 'id=2810',
   'pages/match/subordinate/index': 'id=2810',
+  'pages/match/match_spread_money/index': 'type=2&commissionCount=12.50',
   'pages/match/match_string/index': 'status=2',
   'pages/match/string_order/index': 'preOrderNo=TV202411080004',
   'pages/match/add_string/index': 'id=5',
@@ -78,6 +79,7 @@ export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
   'pages/crm/sale/details': 'id=5',
   'pages/crm/sale/add_string': 'id=7002',
   'pages/crm/sale/receive': 'id=5',
+  'pages/crm/contract/add_contract': 'id=7002',
   'pages/crm/contract/edit_contract': 'id=7002&cid=15',
   'pages/crm/contract/details': 'id=2&uid=7002',
   'pages/crm/give_service/details': 'id=5',
@@ -103,6 +105,7 @@ export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
   'pages/users/user_improve/index': 'type=3',
   'pages/users/user_report/index': 'id=1002',
   'pages/users/user_bill/index': 'type=all',
+  'pages/users/user_spread_money/index': 'type=2&commissionCount=12.50',
   'pages/users/order_confirm/index': 'preOrderNo=TV202411080004',
   'pages/users/order_details/index': 'preOrderNo=TV202411080004',
   'pages/users/order_list/index': 'status=2',
@@ -112,6 +115,11 @@ export const TYPICAL_QUERY: Readonly<Record<string, string>> = {
   'pages/users/alipay_return/alipay_return': 'out_trade_no=TV202411080001&payChannel=appAliPay',
   'pages/users/alipay_invoke/index': 'link=https%3A%2F%2Fpay.example%2Fgo&out_trade_no=TV202411080001',
 }
+
+/** The matchmaker pages open for a cloud-store owner, every other page for a plain member. */
+const CLOUD_STORE_OWNER = 2505
+const MEMBER = 1002
+const visitorOf = (path: string): number => (path.startsWith('pages/match/') || path === 'pages/crm/resources/add_resources' ? CLOUD_STORE_OWNER : MEMBER)
 
 export const addressOf = (path: string): string => `/${path}${TYPICAL_QUERY[path] ? `?${TYPICAL_QUERY[path]}` : ''}`
 
@@ -196,7 +204,7 @@ export async function openPage(path: string, address = addressOf(path)): Promise
   process.on('unhandledRejection', onRejection)
   const pinia = createPinia()
   setActivePinia(pinia)
-  signInMember(1002)
+  signInMember(visitorOf(path))
   useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(7) })
   resetNavigation()
   try {
