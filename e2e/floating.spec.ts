@@ -58,6 +58,31 @@ for (const width of [375, 320]) {
       expect(await coveredWhileScrolling(page, 8, `floating-activity-${width}`)).toEqual([])
     })
 
+    test('back from a member, the hall keeps its place and its filter row pinned under the header', async ({ page }) => {
+      await signInAs(page, 1001)
+      await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+      await page.goto('/#/pages/index/index')
+      await appReady(page)
+      await expect(visible(page).locator('.hall__content--hidden')).toHaveCount(0)
+      await expect(visible(page).locator('.members__card').first()).toBeVisible()
+      await fakeSettled(page)
+      await scrollBy(page, 900)
+      await expect(visible(page).locator('.hall__tabs--pinned')).toBeVisible()
+      // a card tapped in the frame the list still moves: its scroll event comes after the hall was covered
+      await scroller(page).evaluate((el) => {
+        el.scrollTop = 1500
+        ;(document.elementFromPoint(innerWidth / 4, 300) as HTMLElement).click()
+      })
+      await expect(visible(page)).toHaveAttribute('data-page', /member_details|new_details/)
+      await page.goBack()
+      const hall = page.locator('.page-host[data-page="pages/index/index"]')
+      await expect(hall).toBeVisible()
+      expect(await hall.locator('.page-host__scroll').evaluate((el) => el.scrollTop)).toBe(1500)
+      const row = (await hall.locator('.hall__tabs').boundingBox())!
+      const header = (await hall.locator('.hall__header').boundingBox())!
+      expect(Math.round(row.y)).toBe(Math.round(header.y + header.height))
+    })
+
     test('nothing floats over a control of the CRM pool, and its pickers are above its floating button', async ({ page }) => {
       await crmSignInAs(page, 'store_admin')
       await page.goto('/#/pages/crm/resources/index')
