@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snapshotDb } from './db'
+import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snapshotDb, SNAPSHOT_VERSION } from './db'
 
 const things = defineTable('dbTestThings', () => ({ list: [1, 2], byId: new Map([[1, { n: 'a' }]]), seen: new Set(['x']) }))
 const dated = defineTable('dbTestDated', () => ({ list: [1] }), { daily: true })
@@ -42,6 +42,16 @@ describe('the demo snapshot', () => {
   it.each([null, '', 'not json', '42'])('an unreadable snapshot (%j) leaves the fixtures', (text) => {
     resetDb()
     expect(restoreDb(text)).toBe(false)
+    expect(things().list).toEqual([1, 2])
+  })
+
+  it.each([['an older', SNAPSHOT_VERSION - 1], ['no', undefined]])('a snapshot of %s fixtures version leaves the fixtures', (_case, version) => {
+    things().list.push(3)
+    const text = JSON.parse(snapshotDb()) as { version?: number }
+    if (version === undefined) delete text.version
+    else text.version = version
+    resetDb()
+    expect(restoreDb(JSON.stringify(text))).toBe(false)
     expect(things().list).toEqual([1, 2])
   })
 

@@ -87,7 +87,14 @@ function reviver(_key: string, value: unknown): unknown {
   return value
 }
 
+/**
+ * The shape of the fixtures a snapshot was taken with: raised when fixtures
+ * change in a way kept data cannot follow, so an older demo starts afresh.
+ */
+export const SNAPSHOT_VERSION = 2
+
 interface Snapshot {
+  version: number
   /** the day it was taken */
   day: string
   tables: Record<string, unknown>
@@ -99,6 +106,7 @@ interface Snapshot {
 export function snapshotDb(): string {
   const today = dayOf(new Date())
   const snapshot: Snapshot = {
+    version: SNAPSHOT_VERSION,
     day: today,
     // a daily table kept from another day is not carried on: it is made afresh when asked
     tables: Object.fromEntries([...[...restored.entries()].filter(([name]) => !daily.has(name) || restoredDay === today), ...tables.entries()]),
@@ -108,7 +116,7 @@ export function snapshotDb(): string {
   return JSON.stringify(snapshot, replacer)
 }
 
-/** Takes a snapshot back; an unreadable one leaves the fixtures. Returns whether it was taken. */
+/** Takes a snapshot back; an unreadable one, or one of other fixtures, leaves the fixtures. Returns whether it was taken. */
 export function restoreDb(text: string | null | undefined): boolean {
   if (!text) return false
   let snapshot: Partial<Snapshot>
@@ -117,7 +125,7 @@ export function restoreDb(text: string | null | undefined): boolean {
   } catch {
     return false
   }
-  if (!snapshot || typeof snapshot !== 'object') return false
+  if (!snapshot || typeof snapshot !== 'object' || snapshot.version !== SNAPSHOT_VERSION) return false
   resetDb()
   for (const [name, value] of Object.entries(snapshot.tables ?? {})) restored.set(name, value)
   restoredDay = typeof snapshot.day === 'string' ? snapshot.day : undefined
