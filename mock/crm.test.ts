@@ -13,10 +13,11 @@ import {
   getCrmUserDetails,
 } from '@/services/crmApi'
 import type { CrmListQuery } from '@/types/crm'
+import { firstCrmQuery } from '@/utils/crmList'
 import { crmAccounts, crmCustomers } from './fixtures/crm'
 import { members } from './fixtures/members'
 
-const query = (patch: Partial<CrmListQuery> = {}) => ({ page: 1, limit: 100, searchValue: '', sex: 0, type: 0, sendShow: 0, region: '', ...patch }) as CrmListQuery
+const query = (patch: Partial<CrmListQuery> = {}) => firstCrmQuery({ limit: 100, ...patch })
 
 let store: ReturnType<typeof useAppStore>
 beforeEach(() => {

@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { checked, is, paged, problemsOf, requestProblems } from './schema'
 import { allowConsole } from '@/utils/testing/consoleGuard'
+import { $config, CRM_PATH } from '@/config'
+import { firstCrmQuery } from '@/utils/crmList'
+import { demoToken } from './tokens'
+
+const CRM = CRM_PATH.replace(/^\/+/, '')
 
 describe('field checks', () => {
   it.each([
@@ -58,5 +63,60 @@ describe('requests', () => {
     expect(reached).toBe(0)
     expect((await call({ payType: 'yue' })).status).toBe(200)
     expect(reached).toBe(1)
+  })
+})
+
+describe('the fake service refuses a malformed request as the service does', () => {
+  type Params = Record<string, unknown>
+  type Case = [what: string, method: 'GET' | 'POST', path: string, good: Params, fault: Params, problem: string, form?: 'form']
+  const crmQuery = firstCrmQuery()
+  const signUp = { name: '王一', weixin: 'wx1', sex: 1, phone: '13800000009', captcha: '123456', activityId: 1, age: '', birthday: '1990-01-01' }
+  const room = { uid: 1001, name: '周末课', phone: '13800000001', coverImg: '/a.png', shareImg: '/b.png', coverImgLocal: '', shareImgLocal: '', startTime: '2027-01-10 10:00:00', endTime: '2027-01-10 12:00:00', closeLike: 0, closeComment: 0 }
+  const drop = undefined
+
+  // a sample of each area: one field dropped or of the wrong kind, and the same request well formed
+  const cases: Case[] = [
+    ['an activity list without its kind', 'GET', 'registration/list', { page: 1, limit: 10, showStatus: 0, cid: '', region: '', type: 2 }, { type: drop }, 'query type is missing'],
+    ['a guest sign-up without its code', 'POST', 'registration/tourist/save', signUp, { captcha: drop }, 'body captcha is missing'],
+    ['a choice of an unknown kind', 'POST', 'relation/add', { id: 5001, type: 'like', activityId: 1, category: 'relation' }, { type: 'likes' }, 'body type is not one of like, collect'],
+    ['a merchant list without its city', 'GET', 'business/list', { page: 1, limit: 20, keywords: '', cityName: '', cid: 1 }, { cityName: drop }, 'query cityName is missing'],
+    ['an attestation naming no merchant', 'POST', 'business/ac/save', { bid: 32, cardFront: '', cardReverse: '', businessLicense: '' }, { bid: '' }, 'body bid is not an id'],
+    ['a form-encoded store list without its page size', 'POST', 'cloud/list', { keywords: '', cityName: '', page: 1, limit: 20 }, { limit: drop }, 'body limit is missing', 'form'],
+    ['a CRM customer list without the sex filter', 'GET', `${CRM}/resources/list`, crmQuery, { sex: drop }, 'query sex is missing'],
+    ['a CRM note naming no customer', 'POST', `${CRM}/sale/follow/save`, { followUp: '约了周六', updateTime: '2027-01-10', images: '', uid: 3001, status: 1, reminderTime: '' }, { uid: drop }, 'body uid is missing'],
+    ['a staff account with an unknown admin flag', 'POST', `${CRM}/match/edit`, { id: 1, account: 'sale01', pwd: null, level: 0, status: 1 }, { level: 2 }, 'body level is not one of 0, 1'],
+    ['a meeting review with an unknown wish', 'POST', `${CRM}/give/confirm`, { id: 1, confirm: true, toConfirm: 2, status: 1, meetingTime: '', refundStatus: 0 }, { confirm: 'yes' }, 'body confirm is not one of true, false, 2'],
+    ['a work-order list without its tab', 'GET', `${CRM}/give/send/list`, { page: 1, limit: 20, keywords: '', status: 0, type: 0 }, { type: drop }, 'query type is missing'],
+    ['a recommendation naming no order', 'POST', 'send/string/save', { userId: 1001, uid: 2501, toUid: 2502, type: 1, orderId: '1', image: '' }, { orderId: drop }, 'body orderId is missing'],
+    ['a dispatch purchase without its count', 'POST', 'user/string/buy', { from: 'weixinAppAndroid', price: 10, type: 2, second: 1, remarks: '', payType: 'weixin' }, { second: drop }, 'body second is missing'],
+    ['a live room with an unknown like switch', 'POST', 'live/room/save', room, { closeLike: 2 }, 'body closeLike is not one of 0, 1'],
+    ['a room poster naming no member', 'GET', 'live/room/getsharecode', { id: 1, uid: 1001 }, { uid: drop }, 'query uid is missing'],
+    ['an order note naming no order', 'POST', 'order/follow/create', { followUp: '已约见', updateTime: '2027-01-10', images: '', orderId: 1, reminderTime: '' }, { orderId: drop }, 'body orderId is missing'],
+    ['a singles list of no sex', 'GET', 'spread/match/people', { page: 1, limit: 20, keyword: '', sort: '', isAsc: '', sortKey: '', grade: 0, isRole: 1, matchId: 2501, sex: 1, sendShow: 0 }, { sex: 0 }, 'query sex is not one of 1, 2'],
+    ['a ranking of an unknown period', 'GET', 'rank', { page: 1, limit: 20, type: 'week' }, { type: 'year' }, 'query type is not one of week, month'],
+    ['a cash-out without its kind', 'POST', 'extract/cash', { money: '100', extractType: 'weixin', wechat: 'wx', qrcodeUrl: '', name: '林' }, { extractType: drop }, 'body extractType is missing'],
+  ]
+
+  function send(method: string, path: string, params: Params, form?: 'form'): Promise<Response> {
+    const given = Object.entries(params).filter(([, v]) => v !== undefined)
+    const texts = new URLSearchParams(given.map(([k, v]) => [k, String(v)]))
+    const url = `http://app.test${$config.HTTP_REQUEST_URL}/${path}`
+    // a matchmaker's token: some operations are shared by areas that tell their requests apart by the member
+    const token = { 'Authori-zation': demoToken(2501) }
+    if (method === 'GET') return fetch(`${url}?${texts}`, { headers: token })
+    const body = form ? texts.toString() : JSON.stringify(Object.fromEntries(given))
+    return fetch(url, { method, headers: { ...token, 'content-type': form ? 'application/x-www-form-urlencoded' : 'application/json' }, body })
+  }
+
+  it.each(cases)('%s is refused with a 400 naming the field; the well-formed one passes', async (_what, method, path, good, fault, problem, form) => {
+    allowConsole(/\[fake service\] refused/)
+    const refused = await send(method, path, { ...good, ...fault }, form)
+    expect(refused.status).toBe(400)
+    const reply = (await refused.json()) as { code: number; message: string }
+    expect(reply.code).toBe(400)
+    expect(reply.message).toContain(problem)
+
+    const passed = (await (await send(method, path, good, form)).json()) as { message?: string }
+    expect(String(passed.message)).not.toMatch(/^请求参数错误/)
   })
 })

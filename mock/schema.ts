@@ -107,20 +107,38 @@ export async function requestProblems(request: Request, schema: RequestSchema): 
   return out
 }
 
+/**
+ * The refusal of a request that fails its schema, logged, or undefined when it passes.
+ * A handler that shares its operation with another area checks its own kind of request with it.
+ */
+export async function refusalOf(request: Request, schema: RequestSchema): Promise<Response | undefined> {
+  const problems = await requestProblems(request, schema)
+  if (!problems.length) return undefined
+  const message = `请求参数错误：${problems.join('; ')}`
+  const path = new URL(request.url).pathname
+  console.error(`[fake service] refused ${request.method} ${path}: ${problems.join('; ')}`)
+  return HttpResponse.json({ code: 400, message, data: null }, { status: 400 })
+}
+
+const withSchema = new WeakSet<object>()
+
+/** Whether a handler's resolver checks its request (every handler of the fake must). */
+export function hasSchema(resolver: unknown): boolean {
+  return typeof resolver === 'function' && withSchema.has(resolver)
+}
+
 /** Wraps a handler: a request that fails its schema gets a 400 and never reaches the handler. */
 export function checked<P extends PathParams>(
   schema: RequestSchema,
   resolver: HttpResponseResolver<P, DefaultBodyType>,
 ): HttpResponseResolver<P, DefaultBodyType> {
-  return async (info) => {
-    const problems = await requestProblems(info.request, schema)
-    if (!problems.length) return resolver(info)
-    const message = `请求参数错误：${problems.join('; ')}`
-    const path = new URL(info.request.url).pathname
-    console.error(`[fake service] refused ${info.request.method} ${path}: ${problems.join('; ')}`)
-    return HttpResponse.json({ code: 400, message, data: null }, { status: 400 })
-  }
+  const wrapped: HttpResponseResolver<P, DefaultBodyType> = async (info) => (await refusalOf(info.request, schema)) ?? resolver(info)
+  withSchema.add(wrapped)
+  return wrapped
 }
+
+/** The schema of an operation that takes no parameters. */
+export const noParams: RequestSchema = {}
 
 /** The query of a paged list. */
 export const paged = { page: is.int(), limit: is.int() }

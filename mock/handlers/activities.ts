@@ -3,6 +3,7 @@
 // members' choices and their results.
 import { http } from 'msw'
 import { API, bodyOf, fail, memberOf, ok, page, queryOf, signedIn } from '../reply'
+import { byId, checked, is, paged } from '../schema'
 import { activities } from '../fixtures/hall'
 import { members, FAKE_SMS_CODE } from '../fixtures/members'
 import { CROWD_FIRST_UID } from '../fixtures/crowd'
@@ -76,10 +77,47 @@ function relationOf(uid: number, activityId: number) {
   return r
 }
 
+/** The query of an activity list; the hall answers the same operation for its sign-up activities. */
+export const activityListQuery = {
+  ...paged,
+  showStatus: is.oneOf(0, 1, 2, 3),
+  cid: is.text(),
+  region: is.text(),
+  type: is.oneOf(1, 2),
+}
+
+const signUpBody = {
+  sex: is.int(),
+  userId: is.id(),
+  phone: is.text(),
+  activityId: is.id(),
+  age: is.int(),
+  birthday: is.text(),
+  price: is.number(),
+  type: is.oneOf(1, 2),
+  weixin: is.text().optional(),
+  name: is.text(),
+}
+
+// the page checks none of the typed fields; the age stays empty until a birthday is picked
+const guestSignUpBody = {
+  name: is.text(),
+  weixin: is.text(),
+  sex: is.oneOf(1, 2),
+  phone: is.text(),
+  captcha: is.text(),
+  activityId: is.id(),
+  age: is.text(),
+  birthday: is.text(),
+}
+
+const relationBody = { id: is.id(), type: is.oneOf('like', 'collect'), activityId: is.id(), category: is.oneOf('relation') }
+const answersQuery = { ...paged, activityId: is.id(), keywords: is.text() }
+
 const tags = (m: MemberProfile) => ['爱运动', '顾家', '爱旅行', '文艺'].filter((_, i) => (Number(m.uid) + i) % 2 === 0).join(',')
 
 export const handlers = [
-  http.get(`${API}/registration/list`, ({ request }) => {
+  http.get(`${API}/registration/list`, checked({ query: activityListQuery }, ({ request }) => {
     const q = queryOf(request)
     // sign-up activities are the hall's
     if (Number(q.get('type')) !== 2) return undefined
@@ -90,18 +128,18 @@ export const handlers = [
       (a: FakeEvent) => (!status || a.showStatus === status) && (!cid || String(a.cid) === cid) && (!region || shortCity(a.city) === shortCity(region)),
     )
     return ok(page(rows.map(publicRow), q))
-  }),
-  http.get(`${API}/registration/info`, ({ request }) => {
+  })),
+  http.get(`${API}/registration/info`, checked({ query: byId }, ({ request }) => {
     const id = Number(queryOf(request).get('id'))
     const a = findActivity(id)
     if (!a) return fail('活动不存在')
     const viewer = memberOf(request)
     const isShow = viewer !== undefined && signedUpSet(id).has(viewer)
     return ok({ ...publicRow(a), isShow })
-  }),
+  })),
   http.post(
     `${API}/registration/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: signUpBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<ActivitySignUpBody>(request)
       const id = Number(body.activityId)
       const problem = signUpProblem(uid, id)
@@ -111,9 +149,9 @@ export const handlers = [
       if (Number(price) > 0) return fail('该活动需要付费报名')
       bookSignUp(uid, id)
       return ok(null, '报名成功')
-    }),
+    })),
   ),
-  http.post(`${API}/registration/tourist/save`, async ({ request }) => {
+  http.post(`${API}/registration/tourist/save`, checked({ body: guestSignUpBody }, async ({ request }) => {
     const body = await bodyOf<GuestSignUpBody>(request)
     if (!findActivity(Number(body.activityId))) return fail('活动不存在')
     if (!body.phone || !PHONE.test(body.phone)) return fail('请输入正确的手机号码')
@@ -121,8 +159,8 @@ export const handlers = [
     if (!body.name) return fail('请输入您的真实姓名')
     guestSignUps().push({ activityId: Number(body.activityId), phone: body.phone, name: body.name, sex: Number(body.sex), birthday: body.birthday, age: body.age, weixin: body.weixin })
     return ok(null, '报名成功')
-  }),
-  http.get(`${API}/registration/user/list/:id`, ({ request, params }) => {
+  })),
+  http.get(`${API}/registration/user/list/:id`, checked({ query: paged }, ({ request, params }) => {
     const id = Number(params.id)
     if (!findActivity(id)) return fail('活动不存在')
     const rows = guestsOf(memberOf(request)).map((m) => ({
@@ -139,8 +177,8 @@ export const handlers = [
       old: m.age,
     }))
     return ok(page(rows, queryOf(request)))
-  }),
-  http.get(`${API}/answer/list`, ({ request }) => {
+  })),
+  http.get(`${API}/answer/list`, checked({ query: answersQuery }, ({ request }) => {
     const q = queryOf(request)
     const aid = Number(q.get('activityId'))
     if (!findActivity(aid)) return fail('活动不存在')
@@ -150,18 +188,18 @@ export const handlers = [
       return { id, title, answer: viewer === undefined ? '' : (answers().get(`${viewer}:${id}`) ?? '') }
     })
     return ok(page(rows, q))
-  }),
+  })),
   http.post(
     `${API}/answer/user/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { answerId: is.id(), title: is.text(), uid: is.id(), activityId: is.id(), answer: is.text() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ answerId: number; answer: string; activityId: number }>(request)
       if (!findActivity(Number(body.activityId))) return fail('活动不存在')
       if (!String(body.answer ?? '').trim()) return fail('请填写回答')
       answers().set(`${uid}:${Number(body.answerId)}`, String(body.answer))
       return ok(null)
-    }),
+    })),
   ),
-  http.get(`${API}/answer/user/list`, ({ request }) => {
+  http.get(`${API}/answer/user/list`, checked({ query: { ...answersQuery, uid: is.id() } }, ({ request }) => {
     const q = queryOf(request)
     const aid = Number(q.get('activityId'))
     const uid = Number(q.get('uid'))
@@ -170,10 +208,10 @@ export const handlers = [
       return answer ? [{ title, answer }] : []
     })
     return ok(page(rows, q))
-  }),
+  })),
   http.post(
     `${API}/relation/add`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: relationBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ id: number; type: RelationKind; activityId: number }>(request)
       const aid = Number(body.activityId)
       const a = findActivity(aid)
@@ -184,28 +222,28 @@ export const handlers = [
       if (body.type === 'like' && r.like.size >= 3 && !r.like.has(Number(body.id))) return fail('最多只能选择3位嘉宾')
       ;(body.type === 'collect' ? r.collect : r.like).add(Number(body.id))
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     `${API}/relation/cancel`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: relationBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<{ id: number; type: RelationKind; activityId: number }>(request)
       const aid = Number(body.activityId)
       if (!findActivity(aid)) return fail('活动不存在')
       const r = relationOf(uid, aid)
       ;(body.type === 'collect' ? r.collect : r.like).delete(Number(body.id))
       return ok(null)
-    }),
+    })),
   ),
   http.get(
     `${API}/relation/data`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const aid = Number(queryOf(request).get('id'))
       const r = relationOf(uid, aid)
       return ok({ collectCount: r.like.size, likeCount: r.like.size, favoriteCount: r.collect.size })
-    }),
+    })),
   ),
-  http.get(`${API}/relation/user`, ({ request }) => {
+  http.get(`${API}/relation/user`, checked({ query: { ...paged, activityId: is.id(), type: is.oneOf('like', 'collect') } }, ({ request }) => {
     const q = queryOf(request)
     const uid = memberOf(request)
     if (uid === undefined) return ok({ list: [], total: 0 })
@@ -218,8 +256,8 @@ export const handlers = [
       return [{ toUid: to, realName: m.realName || m.nickname, avatar: m.avatar, sex: m.sex, education: m.educationName, age: m.age, height: m.height, answerNum: answeredCount(to, aid), userLike: r.like.has(to) }]
     })
     return ok({ ...page(rows, q), total: rows.length })
-  }),
-  http.get(`${API}/relation/user/info`, ({ request }) => {
+  })),
+  http.get(`${API}/relation/user/info`, checked({ query: { uid: is.id(), aid: is.id() } }, ({ request }) => {
     const q = queryOf(request)
     const to = Number(q.get('uid'))
     const aid = Number(q.get('aid'))
@@ -243,10 +281,10 @@ export const handlers = [
       userLike: Boolean(r?.like.has(to)),
       userCollect: Boolean(r?.collect.has(to)),
     })
-  }),
+  })),
   http.get(
     `${API}/relation/mutual/result`,
-    signedIn((uid, { request }) => {
+    checked({ query: byId }, signedIn((uid, { request }) => {
       const aid = Number(queryOf(request).get('id'))
       const a = findActivity(aid)
       if (!a) return fail('活动不存在')
@@ -254,6 +292,6 @@ export const handlers = [
       const m = partner === undefined ? undefined : person(partner)
       if (Number(a.showStatus) !== 3 || !m) return ok({ status: 0, ...CONSOLATION })
       return ok({ status: 1, toName: m.realName || m.nickname, toAvatar: m.avatar, toUid: m.uid, phone: m.phone })
-    }),
+    })),
   ),
 ]

@@ -1,11 +1,16 @@
 // Merchants in the fake service: the directory, a merchant's page, the owner's
 // merchant with its settle-in and attestation, and the merchant album.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { byId, checked, is, noParams, paged } from '../schema'
 import { merchantCategories, merchants, type FakeMerchant } from '../fixtures/business'
 import { albums } from '../fixtures/albums'
 import type { MerchantAttestation, MerchantRecord } from '@/types/merchant'
 
 const FORM_FIELDS = ['cid', 'title', 'businessBanner', 'phone', 'address', 'latitude', 'longitude', 'dayTime', 'businessHours', 'consumption'] as const
+
+// the form starts as empty texts; what the service refuses of it is the handler's own check
+const merchantForm = Object.fromEntries(FORM_FIELDS.map((k) => [k, is.text()]))
+const attestationForm = { bid: is.id(), cardFront: is.text(), cardReverse: is.text(), businessLicense: is.text() }
 
 function publicMerchant({ uid: _uid, ...m }: FakeMerchant): MerchantRecord {
   return m
@@ -30,9 +35,9 @@ function formOf(body: Record<string, unknown>): Partial<FakeMerchant> {
 }
 
 export const handlers = [
-  http.get(`${API}/business/category/list`, () => ok({ list: merchantCategories() })),
+  http.get(`${API}/business/category/list`, checked(noParams, () => ok({ list: merchantCategories() }))),
 
-  http.get(`${API}/business/list`, ({ request }) => {
+  http.get(`${API}/business/list`, checked({ query: { ...paged, keywords: is.text(), cityName: is.text(), type: is.text().optional(), cid: is.int().optional() } }, ({ request }) => {
     const q = queryOf(request)
     const cid = Number(q.get('cid') || 0)
     const keywords = (q.get('keywords') ?? '').trim()
@@ -41,23 +46,23 @@ export const handlers = [
       (m) => m.isShow && (!cid || m.cid === cid) && (!keywords || String(m.title).includes(keywords)) && (!city || m.cityName === city || city.startsWith(m.cityName)),
     )
     return ok(page(rows.map(publicMerchant), q))
-  }),
+  })),
 
-  http.get(`${API}/business/info`, ({ request }) => {
+  http.get(`${API}/business/info`, checked({ query: byId }, ({ request }) => {
     const m = merchants().rows.find((r) => r.id === Number(queryOf(request).get('id')) && r.isShow)
     if (!m) return fail('商户不存在')
     const userAlbum = albums().rows.filter((e) => e.bid === m.id && e.type === 1).map((e) => ({ image: e.image ?? '' }))
     return ok({ ...publicMerchant(m), userAlbum })
-  }),
+  })),
 
-  http.get(`${API}/business/user/info`, ({ request }) => {
+  http.get(`${API}/business/user/info`, checked({ query: { uid: is.id() } }, ({ request }) => {
     const m = ownMerchant(Number(queryOf(request).get('uid')))
     return ok(m ? publicMerchant(m) : null)
-  }),
+  })),
 
   http.post(
     `${API}/business/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: merchantForm }, signedIn(async (uid, { request }) => {
       if (ownMerchant(uid)) return fail('您已提交过商户资料')
       const body = await bodyOf(request)
       const refused = refusal(body)
@@ -65,12 +70,12 @@ export const handlers = [
       const table = merchants()
       table.rows.push({ ...(formOf(body) as FakeMerchant), id: table.nextId++, uid, isShow: 0, status: 1, singlesNum: 0, attestation: 0, businessAc: null, cityName: '杭州' })
       return ok(null, '提交成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/business/edit`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { ...merchantForm, id: is.id() } }, signedIn(async (uid, { request }) => {
       const own = ownMerchant(uid)
       const body = await bodyOf(request)
       if (!own || Number(body.id) !== own.id) return fail('只能修改自己的商户')
@@ -78,13 +83,13 @@ export const handlers = [
       if (refused) return fail(refused)
       Object.assign(own, formOf(body))
       return ok(null, '修改成功')
-    }),
+    })),
   ),
 
   ...(['save', 'edit'] as const).map((kind) =>
     http.post(
       `${API}/business/ac/${kind}`,
-      signedIn(async (uid, { request }) => {
+      checked({ body: attestationForm }, signedIn(async (uid, { request }) => {
         const own = ownMerchant(uid)
         const body = await bodyOf<MerchantAttestation>(request)
         if (!own || Number(body.bid) !== own.id) return fail('只能认证自己的商户')
@@ -93,16 +98,16 @@ export const handlers = [
         own.businessAc = { bid: own.id, cardFront: body.cardFront ?? '', cardReverse: body.cardReverse ?? '', businessLicense: body.businessLicense ?? '', words: '' }
         own.attestation = 1
         return ok(null, '提交成功')
-      }),
+      })),
     ),
   ),
 
   http.get(
     `${API}/business/album/list`,
-    signedIn((uid, { request }) => {
+    checked({ query: paged }, signedIn((uid, { request }) => {
       const own = ownMerchant(uid)
       const rows = own ? albums().rows.filter((e) => e.bid === own.id) : []
       return ok(page(rows.map(({ uid: _u, bid: _b, ...e }) => e), queryOf(request)))
-    }),
+    })),
   ),
 ]

@@ -3,6 +3,7 @@
 import { HttpResponse } from 'msw'
 import { defineTable } from '../db'
 import { CRM_API as CRM, bodyOf, http, ok, page, queryOf, storedTime } from '../reply'
+import { byId, checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { albums } from '../fixtures/albums'
 import {
@@ -209,9 +210,38 @@ function applyAccount(a: FakeCrmAccount, body: Record<string, unknown>): string 
 
 const today = () => new Date().toISOString().slice(0, 10)
 
+/** The query of the CRM customer lists, sent whole; the range ends are empty texts for any. */
+export const crmListQuery = {
+  ...paged,
+  searchValue: is.text(),
+  ...Object.fromEntries(['ageStartCon', 'ageEndCon', 'heightStartCon', 'heightEndCon', 'weightStartCon', 'weightEndCon', 'region'].map((k) => [k, is.text()])),
+  ...Object.fromEntries(
+    ['sex', 'type', 'sendShow', 'educationCon', 'weddingCon', 'occupationCon', 'salaryCon', 'houseCon', 'carCon', 'childrenCon', 'placeProvinceCon', 'placeCityCon', 'placeAareaCon', 'provinceCon', 'cityCon', 'areaCon'].map((k) => [k, is.int()]),
+  ),
+}
+
+const allocationBody = { spreadUid: is.int(), reason: is.text(), type: is.oneOf(0, 1, 2), id: is.text() }
+// the length rule of the text is the service's own refusal
+const followNoteBody = { followUp: is.text(), updateTime: is.text(), images: is.text(), uid: is.id(), status: is.oneOf(0, 1, 2), reminderTime: is.text() }
+const contractBody = {
+  uid: is.id(),
+  type: is.oneOf(0, 1, 2, 3),
+  ...Object.fromEntries(['title', 'contractId', 'price', 'paidPrice', 'images', 'annex', 'signingTime', 'cycle', 'people', 'content'].map((k) => [k, is.text()])),
+}
+// an untouched password goes as null; the account rule is the service's own refusal
+const staffAccountBody = {
+  account: is.text(),
+  pwd: is.text().optional(),
+  roles: is.any().optional(),
+  level: is.oneOf(0, 1),
+  status: is.oneOf(0, 1),
+  quota: is.text().optional(),
+  dayQuota: is.text().optional(),
+}
+
 export const handlers = [
   // sign-in and workbench
-  http.post(`${CRM}/login`, async ({ request }) => {
+  http.post(`${CRM}/login`, checked({ body: { account: is.text(), password: is.text() } }, async ({ request }) => {
     const body = await bodyOf<{ account?: string; password?: string }>(request)
     const a = crmAccounts().find((x) => x.account === body.account)
     if (!a || a.password !== body.password) return crmFail('账号或密码错误', 500)
@@ -219,17 +249,17 @@ export const handlers = [
     const token = `crm-token-${a.id}-${crmTokens().size + 1}`
     crmTokens().set(token, a.id)
     return ok({ token }, '登录成功')
-  }),
+  })),
   http.get(
     `${CRM}/crm/user`,
-    staff((a) => {
+    checked(noParams, staff((a) => {
       const m = memberByUid(a.mobileUid)
       return ok({ uid: a.mobileUid, realName: m?.realName ?? '', avatar: m?.avatar ?? '', account: a.account, mobileRole: crmRoles().find((r) => r.id === a.roles)?.mobileRole ?? '' })
-    }),
+    })),
   ),
   http.get(
     `${CRM}/crm/data`,
-    staff((a) => {
+    checked(noParams, staff((a) => {
       const holds = [...crmHolds().values()]
       const mine = holds.filter((h) => h.spreadUid === a.mobileUid).length
       const contracts = crmContracts()
@@ -244,25 +274,25 @@ export const handlers = [
         contractCount: contracts.length,
         contractPrice: contracts.reduce((s, c) => s + Number(c.price || 0), 0),
       })
-    }),
+    })),
   ),
   http.get(
     `${CRM}/logout`,
-    staff((_a, { request }) => {
+    checked(noParams, staff((_a, { request }) => {
       if (outage('logout')) return crmFail('', 500)
       crmTokens().delete(request.headers.get('Authori-zation') ?? '')
       return ok(null, '退出成功')
-    }),
+    })),
   ),
 
   // resource pool
-  http.get(`${CRM}/resources/list`, ({ request }) => {
+  http.get(`${CRM}/resources/list`, checked({ query: crmListQuery }, ({ request }) => {
     const q = queryOf(request)
     const tab = POOL_TABS[num(q.get('type'))] ?? POOL_TABS[0]
     const rows = filtered(crmCustomers(), q).filter((m) => tab(holdOf(Number(m.uid))))
     return ok(page(rows.map(customerRow), q))
-  }),
-  http.get(`${CRM}/match/list`, ({ request }) => {
+  })),
+  http.get(`${CRM}/match/list`, checked({ query: { ...paged, type: is.int().optional(), searchValue: is.text().optional() } }, ({ request }) => {
     const q = queryOf(request)
     const words = (q.get('searchValue') ?? '').trim()
     const all = q.get('type') === null ? false : num(q.get('type')) === 1
@@ -270,10 +300,10 @@ export const handlers = [
       .filter((m) => Number(m.isRole) === 2 && (all || Number(m.isStoreMaker ?? 0) === 1))
       .filter((m) => !words || [m.phone, m.realName, String(m.uid)].some((t) => String(t ?? '').includes(words)))
     return ok(page(rows.map(staffRow), q))
-  }),
+  })),
   http.post(
     `${CRM}/resources/allocation`,
-    staff(async (_a, { request }) => {
+    checked({ body: allocationBody }, staff(async (_a, { request }) => {
       const body = await bodyOf<{ spreadUid?: number; reason?: string; type?: number; id?: string }>(request)
       const ids = String(body.id ?? '')
         .split(',')
@@ -299,9 +329,9 @@ export const handlers = [
         crmHolds().set(uid, hold)
       }
       return ok(null, '修改成功')
-    }),
+    })),
   ),
-  http.get(`${CRM}/resources/user/info`, ({ request }) => {
+  http.get(`${CRM}/resources/user/info`, checked({ query: { uid: is.id() } }, ({ request }) => {
     const uid = num(queryOf(request).get('uid'))
     const m = crmCustomers().find((x) => Number(x.uid) === uid)
     if (!m) return crmFail('', 404)
@@ -320,16 +350,16 @@ export const handlers = [
         .rows.filter((e) => e.uid === uid)
         .map(({ uid: _owner, ...e }) => e),
     })
-  }),
+  })),
 
   // follow-up notes
-  http.get(`${CRM}/sale/follow/list`, ({ request }) => {
+  http.get(`${CRM}/sale/follow/list`, checked({ query: { ...paged, uid: is.id() } }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(notesOf(num(q.get('uid'))).map(noteRow), q))
-  }),
+  })),
   http.post(
     `${CRM}/sale/follow/save`,
-    staff(async (a, { request }) => {
+    checked({ body: followNoteBody }, staff(async (a, { request }) => {
       if (outage('sale/follow/save')) return crmFail('', 500)
       const body = await bodyOf<Record<string, unknown>>(request)
       const text = String(body.followUp ?? '')
@@ -348,11 +378,11 @@ export const handlers = [
         createTime: `${today()} 12:00:00`,
       })
       return ok(null, '保存成功')
-    }),
+    })),
   ),
 
   // sales
-  http.get(`${CRM}/sale/list`, ({ request }) => {
+  http.get(`${CRM}/sale/list`, checked({ query: crmListQuery }, ({ request }) => {
     const q = queryOf(request)
     const viewer = accountOf(request)
     const mine = num(q.get('type')) === 0
@@ -361,10 +391,10 @@ export const handlers = [
       return mine ? Boolean(viewer) && h.spreadUid === viewer!.mobileUid : h.spreadUid === 0
     })
     return ok(page(rows.map(customerRow), q))
-  }),
+  })),
 
   // contracts
-  http.get(`${CRM}/contract/list`, ({ request }) => {
+  http.get(`${CRM}/contract/list`, checked({ query: { ...paged, title: is.text(), type: is.oneOf(0, 1, 2, 3) } }, ({ request }) => {
     const q = queryOf(request)
     const words = (q.get('title') ?? '').trim()
     const type = num(q.get('type'))
@@ -375,15 +405,15 @@ export const handlers = [
       .reverse()
     const viewer = accountOf(request)
     return ok(page(rows.map((c) => contractRow(c, viewer)), q))
-  }),
-  http.get(`${CRM}/contract/info`, ({ request }) => {
+  })),
+  http.get(`${CRM}/contract/info`, checked({ query: byId }, ({ request }) => {
     const id = num(queryOf(request).get('id'))
     const c = crmContracts().find((x) => x.id === id)
     return c ? ok(contractRow(c, accountOf(request))) : crmFail('', 404)
-  }),
+  })),
   http.post(
     `${CRM}/sale/contract/save`,
-    staff(async (a, { request }) => {
+    checked({ body: contractBody }, staff(async (a, { request }) => {
       const body = await bodyOf<Record<string, unknown>>(request)
       const fields = contractFrom(body)
       if (!crmCustomers().some((m) => Number(m.uid) === fields.uid)) return crmFail('客户不存在', 404)
@@ -393,21 +423,21 @@ export const handlers = [
       const hold = holdOf(Number(fields.uid))
       crmHolds().set(Number(fields.uid), { ...hold, isigning: true })
       return ok(null, '保存成功')
-    }),
+    })),
   ),
   http.post(
     `${CRM}/sale/contract/update`,
-    staff(async (_a, { request }) => {
+    checked({ body: { ...contractBody, id: is.id() } }, staff(async (_a, { request }) => {
       const body = await bodyOf<Record<string, unknown>>(request)
       const c = crmContracts().find((x) => x.id === Number(body.id))
       if (!c) return crmFail('', 404)
       Object.assign(c, contractFrom(body))
       return ok(null, '修改成功')
-    }),
+    })),
   ),
   http.get(
     `${CRM}/contract/delete`,
-    staff((a, { request }) => {
+    checked({ query: byId }, staff((a, { request }) => {
       const id = num(queryOf(request).get('id'))
       const list = crmContracts()
       const at = list.findIndex((c) => c.id === id)
@@ -416,11 +446,11 @@ export const handlers = [
       if (list[at].status) return crmFail('已审批的合同不能删除', 400)
       list.splice(at, 1)
       return ok(null, '删除成功')
-    }),
+    })),
   ),
   http.get(
     `${CRM}/sale/contract/examine`,
-    staff((a, { request }) => {
+    checked({ query: { id: is.id(), status: is.flag() } }, staff((a, { request }) => {
       const q = queryOf(request)
       const c = crmContracts().find((x) => x.id === num(q.get('id')))
       if (!c) return crmFail('', 404)
@@ -428,11 +458,11 @@ export const handlers = [
       c.examineName = nameOf(a.mobileUid)
       c.examineTime = `${today()} 12:00:00`
       return ok(null, '审批成功')
-    }),
+    })),
   ),
   http.get(
     `${CRM}/sale/contract/payment`,
-    staff((a, { request }) => {
+    checked({ query: { id: is.id(), paid: is.text() } }, staff((a, { request }) => {
       const q = queryOf(request)
       const c = crmContracts().find((x) => x.id === num(q.get('id')))
       if (!c) return crmFail('', 404)
@@ -443,22 +473,22 @@ export const handlers = [
       c.examineName = nameOf(a.mobileUid)
       c.examineTime = `${today()} 12:00:00`
       return ok(null, '审批成功')
-    }),
+    })),
   ),
 
   // store matchmaker accounts
-  http.get(`${CRM}/role/list`, () => ok({ list: crmRoles().map(({ id, roleName }) => ({ id, roleName })) })),
+  http.get(`${CRM}/role/list`, checked(noParams, () => ok({ list: crmRoles().map(({ id, roleName }) => ({ id, roleName })) }))),
   http.get(
     `${CRM}/match/info`,
-    staff((_a, { request }) => {
+    checked({ query: { uid: is.id() } }, staff((_a, { request }) => {
       const m = memberByUid(num(queryOf(request).get('uid')))
       if (!m || Number(m.isRole) !== 2) return crmFail('', 404)
       return ok(accountRecord(m))
-    }),
+    })),
   ),
   http.post(
     `${CRM}/match/role`,
-    staff(async (_a, { request }) => {
+    checked({ body: { ...staffAccountBody, mobileUid: is.id() } }, staff(async (_a, { request }) => {
       const body = await bodyOf<Record<string, unknown>>(request)
       const uid = Number(body.mobileUid ?? 0)
       if (!memberByUid(uid)) return crmFail('红娘不存在', 404)
@@ -470,11 +500,11 @@ export const handlers = [
       if (wrong) return crmFail(wrong, 400)
       list.push(a)
       return ok(null, '添加成功')
-    }),
+    })),
   ),
   http.post(
     `${CRM}/match/edit`,
-    staff(async (_a, { request }) => {
+    checked({ body: { ...staffAccountBody, id: is.id() } }, staff(async (_a, { request }) => {
       const body = await bodyOf<Record<string, unknown>>(request)
       const a = crmAccounts().find((x) => x.id === Number(body.id))
       if (!a) return crmFail('', 404)
@@ -483,7 +513,7 @@ export const handlers = [
       if (wrong) return crmFail(wrong, 400)
       Object.assign(a, copy)
       return ok(null, '修改成功')
-    }),
+    })),
   ),
 ]
 

@@ -1,13 +1,14 @@
 // The fake CRM's service work: service customers, their matching, meeting
 // work orders with their notes, and the orders entrusted to the store.
 import { CRM_API as CRM, bodyOf, http, ok, page, queryOf } from '../reply'
+import { checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { crmContracts, crmCustomers } from '../fixtures/crm'
 import { introOrders } from '../fixtures/payment'
 import { followNotes, partiesOf, singlesOf } from '../fixtures/matchmaker'
 import { MEETING_ID_BASE, meetingOrders, type FakeMeetingOrder } from '../fixtures/crmService'
 import { candidates, dispatchOrders, type FakeDispatchOrder } from '../fixtures/dispatch'
-import { crmFail, customerRow, filtered, holdOf, nameOf, notesOf, staff } from './crm'
+import { crmFail, crmListQuery, customerRow, filtered, holdOf, nameOf, notesOf, staff } from './crm'
 import type { MemberProfile } from '@/types/member'
 import type { CrmGiveConfirmBody } from '@/types/crm'
 
@@ -83,18 +84,23 @@ function dispatchView(d: FakeDispatchOrder) {
 /** How well one person meets the other's wishes: a stable figure from the pair. */
 const degreeOf = (a: number, b: number) => 60 + ((a * 7 + b * 13) % 40)
 
+const workOrderQuery = { ...paged, keywords: is.text(), status: is.int(), type: is.int() }
+// a side's wish: true agrees, 2 refuses, false undecided
+const wish = () => is.oneOf<string | number>('true', 'false', 2)
+const confirmBody = { id: is.id(), confirm: wish(), toConfirm: wish(), status: is.int(), meetingTime: is.text(), refundStatus: is.int() }
+
 export const handlers = [
-  http.get(`${CRM}/give/service/list`, ({ request }) => {
+  http.get(`${CRM}/give/service/list`, checked({ query: crmListQuery }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(filtered(serviceCustomers(), q).map(serviceRow), q))
-  }),
+  })),
 
-  http.get(`${CRM}/give/order/list`, ({ request }) => {
+  http.get(`${CRM}/give/order/list`, checked({ query: workOrderQuery }, ({ request }) => {
     const q = queryOf(request)
     return ok(page([...meetingOrders()].sort((a, b) => b.id - a.id).map(listRow), q))
-  }),
+  })),
 
-  http.get(`${CRM}/mate/list`, ({ request }) => {
+  http.get(`${CRM}/mate/list`, checked({ query: { ...crmListQuery, navType: is.int(), uid: is.id() } }, ({ request }) => {
     const q = queryOf(request)
     const uid = num(q.get('uid'))
     const sex = num(q.get('sex'))
@@ -117,11 +123,11 @@ export const handlers = [
         q,
       ),
     )
-  }),
+  })),
 
   http.post(
     `${CRM}/give/send/create`,
-    staff(async (account, { request }) => {
+    checked({ body: { uid: is.id(), toUid: is.id() } }, staff(async (account, { request }) => {
       const body = await bodyOf<{ uid: number | string; toUid: number | string }>(request)
       const uid = Number(body.uid)
       const toUid = Number(body.toUid)
@@ -150,12 +156,12 @@ export const handlers = [
         contractId: contract?.contractId ?? '',
       })
       return ok(null, '已加入约见工单')
-    }),
+    })),
   ),
 
   http.get(
     `${CRM}/give/send/detail/:no`,
-    staff((_account, { params }) => {
+    checked(noParams, staff((_account, { params }) => {
       const no = String(params.no)
       const o = meetingOrders().find((x) => x.orderId === no)
       if (o) return ok(structuredClone(detailOf(o)))
@@ -163,10 +169,10 @@ export const handlers = [
       const d = dispatchOrders().find((x) => x.orderId === no)
       if (!d) return crmFail('工单不存在')
       return ok(structuredClone(dispatchView(d)))
-    }),
+    })),
   ),
 
-  http.post(`${CRM}/give/confirm`, async ({ request }) => {
+  http.post(`${CRM}/give/confirm`, checked({ body: confirmBody }, async ({ request }) => {
     const body = await bodyOf<CrmGiveConfirmBody>(request)
     const o = meetingOrders().find((x) => x.id === Number(body.id))
     if (!o) return crmFail('工单不存在')
@@ -182,20 +188,20 @@ export const handlers = [
       refundStatus: Number(body.refundStatus) === 2 ? 2 : 0,
     })
     return ok(null, '确认成功')
-  }),
+  })),
 
-  http.get(`${CRM}/sale/order/list`, ({ request }) => {
+  http.get(`${CRM}/sale/order/list`, checked({ query: { ...paged, id: is.id() } }, ({ request }) => {
     const q = queryOf(request)
     const rows = notesOfOrder(num(q.get('id'))).map(({ orderRecordId: _o, authorUid, ...n }) => {
       const author = memberByUid(authorUid)
       return { ...n, userList: { avatar: author?.avatar ?? '', realName: author?.realName ?? '' } }
     })
     return ok(page(rows, q))
-  }),
+  })),
 
   http.get(
     `${CRM}/give/send/list`,
-    staff((_account, { request }) => {
+    checked({ query: workOrderQuery }, staff((_account, { request }) => {
       const q = queryOf(request)
       if (num(q.get('type')) === 1) {
         const rows = dispatchOrders()
@@ -213,7 +219,7 @@ export const handlers = [
         .sort((a, b) => b.id - a.id)
         .map((o) => ({ orderId: o.orderId, status: Number(o.status) === 9 ? 0 : Number(o.status), createTime: o.createTime, userInfo: brief(o.ownerUid), orderUserInfo: o.orderUserInfo ? { uid: o.orderUserInfo.uid, avatar: o.orderUserInfo.avatar, realName: o.orderUserInfo.realName } : undefined }))
       return ok(page(rows, q))
-    }),
+    })),
   ),
 ]
 

@@ -4,6 +4,7 @@
 import { http } from 'msw'
 import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
 import { API, fail, memberOf, ok, page, queryOf, signedIn } from '../reply'
+import { checked, is, noParams, paged, refusalOf } from '../schema'
 import { members } from '../fixtures/members'
 import { labelled } from '../fixtures/profile'
 import { orderParties, singlesOf } from '../fixtures/matchmaker'
@@ -85,50 +86,62 @@ function mine(fn: (uid: number, request: Request) => Promise<Response | undefine
   }
 }
 
+// every purchase names its kind; a dispatch purchase (type 2) carries the order's own fields,
+// its person left out when none was chosen (the service's answer decides)
+const purchaseKind = { body: { type: is.int() } }
+const dispatchPurchase = { userId: is.id().optional(), price: is.number(), second: is.int(), remarks: is.text() }
+const wechatDispatch = { body: { ...dispatchPurchase, from: is.text(), payType: is.oneOf('weixin') } }
+const alipayDispatch = { body: { ...dispatchPurchase, from: is.oneOf('string'), payChannel: is.oneOf('appAliPay'), payType: is.oneOf('alipay') } }
+const orderRef = is.text({ nonEmpty: true })
+
 const inRange = (v: number, lo: string | null, hi: string | null) => (!lo || v >= Number(lo)) && (!hi || v <= Number(hi))
 
 export const handlers = [
   http.post(
     `${API}/user/send/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { realName: is.text(), phone: is.text(), sex: is.int(), birthday: is.text() } }, signedIn(async (uid, { request }) => {
       const me = person(uid)
       if (!me || Number(me.makerLevel ?? 0) < 1) return fail('抱歉！只有金牌红娘以上才能添加资源')
       const body = await json<ResourceRecord>(request)
       if (!body.realName || !body.phone) return fail('资料不完整')
       enterPerson(uid, { ...body, spreadUid: uid, sendShow: 1 })
       return ok(null, '保存成功')
-    }),
+    })),
   ),
 
   // the purchase of a dispatch order (type 2); other purchases belong to the payment area
   http.post(
     `${API}/user/string/buy`,
-    mine(async (uid, request) => {
+    checked(purchaseKind, mine(async (uid, request) => {
       const body = await json<PayRequest & { userId?: number; second?: number; remarks?: string }>(request)
       if (Number(body.type) !== 2) return undefined
+      const refused = await refusalOf(request, wechatDispatch)
+      if (refused) return refused
       const problem = dispatchBodyProblem(uid, body)
       if (problem) return fail(problem)
       const reply = wechatPurchase(body)
       const data = (await reply.clone().json()) as { data?: { jsConfig?: { packages?: string } } }
       if (data.data?.jsConfig?.packages) bookDispatch(uid, body, data.data.jsConfig.packages)
       return reply
-    }),
+    })),
   ),
   http.post(
     `${API}/pay/app/alipay`,
-    mine(async (uid, request) => {
+    checked(purchaseKind, mine(async (uid, request) => {
       const body = await json<PayRequest & { userId?: number; second?: number; remarks?: string }>(request)
       if (Number(body.type) !== 2 || body.from !== 'string') return undefined
+      const refused = await refusalOf(request, alipayDispatch)
+      if (refused) return refused
       const problem = dispatchBodyProblem(uid, body)
       if (problem) return fail(problem)
       const reply = alipayPurchase(body, ['string'])
       const data = (await reply.clone().json()) as { data?: { alipayRequest?: string } }
       if (data.data?.alipayRequest) bookDispatch(uid, body, data.data.alipayRequest)
       return reply
-    }),
+    })),
   ),
 
-  http.get(`${API}/send/order/list`, ({ request }) => {
+  http.get(`${API}/send/order/list`, checked({ query: { ...paged, status: is.int(), userSex: is.int(), startPrice: is.text(), endPrice: is.text(), type: is.text(), keywords: is.text(), cityName: is.text() } }, ({ request }) => {
     const q = queryOf(request)
     const sex = Number(q.get('userSex') ?? 0)
     const city = (q.get('cityName') ?? '').replace(/市$/, '')
@@ -144,27 +157,27 @@ export const handlers = [
       )
     })
     return ok(page(rows.map((o) => publicOrder(o, 'row')), q))
-  }),
+  })),
   http.get(
     `${API}/send/order/my`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, status: is.int(), isSend: is.flag(), type: is.int() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const tab = Number(q.get('status') ?? 0)
       const rows = dispatchOrders().filter((o) => o.ownerUid === uid && (!tab || statusOf(o) === tab - 1))
       return ok(page(rows.map((o) => publicOrder(o, 'row')), q))
-    }),
+    })),
   ),
   http.get(
     `${API}/send/order/detail/:id`,
-    ({ params }) => {
+    checked(noParams, ({ params }) => {
       const o = dispatchOrders().find((x) => x.id === Number(params.id))
       if (!o) return fail('派单不存在')
       return ok(publicOrder(o, 'detail'))
-    },
+    }),
   ),
   http.get(
     `${API}/send/string/list`,
-    signedIn((_uid, { request }) => {
+    checked({ query: { ...paged, orderId: orderRef, startAge: is.int(), endAge: is.int(), weddingId: is.int(), cityId: is.int() } }, signedIn((_uid, { request }) => {
       const q = queryOf(request)
       // the owner's page names the order by its record id, the store's by its number
       const asked = q.get('orderId') ?? ''
@@ -186,11 +199,11 @@ export const handlers = [
           return [{ uid: p.uid, avatar: p.avatar, realName: p.realName, vip: p.vip, sendShow: p.sendShow, age: p.age, height: p.height, wedding: p.weddingName, education: p.educationName, occupation: p.occupationName, salary: p.salaryName, spreadAvatar: by?.avatar, spreadName: by?.realName }]
         })
       return ok(page(rows, q))
-    }),
+    })),
   ),
   http.post(
     `${API}/send/string/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { userId: is.id(), uid: is.id(), toUid: is.id(), type: is.oneOf(1), orderId: orderRef, image: is.text() } }, signedIn(async (uid, { request }) => {
       const body = await json<RecommendBody>(request)
       const o = dispatchOrders().find((x) => x.id === Number(body.orderId))
       if (!o || o.status !== 0) return fail('派单已结束')
@@ -202,11 +215,11 @@ export const handlers = [
       if (candidates().some((c) => c.orderId === o.id && c.userId === p.uid)) return fail('该会员已推荐过')
       candidates().push({ orderId: o.id, userId: Number(p.uid), uid, image: String(body.image ?? '') })
       return ok(null, '发送成功')
-    }),
+    })),
   ),
   http.post(
     `${API}/send/string/confirm`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { userId: is.id(), type: is.oneOf(2), orderId: orderRef, image: is.text() } }, signedIn(async (uid, { request }) => {
       const body = await json<ConfirmBody>(request)
       const o = dispatchOrders().find((x) => x.id === Number(body.orderId) || x.orderId === String(body.orderId))
       if (!o || (o.ownerUid !== uid && !CRM_STAFF_UIDS.has(uid))) return fail('派单不存在')
@@ -217,12 +230,12 @@ export const handlers = [
       introOrders().set(o.orderId, serviceOrderOf(o))
       orderParties().set(o.orderId, { clientMatchUid: o.ownerUid, matchUid: o.ownerUid, toMatchUid: chosen.uid })
       return ok(null, '确定成功')
-    }),
+    })),
   ),
   // a cancel or an appeal of a dispatch order; introduction orders belong to the payment area
   http.post(
     `${API}/order/refund/verify`,
-    mine(async (uid, request) => {
+    checked({ body: { id: is.id(), uni: orderRef, text: is.text() } }, mine(async (uid, request) => {
       const body = await json<{ id?: number; uni?: string; text?: string }>(request)
       const o = dispatchOrders().find((x) => x.id === Number(body.id) && x.orderId === body.uni)
       if (!o) return undefined
@@ -230,7 +243,7 @@ export const handlers = [
       if (o.refundStatus) return fail('该派单已申请过')
       o.refundStatus = 1
       return ok(null)
-    }),
+    })),
   ),
 ]
 

@@ -2,6 +2,7 @@
 // matchmaker serves them, follow-up notes, reviews, groups, ranking, posters
 // and dating cards.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn, storedTime } from '../reply'
+import { byId, checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { orderPeople, introOrders, orderComments, type FakeIntroOrder } from '../fixtures/payment'
 import { crowdMembers } from '../fixtures/crowd'
@@ -155,10 +156,15 @@ function teamRow(m: MemberProfile) {
 
 const directMakers = (uid: number) => members().filter((m) => Number(m.isRole) === 2 && m.spreadUid === uid)
 
+// the reminder is the picker's text or its preset in milliseconds
+const followNoteBody = { followUp: is.text(), updateTime: is.text(), images: is.text(), orderId: is.id(), reminderTime: is.text() }
+const peopleQuery = { ...paged, keyword: is.text(), grade: is.text(), sortKey: is.text(), isAsc: is.text() }
+
 export const handlers = [
   http.get(
     `${API}/order/list`,
-    signedIn((uid, { request }) => {
+    // the member's shop list asks without a status
+    checked({ query: { ...paged, status: is.int().optional(), type: is.int() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       if (!q.has('status')) return shopOrderPage(uid, q)
       const type = Number(q.get('type') ?? 0)
@@ -170,21 +176,21 @@ export const handlers = [
         .sort((a, b) => b.id - a.id)
         .map(servedOrder)
       return ok(page(rows, q))
-    }),
+    })),
   ),
 
   http.get(
     `${API}/order/detail/:no`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       const o = introOrders().get(String(params.no))
       if (!o || !involved(o, uid)) return fail('订单不存在')
       return ok(servedOrder(o))
-    }),
+    })),
   ),
 
   http.get(
     `${API}/order/follow/list`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, orderId: is.text({ nonEmpty: true }) } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const o = introOrders().get(q.get('orderId') ?? '')
       if (!o || !involved(o, uid)) return ok(page([], q))
@@ -192,12 +198,12 @@ export const handlers = [
         .filter((n) => n.orderRecordId === o.id)
         .map(({ orderRecordId: _o, authorUid, ...n }) => ({ ...n, userList: contactOf(authorUid) ?? {} }))
       return ok(page(rows, q))
-    }),
+    })),
   ),
 
   http.post(
     `${API}/order/follow/create`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: followNoteBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<OrderFollowBody>(request)
       // a note is on an introduction order or, from the store's staff, on a meeting work order
       const o = orderByRecordId(body.orderId)
@@ -224,34 +230,34 @@ export const handlers = [
         orderState: o ? stageOf(o) : meeting!.status >= 2 ? 2 : meeting!.status,
       })
       return ok(null)
-    }),
+    })),
   ),
 
   http.post(
     `${API}/order/confirms`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: byId }, signedIn(async (uid, { request }) => {
       const { id } = await bodyOf<{ id: number }>(request)
       const o = orderByRecordId(id)
       if (!o || partiesOf(o.orderId).matchUid !== uid) return fail('订单不存在')
       if (!o.paid || Number(o.refundStatus) > 0 || !isWaiting(o)) return fail('订单状态已变更，请刷新')
       Object.assign(o, { status: 1, orderStatus: '服务中', orderStatusMsg: '红娘已同意牵线，正在安排' })
       return ok(null)
-    }),
+    })),
   ),
 
   http.post(
     `${API}/order/confirm/status`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: byId }, signedIn(async (uid, { request }) => {
       const { id } = await bodyOf<{ id: number }>(request)
       const o = orderByRecordId(id)
       if (!o || !serves(o, uid)) return fail('订单不存在')
       if (Number(o.status) !== 1 || Number(o.refundStatus) > 0) return fail('订单状态已变更，请刷新')
       Object.assign(o, { status: 2, orderStatus: '待评价', orderStatusMsg: '牵线已完成，等待评价' })
       return ok(null)
-    }),
+    })),
   ),
 
-  http.get(`${API}/reply/config/:id`, ({ params }) => {
+  http.get(`${API}/reply/config/:id`, checked(noParams, ({ params }) => {
     const rows = reviewsOf(Number(params.id))
     const count = (k: number) => rows.filter((r) => kindOf(r) === k).length
     const sumCount = rows.length
@@ -263,16 +269,16 @@ export const handlers = [
       replyChance: sumCount ? count(1) / sumCount : 0,
       replyStar: rows.reduce((s, r) => s + Math.max(1, r.serviceScore), 0),
     })
-  }),
+  })),
 
-  http.get(`${API}/reply/list/:id`, ({ params, request }) => {
+  http.get(`${API}/reply/list/:id`, checked({ query: { ...paged, type: is.int() } }, ({ params, request }) => {
     const q = queryOf(request)
     const type = Number(q.get('type') ?? 0)
     const rows = reviewsOf(Number(params.id)).filter((r) => !type || kindOf(r) === type)
     return ok(page(rows.map(shownReview), q))
-  }),
+  })),
 
-  http.get(`${API}/spread/match/people`, ({ request }) => {
+  http.get(`${API}/spread/match/people`, checked({ query: { ...peopleQuery, sort: is.text(), isRole: is.int(), matchId: is.id(), sex: is.oneOf(1, 2), sendShow: is.int() } }, ({ request }) => {
     const q = queryOf(request)
     const sex = Number(q.get('sex') ?? 0)
     const rows = (singlesOf().get(Number(q.get('matchId'))) ?? [])
@@ -280,9 +286,9 @@ export const handlers = [
       .filter((m): m is MemberProfile => Boolean(m) && (!sex || Number(m!.sex) === sex))
       .map(cardOf)
     return ok(page(rows, q))
-  }),
+  })),
 
-  http.get(`${API}/spread/match/count/:uid`, ({ params }) => {
+  http.get(`${API}/spread/match/count/:uid`, checked(noParams, ({ params }) => {
     const uid = Number(params.uid)
     const singles = (singlesOf().get(uid) ?? []).map((s) => memberById(s))
     return ok({
@@ -291,11 +297,11 @@ export const handlers = [
       fansCount: singles.length * 3 + 12,
       tractiveMargin: [...introOrders().values()].filter((o) => partiesOf(o.orderId).matchUid === uid && [2, 3].includes(Number(o.status))).length,
     })
-  }),
+  })),
 
   http.get(
     `${API}/spread/people`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...peopleQuery, isRole: is.int().optional(), sendShow: is.text().optional(), sex: is.int().optional() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       if (!q.has('isRole')) return promoterPage(uid, q)
       const grade = Number(q.get('grade') ?? 0)
@@ -317,17 +323,17 @@ export const handlers = [
         .map(singlesRow)
         .filter((r) => r !== null)
       return ok(page(rows, q))
-    }),
+    })),
   ),
 
-  http.get(`${API}/brokerage_rank`, ({ request }) => {
+  http.get(`${API}/brokerage_rank`, checked({ query: { ...paged, type: is.text({ nonEmpty: true }) } }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(brokerageRank(), q).list.map((r) => ({ ...r })))
-  }),
+  })),
 
   http.get(
     `${API}/user/card/list`,
-    signedIn((uid, { request }) => {
+    checked({ query: { ...paged, sex: is.int() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       const sex = Number(q.get('sex') ?? 0)
       const rows = (singlesOf().get(uid) ?? [])
@@ -339,11 +345,11 @@ export const handlers = [
         .filter((m) => ID_FILTERS.every(([key, field]) => !Number(q.get(key) ?? 0) || Number(m[field]) === Number(q.get(key))))
         .map((m) => ({ ...m, cardStatus: cardStates().get(Number(m.uid)) ?? 2 }))
       return ok(page(rows, q))
-    }),
+    })),
   ),
 
-  http.get(`${API}/user/spread/banner`, ({ request }) => {
+  http.get(`${API}/user/spread/banner`, checked({ query: paged }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(promotionPosters(), q).list.map((p) => ({ ...p })))
-  }),
+  })),
 ]

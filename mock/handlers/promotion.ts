@@ -1,6 +1,7 @@
 // Promotion and cash-out, member experience, the shop order list and the
 // matchmakers' own cloud stores.
 import { API, bodyOf, fail, http, memberOf, ok, page, queryOf, signedIn } from '../reply'
+import { byId, checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { introOrders } from '../fixtures/payment'
 import { cloudStores } from '../fixtures/stores'
@@ -98,14 +99,20 @@ function storeAsked(request: Request, named: number): number | undefined {
   return uid === undefined ? undefined : (ownStore(uid)?.id ?? 0)
 }
 
-export const handlers = [
-  http.get(`${API}/user/level/exp/list`, signedIn((uid, { request }) => ok(page(experienceRecords().get(uid) ?? [], queryOf(request))))),
+// the amount's own rule is the service's refusal
+const withdrawalBody = { money: is.text(), extractType: is.oneOf('weixin'), wechat: is.text(), qrcodeUrl: is.text(), name: is.text() }
+const storeEditBody = { id: is.id(), name: is.text(), introduction: is.text(), banner: is.text(), image: is.text() }
+// the own store is asked without its id
+const storePeopleQuery = { ...paged, keyword: is.text(), grade: is.int(), sortKey: is.text(), isAsc: is.text(), isRole: is.oneOf(1, 2), cloudId: is.id().optional() }
 
-  http.get(`${API}/extract/user`, signedIn((uid) => ok({ minPrice: 100, commissionCount: '0.00', brokenCommission: '0.00', ...cashOutSettings().get(uid) }))),
+export const handlers = [
+  http.get(`${API}/user/level/exp/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(experienceRecords().get(uid) ?? [], queryOf(request)))))),
+
+  http.get(`${API}/extract/user`, checked(noParams, signedIn((uid) => ok({ minPrice: 100, commissionCount: '0.00', brokenCommission: '0.00', ...cashOutSettings().get(uid) })))),
   // the service's own rules: minimum, maximum, what may be withdrawn
   http.post(
     `${API}/extract/cash`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: withdrawalBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<WithdrawalRequest>(request)
       const settings = { minPrice: 100, commissionCount: '0.00', ...cashOutSettings().get(uid) }
       const money = /^\d+(\.\d+)?$/.test(String(body.money ?? '')) ? Number(body.money) : Number.NaN
@@ -122,21 +129,21 @@ export const handlers = [
       list.unshift({ date: today, status: 0, createTime: `${today} 12:00`, extractPrice: money.toFixed(2) })
       withdrawals().set(uid, list)
       return ok(null, '提现申请已提交')
-    }),
+    })),
   ),
-  http.get(`${API}/extract/record`, signedIn((uid, { request }) => ok(pageOfDays(withdrawals().get(uid) ?? [], queryOf(request))))),
+  http.get(`${API}/extract/record`, checked({ query: paged }, signedIn((uid, { request }) => ok(pageOfDays(withdrawals().get(uid) ?? [], queryOf(request)))))),
   http.get(
     `${API}/spread/commission/:kind`,
-    signedIn((uid, { request, params }) => {
+    checked({ query: paged }, signedIn((uid, { request, params }) => {
       const kind = Number(params.kind)
       return ok(pageOfDays((commissions().get(uid) ?? []).filter((c) => c.kind === kind).map(({ kind: _k, ...c }) => c), queryOf(request)))
-    }),
+    })),
   ),
 
   // a page holds 20 orders, grouped by month
   http.get(
     `${API}/spread/order`,
-    signedIn((uid, { request }) => {
+    checked({ query: paged }, signedIn((uid, { request }) => {
       const all = promotedOrders().get(uid) ?? []
       const { list } = page(all, queryOf(request))
       const groups: PromoterOrderGroup[] = []
@@ -146,52 +153,52 @@ export const handlers = [
         else groups.push({ time: month, count: all.filter((o) => o.month === month).length, child: [order] })
       }
       return ok({ count: all.length, list: groups })
-    }),
+    })),
   ),
-  http.get(`${API}/rank`, signedIn((_uid, { request }) => {
+  http.get(`${API}/rank`, checked({ query: { ...paged, type: is.oneOf('week', 'month') } }, signedIn((_uid, { request }) => {
     const q = queryOf(request)
     const board = rankBoards()[q.get('type') === 'month' ? 'month' : 'week']
     return ok(page(board, q).list)
-  })),
+  }))),
 
   http.post(
     `${API}/order/cancel`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: byId }, signedIn(async (uid, { request }) => {
       const { id } = await bodyOf<{ id: number }>(request)
       const o = ownIntroOrders(uid).find((x) => x.id === Number(id))
       if (!o) return fail('订单不存在')
       if (o.paid) return fail('已支付的订单不能取消')
       introOrders().delete(String(o.orderId))
       return ok(null, '取消成功')
-    }),
+    })),
   ),
   // the fake's Alipay has been paid for every order that is not marked paid yet, except those over 1000 yuan
   http.get(
     `${API}/pay/alipay/queryPayResult`,
-    signedIn((uid, { request }) => {
+    checked({ query: { orderNo: is.text({ nonEmpty: true }) } }, signedIn((uid, { request }) => {
       const o = ownIntroOrders(uid).find((x) => x.orderId === queryOf(request).get('orderNo'))
       if (!o) return fail('订单不存在')
       if (Number(o.payPrice) > 1000) return fail('支付宝未收到付款')
       Object.assign(o, { paid: true, payType: 'alipay', orderStatus: '待沟通', orderStatusMsg: '红娘将尽快与您联系' })
       return ok(null)
-    }),
+    })),
   ),
 
-  http.get(`${API}/cloud/user`, signedIn((uid) => {
+  http.get(`${API}/cloud/user`, checked(noParams, signedIn((uid) => {
     const own = ownStore(uid)
     if (!own) return ok(null)
     const { ownerUid: _o, ...store } = own
     return ok({ ...store })
-  })),
-  http.get(`${API}/cloud/info`, ({ request }) => {
+  }))),
+  http.get(`${API}/cloud/info`, checked({ query: { cloudId: is.id() } }, ({ request }) => {
     const s = storeById(Number(queryOf(request).get('cloudId')))
     if (!s) return ok(null)
     const { ownerUid: _o, ...store } = s as FakeCloudStore
     return ok({ ...store })
-  }),
+  })),
   http.post(
     `${API}/cloud/edit`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: storeEditBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<CloudEditBody>(request)
       const own = ownStore(uid)
       if (!own || Number(body.id) !== own.id) return fail('只能装修自己的云店')
@@ -199,18 +206,18 @@ export const handlers = [
       if (String(body.name).includes('违规')) return fail('云店名称含有违规内容')
       Object.assign(own, { name: body.name, introduction: body.introduction, banner: body.banner, image: body.image })
       return ok(null, '保存成功')
-    }),
+    })),
   ),
   // a store named by id is public; 0 or none is the signed-in matchmaker's own
-  http.get(`${API}/cloud/people/count/:id`, ({ request, params }) => {
+  http.get(`${API}/cloud/people/count/:id`, checked(noParams, ({ request, params }) => {
     const id = storeAsked(request, Number(params.id))
     if (id === undefined) return fail('登录已过期，请重新登录', 401)
     return ok({ total: storeSingles(id).length, match: storeMatchmakers().get(id)?.length ?? 0 })
-  }),
-  http.get(`${API}/cloud/people`, ({ request }) => {
+  })),
+  http.get(`${API}/cloud/people`, checked({ query: storePeopleQuery }, ({ request }) => {
     const q = queryOf(request)
     const id = storeAsked(request, Number(q.get('cloudId')))
     if (id === undefined) return fail('登录已过期，请重新登录', 401)
     return ok(q.get('isRole') === '2' ? page(storeMatchmakers().get(id) ?? [], q) : page(storeSingles(id), q))
-  }),
+  })),
 ]

@@ -10,7 +10,7 @@ import { currentPage, getCurrentPages, getStorageSync, reLaunch, resetNavigation
 import { crmResourcesListApi, getCrmUser } from '@/services/crmApi'
 import { useAppStore } from '@/store'
 import { CRM_LOGIN_STATUS } from '@/store/keys'
-import type { CrmListQuery } from '@/types/crm'
+import { firstCrmQuery } from '@/utils/crmList'
 import Workbench from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -75,7 +75,7 @@ describe('the sign-out', () => {
     // the next CRM calls carry no staff token
     const tokens: (string | null)[] = []
     server.events.on('request:start', ({ request }) => void tokens.push(request.headers.get('Authori-zation')))
-    await crmResourcesListApi({ page: 1, limit: 20 } as CrmListQuery)
+    await crmResourcesListApi(firstCrmQuery())
     await expect(getCrmUser()).rejects.toEqual({ msg: '未登录' })
     expect(tokens).toEqual([null])
   })
