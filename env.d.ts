@@ -5,6 +5,8 @@ interface ImportMetaEnv {
   readonly VITE_HTTP_ADMIN_URL?: string
   readonly VITE_IM_APP_ID?: string
   readonly VITE_MAP_KEY?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_LIVE_PLAYER_APP_ID?: string
   readonly VITE_LIVE_ANCHOR_QR_URL?: string
   readonly VITE_USER_AGREEMENT_URL?: string

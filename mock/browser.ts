@@ -7,7 +7,7 @@ import { resetDb, restoreDb, snapshotDb } from './db'
 import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
 import { installFakePayment } from './payment'
-import { setOAuthBridge, setPlaceChooser } from '@/platform'
+import { setOAuthBridge } from '@/platform'
 import { createFakeOAuth } from './oauth'
 import { introOrders, paySwitches } from './fixtures/payment'
 import { clearFakeDelays, setFakeDelay } from './delay'
@@ -137,8 +137,6 @@ export async function startFakeService(): Promise<void> {
   installFakePayment()
   setOAuthBridge(createFakeOAuth())
   installFakeLivePlayer()
-  // the demo's map chooser always picks the same shop front
-  setPlaceChooser(() => Promise.resolve({ latitude: 30.274085, longitude: 120.155070, name: '西湖文化广场', address: '杭州市下城区中山北路580号' }))
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { addressPage, attachHistory, firstScreenShown, onNavChange, whenFirstScreenShown } from '@/platform'
+import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown } from '@/platform'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
 import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
@@ -53,6 +53,8 @@ export async function boot(asked?: boolean): Promise<void> {
   // with the fake service the first replies are asked only now that it runs
   const marks = asked ?? askFirstReplies(addressPage())
   setUploadTokenProvider(() => store.token)
+  // a browser has no location chooser: places are picked on the app's own map, loaded when first asked
+  setMapPicker(() => import('@/components/place-map/pickPlace').then((m) => m.pickPlaceOnMap()))
 
   // screens place it as <skeleton>, the name it has always had
   // eslint-disable-next-line vue/component-definition-name-casing

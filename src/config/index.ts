@@ -65,3 +65,28 @@ export const APP_VERSION = '2.2'
 
 /** The header picture of the promotion centre. */
 export const SPREAD_HEADER_PICTURE = env.VITE_SPREAD_HEADER_URL || '/static/images/spread/header.svg'
+
+/**
+ * Map tiles: a `{z}/{x}/{y}` address template and the credit line its source asks for (settings).
+ * Without a source the map is a plain background with its markers; the fake build serves
+ * a few tiles of its own over the demo area, drawn at three zoom levels and scaled beyond them.
+ */
+export interface MapTiles {
+  url: string
+  attribution: string
+  /** south-west and north-east corners of the tiled area, [latitude, longitude] */
+  bounds?: [[number, number], [number, number]]
+  minNativeZoom?: number
+  maxNativeZoom?: number
+}
+
+// the area and zoom levels of scripts/draw-map-tiles.mjs
+const FAKE_TILES: MapTiles = { url: '/static/map-tiles/{z}/{x}/{y}.svg', attribution: '', bounds: [[30.24, 120.11], [30.35, 120.25]], minNativeZoom: 13, maxNativeZoom: 15 }
+
+export const MAP_TILES: Readonly<MapTiles> = Object.freeze(
+  env.VITE_MAP_TILE_URL
+    ? { url: env.VITE_MAP_TILE_URL, attribution: env.VITE_MAP_TILE_ATTRIBUTION || '' }
+    : FAKE_BUILD
+      ? FAKE_TILES
+      : { url: '', attribution: '' },
+)

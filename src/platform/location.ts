@@ -48,11 +48,21 @@ export function setPlaceChooser(fn: PlaceChooser | null): void {
   placeChooser = fn
 }
 
+type MapPicker = () => Promise<Position>
+let mapPicker: MapPicker | null = null
+
+/** The app's own map to pick a place on, for a platform without a chooser of its own. */
+export function setMapPicker(fn: MapPicker | null): void {
+  mapPicker = fn
+}
+
 /**
- * The system location chooser. A browser has no map to choose on: it offers
- * the phone's own position, without a place name or address.
+ * The system location chooser. A browser has none: it picks on the app's own
+ * map, which knows no place name or address; without that map it offers the
+ * phone's own position. Rejects when the choice is cancelled.
  */
 export function chooseLocation(): Promise<ChosenPlace> {
   if (placeChooser) return placeChooser()
-  return getLocation().then((p) => ({ ...p, name: '', address: '' }))
+  const picked = mapPicker ? mapPicker() : getLocation()
+  return picked.then((p) => ({ latitude: p.latitude, longitude: p.longitude, name: '', address: '' }))
 }

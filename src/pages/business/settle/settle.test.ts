@@ -8,6 +8,7 @@ import { merchants, MERCHANT_OWNER_UID, NEW_OWNER_UID, OWN_MERCHANT_ID, PENDING_
 import { mountPage } from '@mock/pageHarness'
 import { resetNavigation, setFileChooser, setPlaceChooser, showToast } from '@/platform'
 import { BusinessPopupone } from '@/components/business-popupone'
+import { PlaceMap } from '@/components/place-map'
 import { signInOwner as signIn, watchPosts } from './settleTestSupport'
 import Settle from './index.vue'
 import { faceOf, SAVED, STILL_UPLOADING, useSettle } from './settle'
@@ -68,7 +69,7 @@ describe('the face of the page', () => {
     expect((wrapper.find('.settle__input').element as HTMLInputElement).value).toBe(own.title)
     expect(wrapper.find('.settle__choice').text()).toBe(own.categoryName)
     expect(wrapper.find('.settle__banner').attributes('src')).toBe(own.businessBanner)
-    expect(wrapper.find('.settle__map').text()).toContain(String(own.latitude))
+    expect(wrapper.find('.settle__map').findComponent(PlaceMap).props('place')).toEqual({ latitude: Number(own.latitude), longitude: Number(own.longitude) })
     expect(wrapper.findAll('.settle__time').map((t) => t.text())).toEqual([own.dayTime, own.businessHours])
   })
 })
