@@ -8,13 +8,18 @@
 // screen (same HTML, CSS and pictures, no scripts), and their ratio, as the
 // median of 5 alternating runs; then the main-thread cost of one page of 20
 // cards appended to the home feed at 100 and at 1000 cards, reached by
-// scrolling the last window of the feed.
+// scrolling the last window of the feed; then, for each tap of the main roads,
+// the tap's next paint and the time until the next screen is drawn.
+// The text is drawn with a CJK font, as on a phone: the bench ensures one is
+// installed and says which font drew a card's name.
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
+//   npm run bench -- --only taps  one section (first, append, taps)
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
 import { chromiumPath } from './chromium-path.mjs'
 import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
 
@@ -27,7 +32,28 @@ const RUNS = argRuns > 0 ? Number(process.argv[argRuns + 1]) : 5
 const CPU_RATE = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const DETAILS_ID = 7001
+const argOnly = process.argv.indexOf('--only')
+const ONLY = argOnly > 0 ? process.argv[argOnly + 1] : null
+/** Whether the section `name` runs in this call. */
+const runs = (name) => ONLY === null || ONLY === name
+
+// ---- the font ---------------------------------------------------------------
+// a phone always has a CJK font; without one the text is drawn as boxes and painting looks cheaper than it is
+function ensureCjkFont() {
+  const families = () => execFileSync('fc-list', [':lang=zh', 'family'], { encoding: 'utf8' }).trim()
+  if (families()) return
+  if (process.getuid?.() !== 0) {
+    console.error('no CJK font on this machine; install it first:\n  sudo apt-get install -y fonts-noto-cjk')
+    process.exit(1)
+  }
+  console.log('installing fonts-noto-cjk...')
+  execFileSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-noto-cjk'], { stdio: 'inherit' })
+  if (!families()) throw new Error('fonts-noto-cjk installed, but no CJK font is listed')
+}
+ensureCjkFont()
 const MEMBER_UID = 1001
+/** a member of the other sex, whom the signed-in member may write to */
+const CHAT_PARTNER = 5101
 
 const screens = [
   { name: 'home', hash: '', picture: '.page-host .members__avatar', ready: '.members__card' },
@@ -168,7 +194,24 @@ if (process.argv.includes('--waterfall')) {
   process.exit(0)
 }
 
-for (const screen of screens) {
+/** Which fonts drew a card's name on the home page, as the browser reports them. */
+async function fontsOfCardName() {
+  const context = await openContext()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/`)
+  await page.waitForSelector('.page-host .members__name')
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('DOM.enable')
+  await cdp.send('CSS.enable')
+  const { root } = await cdp.send('DOM.getDocument')
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '.page-host .members__name' })
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId })
+  await context.close()
+  return fonts.map((f) => `${f.familyName} (${f.glyphCount} glyphs)`).join(', ')
+}
+console.log(`a card's name drawn with: ${await fontsOfCardName()}`)
+
+for (const screen of runs('first') ? screens : []) {
   const snapPath = `/snapshot-${screen.name}.html`
   site.pages.set(snapPath, await takeSnapshot(screen))
   const app = []
@@ -251,13 +294,136 @@ async function appendCost(cards) {
   return rounds
 }
 
-for (const cards of [100, 1000]) {
+for (const cards of runs('append') ? [100, 1000] : []) {
   const rounds = await appendCost(cards)
   const longest = Math.max(...rounds.map((r) => r.longest))
   console.log(
     `append at ${String(cards).padStart(4)} cards: longest task ${longest ? ms(longest) : 'none over 50 ms'}; main-thread work per append ${rounds.map((r) => `${ms(r.work)} at ${r.at}`).join(', ')}`,
   )
 }
+
+// ---- taps -------------------------------------------------------------------
+// Each road starts on a fresh visit at 4x CPU, files on loopback, the app left a
+// second to settle after its first screen as a person would look at it; a tap is
+// then made twice (first visit, and again after going back).
+const TAP_GOAL = { paint: 100, drawn: 300 }
+/** The shown screen of the page at `route`: its drawn root. */
+const screenOf = (route) => `.page-host[data-page="${route}"] .page-host__scroll [data-theme]`
+const tabButton = (name) => (page) => page.locator('.page-host .tab-bar').getByRole('button', { name, exact: true }).locator('visible=true').first()
+const goBack = async (page) => page.goBack()
+/** Taps outside a sheet, on its mask. */
+const tapMask = (mask) => (page) => page.locator(mask).locator('visible=true').click({ position: { x: 5, y: 5 } })
+const HOME = 'pages/index/index'
+const CHAT = 'pages/chat_news/msg_content'
+const DETAILS = 'pages/member_details/index'
+const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
+/** The chat, opened from the partner's details. */
+const openChat = async (page) => {
+  await waitShown(page, screenOf(DETAILS))
+  await chatButton(page).click()
+  await waitShown(page, screenOf(CHAT))
+}
+const tabRoad = (name, route, from = HOME, home = '首页') => ({
+  name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), back: (page) => tabButton(home)(page).click(),
+})
+// a card opens the member's details, or the resource details for a person a matchmaker entered
+const taps = [
+  tabRoad('首页', HOME, 'pages/user/index', '我的'),
+  tabRoad('消息', 'pages/chat_news/index'),
+  tabRoad('在线匹配', 'pages/mate_index/index'),
+  tabRoad('门店', 'pages/store/index'),
+  tabRoad('我的', 'pages/user/index'),
+  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, back: goBack },
+  { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), back: goBack },
+  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), back: goBack },
+  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), back: goBack },
+  { name: 'filter drawer', start: '', ready: '.page-host .hall__filter', tap: (page) => page.locator('.page-host .hall__filter').locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
+  { name: "chat's gift sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
+  { name: "chat's emoji sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator('.page-host .chat__list').locator('visible=true').dispatchEvent('mousedown') },
+]
+
+/** In the page: records the next tap's Event Timing duration and when `landmark` is drawn after it. */
+function tapProbe() {
+  const g = globalThis
+  g.__shown = (sel) => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0)
+  new PerformanceObserver((list) => {
+    const t = g.__tap
+    if (!t || t.at === null) return
+    for (const e of list.getEntries()) if (e.interactionId && e.startTime >= t.at - 1) t.paint = Math.max(t.paint, e.duration)
+  }).observe({ type: 'event', durationThreshold: 16 })
+  g.__armTap = (landmark) => {
+    g.__tap = { landmark, at: null, paint: 0, drawn: null }
+  }
+  addEventListener(
+    'pointerdown',
+    (e) => {
+      const t = g.__tap
+      if (!t || t.at !== null) return
+      t.at = e.timeStamp
+      // drawn: the frame after the one in which the landmark is first there
+      const frame = () => (g.__shown(t.landmark) ? requestAnimationFrame(() => (t.drawn = performance.now() - t.at)) : requestAnimationFrame(frame))
+      requestAnimationFrame(frame)
+    },
+    true,
+  )
+}
+
+const waitShown = (page, selector, shown = true) =>
+  page.waitForFunction(([sel, want]) => globalThis.__shown(sel) === want, [selector, shown], { timeout: 60000, polling: 100 })
+
+async function timeTap(page, road) {
+  await page.evaluate((landmark) => globalThis.__armTap(landmark), road.landmark)
+  await road.tap(page).click()
+  await page.waitForFunction(() => globalThis.__tap.drawn !== null, null, { timeout: 60000, polling: 100 })
+  // the tap's timing entry is handed over after its frame is presented
+  await page.waitForTimeout(500)
+  return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn }))
+}
+
+async function tapRound(road) {
+  const context = await openContext({ signedIn: true })
+  const page = await context.newPage()
+  await page.addInitScript(tapProbe)
+  await throttle(page)
+  await page.goto(`${ORIGIN}/${road.start}`)
+  await road.then?.(page)
+  await waitShown(page, road.ready)
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1000)
+  try {
+    const first = await timeTap(page, road)
+    await road.back(page)
+    await waitShown(page, road.landmark, false)
+    await waitShown(page, road.ready)
+    await page.waitForTimeout(500)
+    const again = await timeTap(page, road)
+    return { first, again }
+  } catch (e) {
+    const state = await page.evaluate(() => JSON.stringify(globalThis.__tap)).catch(() => '')
+    throw new Error(`tap ${road.name}: ${e.message} (at ${page.url()}, ${state})`)
+  } finally {
+    await context.close()
+  }
+}
+
+// entries under 16 ms are not reported
+const paintText = (x) => (x ? ms(x) : 'under 16 ms')
+function tapLine({ paint, drawn }) {
+  const over = paint > TAP_GOAL.paint || drawn > TAP_GOAL.drawn
+  return `next paint ${paintText(paint)}, screen drawn ${ms(drawn)}${over ? ' over goal' : ''}`
+}
+
+async function measureTaps() {
+  if (!runs('taps')) return
+  for (const road of taps) {
+    const rounds = []
+    for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road))
+    const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)) })
+    console.log(`tap ${road.name}: ${tapLine(mid('first'))}; again: ${tapLine(mid('again'))}  (drawn ${rounds.map((r) => `${ms(r.first.drawn)}/${ms(r.again.drawn)}`).join(', ')})`)
+  }
+}
+
+await measureTaps()
 
 await browser.close()
 await edge.close()
