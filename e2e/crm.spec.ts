@@ -6,6 +6,7 @@ import { appReady, brokenPictures, visible } from './support/page'
 import { signInWithCode, typeAddress, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
 import { crmSignInAs, staffPassword } from './support/crm'
+import { scrollUntilDrawn } from './support/lists'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
@@ -155,7 +156,7 @@ test('the pool filters, hands three ticked customers to a staff member and gives
   await expect(rows.first()).toContainText('顾辰远')
   await pool.getByPlaceholder('输入手机号、名字等查询').fill('')
   await pool.locator('.crm-list-header__go').click()
-  await expect(rows).toHaveCount(20)
+  await expect(pool.locator('.windowed-list')).toHaveAttribute('data-rows', '20')
 
   // three ticked rows go to 孙悦然
   const names = await rows.locator('.pool__name').evaluateAll((els) => els.slice(0, 3).map((e) => e.textContent?.trim() ?? ''))
@@ -178,6 +179,7 @@ test('the pool filters, hands three ticked customers to a staff member and gives
   // a give-up from a card of the assigned tab
   await pool.getByRole('button', { name: '已分配资源' }).click()
   const card = rows.filter({ has: page.getByRole('button', { name: '弃海' }) }).first()
+  await scrollUntilDrawn(pool, card)
   const uid = (await card.locator('.pool__uid').textContent())?.replace('ID:', '').trim()
   const gaveUp = page.waitForRequest((r) => r.url().endsWith('/crm/resources/allocation'))
   await card.getByRole('button', { name: '弃海' }).click()

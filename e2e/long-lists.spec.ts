@@ -1,0 +1,55 @@
+// Long lists in a real browser: only the rows near the window are in the page,
+// the space of the others is kept, and every row is reached by scrolling.
+import { expect, test } from '@playwright/test'
+import { crmCustomers } from '../mock/fixtures/crm'
+import { appReady, visible } from './support/page'
+import { watchConsole } from './support/session'
+import { crmSignInAs } from './support/crm'
+import { listRows, scrollUntilDrawn, scrollUntilRows } from './support/lists'
+
+const POOL_ROWS = 200
+
+test('a pool of 200 customers keeps only the rows near the window drawn, and its last row is reached by scrolling', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'store_admin')
+  await page.goto('/#/pages/crm/resources/index')
+  await appReady(page)
+  const pool = visible(page)
+  await expect(pool.locator('.pool__row').first()).toBeVisible()
+
+  // the store gets customers up to 200, the last one named apart
+  const added = POOL_ROWS - crmCustomers().length
+  const sample = crmCustomers()[0].uid
+  await page.evaluate(
+    ({ added, sample }) => {
+      const table = globalThis.__tovelaFake!.tables.members()
+      const base = table.find((m) => m.uid === sample)!
+      for (let i = 0; i < added; i++) table.push({ ...base, uid: 880000 + i, realName: i === added - 1 ? '末位客户' : `长列客户${i}`, phone: `139${String(i).padStart(8, '0')}` })
+    },
+    { added, sample },
+  )
+  await pool.locator('.crm-list-header__go').click()
+  await expect(pool.locator('.windowed-list')).toHaveAttribute('data-rows', '20')
+
+  await scrollUntilRows(pool, POOL_ROWS)
+  expect(await listRows(pool)).toBe(POOL_ROWS)
+  const drawn = await pool.locator('.pool__row').count()
+  expect(drawn).toBeGreaterThan(4)
+  expect(drawn).toBeLessThan(50)
+  // the list is as long as its rows: the drawn ones' mean height for each
+  const { scrollHeight, rowHeight } = await pool.evaluate((host) => {
+    const rows = [...host.querySelectorAll<HTMLElement>('.pool__row')]
+    return { scrollHeight: host.querySelector('.page-host__scroll')!.scrollHeight, rowHeight: rows.reduce((a, r) => a + r.offsetHeight, 0) / rows.length }
+  })
+  expect(scrollHeight).toBeGreaterThan(POOL_ROWS * rowHeight)
+
+  const last = pool.locator('.pool__row', { hasText: '末位客户' })
+  await scrollUntilDrawn(pool, last)
+  await expect(last).toBeVisible()
+  await expect(last.getByRole('button', { name: '查看' })).toBeInViewport()
+  // back at the top the first rows are drawn again and the last is gone
+  await pool.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(pool.locator('.pool__row').first()).toBeInViewport()
+  await expect(last).toHaveCount(0)
+  expect(problems).toEqual([])
+})

@@ -1,0 +1,33 @@
+// Browser-test helpers of long lists: a windowed list draws only the rows near
+// the window, so a row far down is reached by scrolling, as a finger would.
+import { expect, type Locator } from '@playwright/test'
+
+const scroller = (host: Locator) => host.locator('.page-host__scroll')
+
+/** How many rows the windowed list in `host` holds, drawn or not. */
+export async function listRows(host: Locator, list = '.windowed-list'): Promise<number> {
+  return Number((await host.locator(list).first().getAttribute('data-rows')) ?? 0)
+}
+
+/** Scrolls `host`'s page to its end until its windowed list holds `rows` rows (each reach of the end asks a page). */
+export async function scrollUntilRows(host: Locator, rows: number, list = '.windowed-list'): Promise<void> {
+  while ((await listRows(host, list)) < rows) {
+    const before = await listRows(host, list)
+    await scroller(host).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => listRows(host, list)).toBeGreaterThan(before)
+    // away from the end, so the next reach of it counts
+    await scroller(host).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - 3 * el.clientHeight) }))
+  }
+}
+
+/** Scrolls `host`'s page down a window at a time, from the top, until `target` is drawn; then into view. */
+export async function scrollUntilDrawn(host: Locator, target: Locator): Promise<void> {
+  await scroller(host).evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(async () => {
+    if (!(await target.count())) {
+      await scroller(host).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }))
+      throw new Error('not drawn yet')
+    }
+  }).toPass({ intervals: [100], timeout: 30000 })
+  await target.first().scrollIntoViewIfNeeded()
+}
