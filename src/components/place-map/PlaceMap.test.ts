@@ -90,6 +90,15 @@ describe('the place map', () => {
     expect(picked[0][0].longitude).toBeGreaterThan(SHOP.longitude)
   })
 
+  it('a pickable map picks its centre with Enter, for a keyboard', async () => {
+    const w = await mountMap({ place: null, pickable: true })
+    await w.find('.leaflet-container').trigger('keydown', { key: 'Enter' })
+    const picked = w.emitted('pick') as [{ latitude: number; longitude: number }][]
+    expect(picked).toHaveLength(1)
+    expect(picked[0][0].latitude).toBeCloseTo(PHONE.latitude, 6)
+    expect(picked[0][0].longitude).toBeCloseTo(PHONE.longitude, 6)
+  })
+
   it('without a place opens on the phone and marks no place', async () => {
     const w = await mountMap({ place: null, pickable: true })
     expect(w.find('.place-map__marker--place').exists()).toBe(false)

@@ -45,12 +45,17 @@ describe('choosing a place on the map', () => {
   it.each([
     ['取消', () => q<HTMLButtonElement>('.place-chooser__cancel')!.click()],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }))],
-  ])('%s gives nothing, even after a tap', async (_name, dismiss) => {
+  ])('%s gives nothing, even after a tap, and focus goes back', async (_name, dismiss) => {
+    const opener = document.body.appendChild(document.createElement('button'))
+    opener.focus()
     const { result } = await openChooser()
+    expect(document.activeElement).toBe(q('.place-chooser__cancel'))
     tapMap()
     await flushPromises()
     dismiss()
     await expect(result).rejects.toThrow('cancel')
     await gone()
+    expect(document.activeElement).toBe(opener)
+    opener.remove()
   })
 })
