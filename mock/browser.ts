@@ -45,7 +45,7 @@ export interface TovelaFake {
   /** forgets what the demo changed (every table back to its fixtures) and reloads the app */
   resetDemo: () => void
   /** the fake messaging service: what each side of a conversation holds */
-  chat: Pick<typeof fakeChatControl, 'messages'>
+  chat: Pick<typeof fakeChatControl, 'messages' | 'fill'>
 }
 
 declare global {
@@ -105,7 +105,7 @@ export async function startFakeService(): Promise<void> {
     setDelay: setFakeDelay,
     clearDelays: clearFakeDelays,
     setLongTexts: setFakeLongTexts,
-    chat: { messages: (id, owner) => fakeChatControl.messages(id, owner) },
+    chat: { messages: (id, owner) => fakeChatControl.messages(id, owner), fill: (id, count, owner) => fakeChatControl.fill(id, count, owner) },
     resetDemo: () => {
       resetDemo()
       // nothing of this page may write the old data back

@@ -9,19 +9,22 @@
 // median of 5 alternating runs; then the main-thread cost of one page of 20
 // cards appended to the home feed at 100 and at 1000 cards, reached by
 // scrolling the last window of the feed; then, for each tap of the main roads,
-// the tap's next paint and the time until the next screen is drawn.
+// the tap's next paint and the time until the next screen is drawn; then the
+// chat's older page and sent message at 20, 100 and 1000 messages
+// (scripts/bench-chat.mjs).
 // The text is drawn with a CJK font, as on a phone: the bench ensures one is
 // installed and says which font drew a card's name.
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
-//   npm run bench -- --only taps  one section (first, append, taps)
+//   npm run bench -- --only taps  one section (first, append, taps, chat)
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 import { chromiumPath } from './chromium-path.mjs'
 import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
+import { benchChat } from './bench-chat.mjs'
 
 const API_BASE = 'https://api.tovela.example'
 const PORT = Number(process.env.BENCH_PORT ?? 4303)
@@ -424,6 +427,9 @@ async function measureTaps() {
 }
 
 await measureTaps()
+
+// ---- the chat: its own part, on the fake-service build (scripts/bench-chat.mjs)
+if (runs('chat')) await benchChat({ browser })
 
 await browser.close()
 await edge.close()

@@ -71,6 +71,25 @@ describe('message history', () => {
     expect(second.messageList.every((m) => m.flow === 'in' && m.conversationID === `C2C${HER}`)).toBe(true)
   })
 
+  it('can be filled with older messages, both sides in turn, paged back like the rest', async () => {
+    const { chat } = await signedIn()
+    fakeChatControl.deliver(HER, '最新的一条')
+    fakeChatControl.fill(`C2C${HER}`, 40)
+    const all = fakeChatControl.messages(`C2C${HER}`)
+    expect(all).toHaveLength(40)
+    expect(all[all.length - 1].payload.text).toBe('最新的一条')
+    expect(all.slice(0, 2).map((m) => m.flow)).toEqual(['out', 'in'])
+    expect(all.every((m, i) => i === 0 || m.time >= all[i - 1].time)).toBe(true)
+    let cursor = ''
+    const paged: string[] = []
+    for (let i = 0; i < 3; i++) {
+      const page = (await chat.getMessageList({ conversationID: `C2C${HER}`, count: 15, ...(cursor ? { nextReqMessageID: cursor } : {}) })).data
+      paged.unshift(...page.messageList.map((m) => m.ID))
+      cursor = page.nextReqMessageID
+    }
+    expect(paged).toEqual(all.map((m) => m.ID))
+  })
+
   it('of a conversation without messages is one completed empty page', async () => {
     const { chat } = await signedIn()
     expect((await chat.getMessageList({ conversationID: `C2C${HIM}`, count: 15 })).data).toEqual({ messageList: [], nextReqMessageID: '', isCompleted: true })

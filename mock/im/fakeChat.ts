@@ -528,6 +528,29 @@ export const fakeChatControl = {
   messages(conversationID: string, owner: string = signedInUser()): ChatMessage[] {
     return visible(owner, partnerOf(conversationID)).map((m) => viewOf(owner, m))
   },
+  /**
+   * Puts older messages before a conversation of `owner` until it holds `count`
+   * (a long history to page back through); the two sides take turns.
+   */
+  fill(conversationID: string, count: number, owner: string = signedInUser()): void {
+    const partner = partnerOf(conversationID)
+    const thread = threadOf(owner, partner)
+    const missing = count - visible(owner, partner).length
+    if (missing <= 0) return
+    const first = thread[0]?.time ?? nowSeconds()
+    const older: StoredMessage[] = Array.from({ length: missing }, (_, i) => {
+      const mine = i % 2 === 0
+      return {
+        ID: nextId(),
+        from: mine ? owner : partner,
+        to: mine ? partner : owner,
+        time: first - (missing - i) * 150,
+        type: TYPES.MSG_TEXT,
+        payload: { text: `${AUTO_REPLIES[i % AUTO_REPLIES.length]}（${i + 1}）` },
+      }
+    })
+    thread.splice(metaOf(owner, partner).clearedAt, 0, ...older)
+  },
   /** Forgets every thread, client and pending answer. */
   reset(): void {
     for (const t of server.timers) clearTimeout(t)
