@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { consoleLines } from '@/utils/testing/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
-import { useAppStore, type AppStore } from './index'
+import { MESSAGE_WRITE_DELAY_MS, STORED_MESSAGES, useAppStore, type AppStore } from './index'
 import * as K from './keys'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim } from '@/im/timClient'
@@ -17,6 +17,9 @@ function restart(): AppStore {
   setActivePinia(createPinia())
   return useAppStore()
 }
+
+/** Waits for the stored messages to be written. */
+const written = () => new Promise((done) => setTimeout(done, MESSAGE_WRITE_DELAY_MS + 20))
 
 function storedKeys(): string[] {
   return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort()
@@ -350,18 +353,20 @@ describe('conversation state', () => {
     expect(restart().conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true })
   })
 
-  it('pushCurrentMessageList with a list appends those of the open conversation, in order, and persists', () => {
+  it('pushCurrentMessageList with a list appends those of the open conversation, in order, and persists', async () => {
     store.createConversationActive({ amount1: 'conversationID', amount2: HER })
     store.pushCurrentMessageList([msg('a', `C2C${HER}`), msg('b', 'C2C13900000003'), msg('c', `C2C${HER}`)])
     expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'c'])
+    await written()
     expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['a', 'c'])
   })
 
-  it('pushCurrentMessageList with one message appends it only when it belongs to the open conversation', () => {
+  it('pushCurrentMessageList with one message appends it only when it belongs to the open conversation', async () => {
     store.createConversationActive({ amount1: 'conversationID', amount2: HER })
     store.pushCurrentMessageList(msg('mine', `C2C${HER}`))
     store.pushCurrentMessageList(msg('other', 'C2C13900000003'))
     expect(store.currentMessageList.map((m) => m.ID)).toEqual(['mine'])
+    await written()
     expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['mine'])
   })
 
@@ -371,12 +376,46 @@ describe('conversation state', () => {
     expect(store.currentMessageList).toEqual([])
   })
 
-  it('unshiftCurrentMessageList puts older pages first, in their order', () => {
+  it('unshiftCurrentMessageList puts older pages first, in their order', async () => {
     store.createConversationActive({ amount1: 'conversationID', amount2: HER })
     store.pushCurrentMessageList([msg('c', `C2C${HER}`)])
     store.unshiftCurrentMessageList([msg('a', `C2C${HER}`), msg('b', `C2C${HER}`)])
     expect(store.currentMessageList.map((m) => m.ID)).toEqual(['a', 'b', 'c'])
+    await written()
     expect(restart().currentMessageList.map((m) => m.ID)).toEqual(['a', 'b', 'c'])
+  })
+
+  it('keeps only the last messages in storage, however long the conversation grows in memory', async () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    const ids = Array.from({ length: 40 }, (_, i) => `m${i + 1}`)
+    store.pushCurrentMessageList(ids.slice(10).map((id) => msg(id, `C2C${HER}`)))
+    store.unshiftCurrentMessageList(ids.slice(0, 10).map((id) => msg(id, `C2C${HER}`)))
+    store.pushCurrentMessageList(msg('m41', `C2C${HER}`))
+    expect(store.currentMessageList).toHaveLength(41)
+    await written()
+    const kept = [...ids, 'm41'].slice(-STORED_MESSAGES)
+    expect(JSON.parse(getStorageSync(K.CURRENT_MESSAGE_LIST) as string).map((m: ChatMessage) => m.ID)).toEqual(kept)
+    expect(restart().currentMessageList.map((m) => m.ID)).toEqual(kept)
+  })
+
+  it('writes the messages once after a burst of changes, not during them', async () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    const writes = vi.spyOn(localStorage, 'setItem')
+    const ofMessages = () => writes.mock.calls.filter(([key]) => key === K.CURRENT_MESSAGE_LIST).length
+    for (let i = 0; i < 5; i++) store.pushCurrentMessageList(msg(`m${i}`, `C2C${HER}`))
+    store.unshiftCurrentMessageList([msg('older', `C2C${HER}`)])
+    expect(ofMessages()).toBe(0)
+    await written()
+    expect(ofMessages()).toBe(1)
+    writes.mockRestore()
+  })
+
+  it('a write still waiting after signing out leaves no messages stored', async () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList(msg('a', `C2C${HER}`))
+    store.LOGOUT()
+    await written()
+    expect(storedKeys()).not.toContain(K.CURRENT_MESSAGE_LIST)
   })
 
   it('unshiftCurrentMessageList logs how many messages came, never what they say', () => {

@@ -1,6 +1,7 @@
 // The central store: the member's token and record, the option dictionaries,
 // the role, the CRM staff token, a few settings and the messaging state.
-// Each change of a persisted field is written through $Cache at once.
+// Each change of a persisted field is written through $Cache at once, but for
+// the open conversation's messages: their last few are written just after a change.
 import { defineStore } from 'pinia'
 import { computed, reactive } from 'vue'
 import { $Cache } from '@/utils/cache'
@@ -26,6 +27,15 @@ export interface FieldChange {
 }
 
 const PLACEHOLDER_CONVERSATION: ActiveConversation = { conversationID: 222 }
+
+/**
+ * How many of the open conversation's last messages the phone keeps: what the
+ * chat shows on reopening before its newest page (15 messages) is in. The rest
+ * of the history stays with the messaging service.
+ */
+export const STORED_MESSAGES = 15
+/** The stored messages are written this long after the last change, in one write, off the tap that changed them. */
+export const MESSAGE_WRITE_DELAY_MS = 200
 
 function text(key: string): string {
   const v = $Cache.get(key)
@@ -65,7 +75,7 @@ function restore() {
     conversationList: storedList<ConversationRecord>(K.CONVERS_ATION_LIST),
     isSDKReady: false,
     toUserId: text(K.TO_USER_ID),
-    currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST),
+    currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST).slice(-STORED_MESSAGES),
     conversationActive: storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
     loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
     crmToken: text(K.CRM_LOGIN_STATUS),
@@ -151,6 +161,8 @@ export const useAppStore = defineStore('app', () => {
     state.currentMessageList = []
     state.toUserId = ''
     state.conversationActive = { ...PLACEHOLDER_CONVERSATION }
+    // a write still waiting must not bring the forgotten messages back
+    clearTimeout(messageWrite)
     for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
   }
   function LOGOUT(): void {
@@ -210,10 +222,20 @@ export const useAppStore = defineStore('app', () => {
     $Cache.set(K.TIMLOGIN, false)
     $Cache.set(K.IS_SDK_READY, false)
   }
+  let messageWrite: ReturnType<typeof setTimeout> | undefined
+  function writeMessagesNow(): void {
+    clearTimeout(messageWrite)
+    messageWrite = undefined
+    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList.slice(-STORED_MESSAGES))
+  }
+  function writeMessagesSoon(): void {
+    clearTimeout(messageWrite)
+    messageWrite = setTimeout(writeMessagesNow, MESSAGE_WRITE_DELAY_MS)
+  }
   function persistConversation(): void {
     $Cache.set(K.CONVERS_ATION_ACTIVE, state.conversationActive)
     $Cache.set(K.TO_USER_ID, state.toUserId)
-    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+    writeMessagesNow()
   }
   function createConversationActive(change: { amount1: string; amount2: string }): void {
     state.conversationActive = { ...state.conversationActive, [change.amount1]: `C2C${change.amount2}` }
@@ -235,10 +257,10 @@ export const useAppStore = defineStore('app', () => {
     const active = state.conversationActive.conversationID
     if (Array.isArray(messages)) {
       state.currentMessageList = [...state.currentMessageList, ...messages.filter((m) => m.conversationID === active)]
-      $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+      writeMessagesSoon()
     } else if (messages && messages.conversationID === active) {
       state.currentMessageList = [...state.currentMessageList, messages]
-      $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+      writeMessagesSoon()
     }
   }
   function unshiftCurrentMessageList(messages?: ChatMessage[]): void {
@@ -246,7 +268,7 @@ export const useAppStore = defineStore('app', () => {
     log('older messages:', messages?.length ?? 0)
     if (!messages) return
     state.currentMessageList = [...messages, ...state.currentMessageList]
-    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList)
+    writeMessagesSoon()
   }
 
   // the one real action: always settles, never rejects

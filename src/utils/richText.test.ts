@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import DOMPurify from 'dompurify'
+import { reactive } from 'vue'
 import { $config, EMOJI_HOST } from '@/config'
-import { sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
+import { messageHtmlOf, sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
 import { UNBROKEN_RUN_LIMIT } from './clip'
 
 const GIFT =
@@ -37,6 +39,24 @@ describe('sanitizeMessageHtml', () => {
   it('escapes markup that is not a tag and gives an empty text for nothing', () => {
     expect(sanitizeMessageHtml('1 < 2 & 3')).toBe('1 &lt; 2 &amp; 3')
     expect(sanitizeMessageHtml(undefined)).toBe('')
+  })
+})
+
+describe('messageHtmlOf', () => {
+  it('makes a message\'s HTML once, however often and through whichever proxy its row asks', () => {
+    const sanitized = vi.spyOn(DOMPurify, 'sanitize')
+    const message = { ID: 'm1', payload: { text: '<b>你好</b><img src="https://tracker.example/p.png">' } }
+    const shown = reactive(message)
+    const once = messageHtmlOf(message, message.payload.text)
+    expect(once).toBe(sanitizeMessageHtml(message.payload.text))
+    sanitized.mockClear()
+    expect([messageHtmlOf(message, message.payload.text), messageHtmlOf(shown, shown.payload.text)]).toEqual([once, once])
+    expect(sanitized).not.toHaveBeenCalled()
+    // another message with the same words is its own entry; a changed text is made again
+    messageHtmlOf({ ID: 'm2' }, message.payload.text)
+    expect(messageHtmlOf(message, '晚安')).toBe('晚安')
+    expect(sanitized).toHaveBeenCalledTimes(2)
+    sanitized.mockRestore()
   })
 })
 

@@ -2,6 +2,7 @@
 // forms it needs: the markup is rebuilt from an allow-list, then DOMPurify
 // runs over the result as a second pass.
 import DOMPurify from 'dompurify'
+import { toRaw } from 'vue'
 import { $config, EMOJI_HOST } from '@/config'
 import { cutLongRuns } from './clip'
 
@@ -105,6 +106,22 @@ const MESSAGE: HtmlPolicy = {
 /** The message HTML with only the app's own forms left: text, emoji pictures and gift notices. */
 export function sanitizeMessageHtml(html: string | null | undefined): string {
   return sanitize(html, MESSAGE)
+}
+
+// A message's text never changes once it has arrived, but its row is drawn
+// again and again (a page put in front, the partner reloaded, the list
+// scrolled back): its HTML is made once and kept with the message.
+const messageHtml = new WeakMap<object, { source: string; html: string }>()
+
+/** `sanitizeMessageHtml` of a message's text, made once per message (`message` is the key, its proxy or itself). */
+export function messageHtmlOf(message: object, html: string | null | undefined): string {
+  const key = toRaw(message)
+  const source = String(html ?? '')
+  const kept = messageHtml.get(key)
+  if (kept && kept.source === source) return kept.html
+  const made = sanitizeMessageHtml(source)
+  messageHtml.set(key, { source, html: made })
+  return made
 }
 
 // Articles keep their structure, pictures, tables and videos. Styles and

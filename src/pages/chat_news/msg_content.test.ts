@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import DOMPurify from 'dompurify'
 import { server } from '@mock/node'
 import { REPLY_DELAY_MS } from '@mock/im/fakeChat'
 import { mountPage } from '@mock/pageHarness'
@@ -128,6 +129,27 @@ describe('sending', () => {
     await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(7), { timeout: REPLY_DELAY_MS + 1500 })
     expect(w.findAll('.chat__row').at(-1)!.classes()).toContain('chat__row--in')
     expect(fakeChatControl.messages(`C2C${SHORT.phone}`).at(-2)?.payload.text).toBe(`周六见<img src="${emojiUrl(smile)}">`)
+  })
+
+  it('makes the HTML of the sent message only, not again that of the 100 before it', async () => {
+    signIn(1001)
+    await startChat({ ready: true })
+    fakeChatControl.fill(`C2C${LONG.phone}`, 100)
+    const w = await openChat(LONG, { stored: true })
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(100))
+    // each change of the list reloads the partner's record: the sent message's reload is awaited too
+    const partnerAnswers: string[] = []
+    const answered = ({ request }: { request: Request }) => void (request.url.includes('user/details') && partnerAnswers.push(request.url))
+    server.events.on('response:mocked', answered)
+    const sanitized = vi.spyOn(DOMPurify, 'sanitize')
+    await w.find('textarea').setValue('明天见')
+    await button(w, '发送').trigger('click')
+    await vi.waitFor(() => expect(partnerAnswers.length).toBe(1))
+    await flushPromises()
+    expect(texts(w).at(-1)).toBe('明天见')
+    expect(sanitized).toHaveBeenCalledTimes(1)
+    server.events.removeListener('response:mocked', answered)
+    sanitized.mockRestore()
   })
 
   it('sends nothing for an empty input', async () => {
