@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { HttpResponse } from 'msw'
-import { checked, is, paged, problemsOf, requestProblems } from './schema'
+import { HttpResponse, type RequestHandler } from 'msw'
+import { checked, hasSchema, is, paged, problemsOf, requestProblems } from './schema'
 import { allowConsole } from '@/utils/testing/consoleGuard'
 import { $config, CRM_PATH } from '@/config'
 import { firstCrmQuery } from '@/utils/crmList'
@@ -95,6 +95,18 @@ describe('the fake service refuses a malformed request as the service does', () 
     ['a singles list of no sex', 'GET', 'spread/match/people', { page: 1, limit: 20, keyword: '', sort: '', isAsc: '', sortKey: '', grade: 0, isRole: 1, matchId: 2501, sex: 1, sendShow: 0 }, { sex: 0 }, 'query sex is not one of 1, 2'],
     ['a ranking of an unknown period', 'GET', 'rank', { page: 1, limit: 20, type: 'week' }, { type: 'year' }, 'query type is not one of week, month'],
     ['a cash-out without its kind', 'POST', 'extract/cash', { money: '100', extractType: 'weixin', wechat: 'wx', qrcodeUrl: '', name: '林' }, { extractType: drop }, 'body extractType is missing'],
+    ['a password sign-in without its password', 'POST', 'login', { account: '13800000001', password: 'tovela1001' }, { password: drop }, 'body password is missing'],
+    ['an album entry of an unknown kind', 'POST', 'user/album/save', { uid: 2501, type: 1, image: '/a.png' }, { type: 3 }, 'body type is not one of 1, 2'],
+    ['an article asked by a word', 'GET', 'article/info', { id: 1 }, { id: 'abc' }, 'query id is not an id'],
+    ['an avatar review without its picture', 'POST', 'user/examine', { isExamine: 0, uid: 2501, avatar: '/a.png' }, { avatar: drop }, 'body avatar is missing'],
+    ['a certification asked without its card', 'GET', 'user/certification/info', { uid: 2501, card: '学历认证' }, { card: drop }, 'query card is missing'],
+    ['template ids of no kind', 'GET', 'index/temp/ids', { type: 'beforePay' }, { type: drop }, 'query type is missing'],
+    ['a WeChat purchase without its amount', 'POST', 'pay/app/wechat', { from: 'weixinAppAndroid', price: 99, type: 1, member_id: 1 }, { price: drop }, 'body price is missing'],
+    ['a pre-order whose items are no list', 'POST', 'order/pre/order', { preOrderType: 'buyNow', orderDetails: [{ productId: 1 }] }, { orderDetails: 'x' }, 'body orderDetails is not a list'],
+    ['a package list without its page size', 'GET', 'user/string/list', { page: 1, limit: 10 }, { limit: drop }, 'query limit is missing'],
+    ['a registration of an unknown role', 'POST', 'user/role', { isRole: 1, sex: 1, realName: '林', placeProvince: 1, placeCity: 2, placeArea: 3 }, { isRole: 3 }, 'body isRole is not one of 1, 2'],
+    ['a password reset without its code', 'POST', 'register/reset', { account: '13800000001', captcha: '123456', password: 'abc12345' }, { captcha: drop }, 'body captcha is missing'],
+    ['a referral naming no promoter', 'GET', 'user/bindSpread', { spreadPid: 2701 }, { spreadPid: 'x' }, 'query spreadPid is not an id'],
   ]
 
   function send(method: string, path: string, params: Params, form?: 'form'): Promise<Response> {
@@ -118,5 +130,17 @@ describe('the fake service refuses a malformed request as the service does', () 
 
     const passed = (await (await send(method, path, good, form)).json()) as { message?: string }
     expect(String(passed.message)).not.toMatch(/^请求参数错误/)
+  })
+})
+
+describe('every handler of the fake', () => {
+  const modules = import.meta.glob<{ handlers?: RequestHandler[] }>(['./handlers/*.ts', '!./handlers/index.ts'], { eager: true })
+
+  it('checks its request against a schema, so a screen that drops a field fails its tests', () => {
+    const handlers = Object.values(modules).flatMap((m) => m.handlers ?? [])
+    expect(handlers.length).toBeGreaterThan(200)
+    // the resolver is the handler's own, not part of the library's typed surface
+    const unchecked = handlers.filter((h) => !hasSchema((h as unknown as { resolver: unknown }).resolver)).map((h) => h.info.header)
+    expect(unchecked).toEqual([])
   })
 })

@@ -2,6 +2,7 @@
 // tags, picture upload and the region tree of the fake service.
 import { defineTable, issueToken } from '../db'
 import { API, bodyOf, fail, http, ok, signedIn } from '../reply'
+import { checked, is, noParams } from '../schema'
 import { FAKE_SMS_CODE, memberPasswords, members, providerLinks } from '../fixtures/members'
 import { interestTags, labelled, regions } from '../fixtures/profile'
 import type { MemberProfile } from '@/types/member'
@@ -43,32 +44,36 @@ function codeProblem(phone: unknown, captcha: unknown): string | null {
   return null
 }
 
+// a provider's sign-in carries what the provider gave; what is missing of it is the handlers' own refusal
+const phoneCode = { phone: is.text(), captcha: is.text() }
+const referral = { spread_spid: is.text().optional() }
+
 export const handlers = [
-  http.post(`${API}/sendCode`, async ({ request }) => {
+  http.post(`${API}/sendCode`, checked({ body: { phone: is.text() } }, async ({ request }) => {
     const { phone } = await bodyOf<{ phone?: string }>(request)
     if (!phone || !PHONE.test(phone)) return fail('请输入正确的手机号码')
     return ok(null, `验证码已发送（演示验证码 ${FAKE_SMS_CODE}）`)
-  }),
+  })),
 
-  http.post(`${API}/login/mobile`, async ({ request }) => {
+  http.post(`${API}/login/mobile`, checked({ body: { ...phoneCode, ...referral } }, async ({ request }) => {
     const { phone, captcha } = await bodyOf<{ phone?: string; captcha?: string }>(request)
     const problem = codeProblem(phone, captcha)
     if (problem) return fail(problem)
     // a number the service does not know yet opens a new account
     const member = byPhone(String(phone)) ?? newMember({ phone: String(phone) })
     return signIn(Number(member.uid))
-  }),
+  })),
 
-  http.post(`${API}/login`, async ({ request }) => {
+  http.post(`${API}/login`, checked({ body: { account: is.text(), password: is.text(), ...referral } }, async ({ request }) => {
     const { account, password } = await bodyOf<{ account?: string; password?: string }>(request)
     const row = memberPasswords().find((c) => c.account === account)
     if (!row || row.password !== password) return fail('账号或密码错误')
     return signIn(row.uid)
-  }),
+  })),
 
-  http.get(`${API}/wechat/getLogo`, () => ok({ logoUrl: '/static/images/logo.png' })),
+  http.get(`${API}/wechat/getLogo`, checked(noParams, () => ok({ logoUrl: '/static/images/logo.png' }))),
 
-  http.post(`${API}/login/app/auth`, async ({ request }) => {
+  http.post(`${API}/login/app/auth`, checked({ body: { type: is.text(), code: is.text().optional(), openId: is.text().optional() } }, async ({ request }) => {
     const body = await bodyOf<{ openId?: string; code?: string; type?: string }>(request)
     if (!body.code || !body.openId) return fail('微信授权失败，请重试')
     if (body.type !== 'iosWx' && body.type !== 'androidWx') return fail('不支持的登录方式')
@@ -77,9 +82,9 @@ export const handlers = [
     const key = `wx-key-${pendingKeys().size + 1}`
     pendingKeys().set(key, body.openId)
     return ok({ type: 'register', key })
-  }),
+  })),
 
-  http.post(`${API}/login/app/register/binding/phone`, async ({ request }) => {
+  http.post(`${API}/login/app/register/binding/phone`, checked({ body: { ...phoneCode, type: is.oneOf('iosWx', 'androidWx'), key: is.text() } }, async ({ request }) => {
     const { phone, captcha, key } = await bodyOf<{ phone?: string; captcha?: string; key?: string }>(request)
     const openId = key ? pendingKeys().get(key) : undefined
     if (!openId) return fail('授权已失效，请重新登录')
@@ -89,19 +94,19 @@ export const handlers = [
     pendingKeys().delete(String(key))
     providerLinks().set(openId, Number(member.uid))
     return signIn(Number(member.uid))
-  }),
+  })),
 
-  http.post(`${API}/login/app/apple`, async ({ request }) => {
+  http.post(`${API}/login/app/apple`, checked({ body: { openId: is.text(), email: is.text().optional(), identityToken: is.text() } }, async ({ request }) => {
     const { openId, identityToken } = await bodyOf<{ openId?: string; identityToken?: string }>(request)
     if (!openId || !identityToken) return fail('Apple授权信息不完整')
     const uid = providerLinks().get(openId) ?? Number(newMember({ phone: '' }).uid)
     providerLinks().set(openId, uid)
     return signIn(uid)
-  }),
+  })),
 
   http.post(
     `${API}/login/app/binding`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: phoneCode }, signedIn(async (uid, { request }) => {
       const { phone, captcha } = await bodyOf<{ phone?: string; captcha?: string }>(request)
       const problem = codeProblem(phone, captcha)
       if (problem) return fail(problem)
@@ -111,12 +116,12 @@ export const handlers = [
       if (!me) return fail('用户不存在')
       replace(uid, { ...me, phone: String(phone) })
       return ok(null, '绑定成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/edit`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { uid: is.int().optional(), personal: is.record({}).optional(), selection: is.record({}).optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<MemberProfile & { uid?: number }>(request)
       const target = Number(body.uid ?? 0) === 0 ? uid : Number(body.uid)
       // matchmakers and store staff edit the people they look after, name, phone, sex and birthday included
@@ -137,20 +142,20 @@ export const handlers = [
         selection: { ...me.selection, ...(selection ?? {}) },
       })
       return ok(null, '保存成功')
-    }),
+    })),
   ),
 
   http.get(
     `${API}/user/tag/list`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const mine = new Set(String(members().find((m) => m.uid === uid)?.tagId ?? '').split(','))
       return ok({ list: interestTags().map((t) => ({ ...t, checked: mine.has(String(t.id)) })) })
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/upload/image`,
-    signedIn(async (_uid, { request }) => {
+    checked({ query: { model: is.text({ nonEmpty: true }), pid: is.int() } }, signedIn(async (_uid, { request }) => {
       const form = await request.formData().catch(() => null)
       const file = form?.get('multipart')
       if (!(file instanceof Blob)) return fail('请选择要上传的图片')
@@ -159,8 +164,8 @@ export const handlers = [
       let binary = ''
       for (const b of bytes) binary += String.fromCharCode(b)
       return ok({ url: `data:${file.type || 'image/png'};base64,${btoa(binary)}` }, '上传成功')
-    }),
+    })),
   ),
 
-  http.get(`${API}/city/list`, () => ok(regions)),
+  http.get(`${API}/city/list`, checked(noParams, () => ok(regions))),
 ]

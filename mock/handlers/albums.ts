@@ -1,5 +1,6 @@
 // The member's own album in the fake service: list, add and delete.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
+import { checked, is, noParams, paged } from '../schema'
 import { albums } from '../fixtures/albums'
 import { members } from '../fixtures/members'
 import { merchants } from '../fixtures/business'
@@ -15,12 +16,12 @@ function publicEntry({ uid: _uid, bid: _bid, ...entry }: AlbumEntry & { uid: num
 export const handlers = [
   http.get(
     `${API}/user/album/list`,
-    signedIn((uid, { request }) => ok(page(albums().rows.filter((e) => e.uid === uid && !e.bid).map(publicEntry), queryOf(request)))),
+    checked({ query: paged }, signedIn((uid, { request }) => ok(page(albums().rows.filter((e) => e.uid === uid && !e.bid).map(publicEntry), queryOf(request))))),
   ),
 
   http.post(
     `${API}/user/album/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { uid: is.id(), type: is.oneOf(1, 2), image: is.text().optional(), video: is.text().optional(), bid: is.id().optional(), isMer: is.oneOf(1).optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<AlbumEntry & { uid?: number | string; bid?: number | string; isMer?: number }>(request)
       const owner = Number(body.uid)
       if (owner !== uid && !keepsAlbums(uid)) return fail('只能修改自己的相册')
@@ -34,17 +35,17 @@ export const handlers = [
       const entry = { id: table.nextId++, uid: owner, type, status: 1, image: type === 1 ? address : '', video: type === 2 ? address : '', ...(bid ? { bid } : {}) }
       table.rows.push(entry)
       return ok(publicEntry(entry), '保存成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/album/delete/:id`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       const table = albums()
       const at = table.rows.findIndex((e) => e.id === Number(params.id) && (e.uid === uid || keepsAlbums(uid)))
       if (at < 0) return fail('相册不存在')
       table.rows.splice(at, 1)
       return ok(null, '删除成功')
-    }),
+    })),
   ),
 ]

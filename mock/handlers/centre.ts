@@ -1,5 +1,6 @@
 // The personal centre: menus, avatar review and sign-out.
 import { API, bodyOf, fail, http, ok, signedIn } from '../reply'
+import { checked, is, noParams } from '../schema'
 import { db } from '../db'
 import { members } from '../fixtures/members'
 import { centreMenus } from '../fixtures/centre'
@@ -10,12 +11,12 @@ import { commissionSummaries, DEFAULT_SUMMARY, promoterPeople } from '../fixture
 import type { AvatarReview } from '@/types/centre'
 
 export const handlers = [
-  http.get(`${API}/menu/user`, () => ok(centreMenus())),
+  http.get(`${API}/menu/user`, checked(noParams, () => ok(centreMenus()))),
 
   // a new avatar waits for review; the member sees it at once, marked as under review
   http.post(
     `${API}/user/examine`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { isExamine: is.oneOf(0), uid: is.id(), avatar: is.text() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<AvatarReview>(request)
       const me = members().find((m) => m.uid === uid)
       if (!me) return fail('用户不存在')
@@ -23,20 +24,20 @@ export const handlers = [
       me.avatar = body.avatar
       me.isExamine = 0
       return ok(null, '提交成功')
-    }),
+    })),
   ),
 
   http.get(
     `${API}/order/data`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const counts = { orderCount: 6, sumPrice: '2394.00', unPaidCount: 1, unShippedCount: 0, receivedCount: 1, evaluatedCount: 1, completeCount: 3 }
       // a matchmaker's counters are those of the orders they serve; the successful ones are those the order list shows as such
       return ok(Number(members().find((m) => m.uid === uid)?.isRole) === 2 ? { ...counts, ...serviceCounts(uid), completeCount: successfulOrders(uid) } : counts)
-    }),
+    })),
   ),
   http.get(
     `${API}/spread/people/count`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const promoted = promoterPeople().get(uid)
       if (promoted) {
         const second = promoted.filter((p) => p.grade === 1).length
@@ -47,25 +48,25 @@ export const handlers = [
       // the singles a matchmaker looks after carry the matchmaker as theirs too: each counts once
       const singles = new Set([...group.filter((m) => Number(m.isRole) <= 1).map((m) => Number(m.uid)), ...(singlesOf().get(uid) ?? [])]).size
       return ok({ count: singles + match, total: singles, totalLevel: 0, match })
-    }),
+    })),
   ),
-  http.get(`${API}/commission`, signedIn((uid) => ok({ ...(commissionSummaries().get(uid) ?? DEFAULT_SUMMARY) }))),
+  http.get(`${API}/commission`, checked(noParams, signedIn((uid) => ok({ ...(commissionSummaries().get(uid) ?? DEFAULT_SUMMARY) })))),
   // the share code of a member: a drawn square pattern standing in for a QR code
   http.post(
     `${API}/qrcode/get`,
-    signedIn(async (_uid, { request }) => {
+    checked({ body: { pid: is.int(), path: is.text() } }, signedIn(async (_uid, { request }) => {
       const { pid } = await bodyOf<{ pid: number | string; path: string }>(request)
       return ok({ code: `data:image/svg+xml;base64,${btoa(shareCodeSvg(String(pid)))}` })
-    }),
+    })),
   ),
 
   http.get(
     `${API}/logout`,
-    signedIn((_uid, { request }) => {
+    checked(noParams, signedIn((_uid, { request }) => {
       if (faults().refuseLogout) return fail('服务繁忙，请稍后再试')
       db.tokens.delete(request.headers.get('Authori-zation') ?? '')
       return ok(null)
-    }),
+    })),
   ),
 ]
 

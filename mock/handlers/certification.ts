@@ -1,6 +1,7 @@
 // Certification in the fake service: the cards, a member's submissions and the
 // real-name check. The id number never leaves the fake unmasked.
 import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
+import { checked, is, noParams } from '../schema'
 import { members } from '../fixtures/members'
 import { REAL_NAME_CODE, REAL_NAME_DAYS, certificationCards, certificationRecords, recordKey } from '../fixtures/certification'
 import type { CertificationRecord, CertificationSubmit } from '@/types/certification'
@@ -15,21 +16,21 @@ function outward(record: CertificationRecord): CertificationRecord {
 
 export const handlers = [
   // one reply serves the certification cards and the purchase pages' offers
-  http.get(`${API}/user/level/privilege`, () => ok({ ...privilegeOffers(), userCard: certificationCards().map((c) => ({ ...c })) })),
+  http.get(`${API}/user/level/privilege`, checked(noParams, () => ok({ ...privilegeOffers(), userCard: certificationCards().map((c) => ({ ...c })) }))),
 
   http.get(
     `${API}/user/certification/info`,
-    signedIn((uid, { request }) => {
+    checked({ query: { uid: is.id(), card: is.text() } }, signedIn((uid, { request }) => {
       const q = queryOf(request)
       if (Number(q.get('uid')) !== uid) return fail('无权查看')
       const record = certificationRecords().get(recordKey(uid, q.get('card') ?? ''))
       return ok(record ? outward(record) : null)
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/certification/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { title: is.text(), uid: is.id(), card: is.text({ nonEmpty: true }), captcha: is.text().optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<CertificationSubmit>(request)
       if (Number(body.uid) !== uid) return fail('无权提交')
       const label = String(body.card ?? '')
@@ -49,11 +50,11 @@ export const handlers = [
       const me = members().find((m) => m.uid === uid)
       if (me) me.authentication = { ...(me.authentication ?? {}), nameStatus: 1 }
       return ok({ types: 1, day: REAL_NAME_DAYS })
-    }),
+    })),
   ),
 
-  http.get(`${API}/user/realName/check`, ({ request }) => {
+  http.get(`${API}/user/realName/check`, checked({ query: { realName: is.text() } }, ({ request }) => {
     const name = (queryOf(request).get('realName') ?? '').trim()
     return ok(Boolean(name) && members().some((m) => m.nickname === name || m.realName === name))
-  }),
+  })),
 ]

@@ -1,6 +1,6 @@
 // Another member's details, as a viewer sees them, and likes between members.
 import { API, bodyOf, fail, http, memberOf, ok, signedIn } from '../reply'
-import { checked, is } from '../schema'
+import { checked, is, noParams } from '../schema'
 import { members } from '../fixtures/members'
 import { extrasOf, likeKey, memberLikes } from '../fixtures/details'
 import { trends } from '../fixtures/social'
@@ -14,7 +14,7 @@ function known(uid: number): boolean {
 }
 
 export const handlers = [
-  http.get(`${API}/user/details/:uid`, ({ request, params }) => {
+  http.get(`${API}/user/details/:uid`, checked(noParams, ({ request, params }) => {
     const uid = Number(params.uid)
     const record = members().find((m) => m.uid === uid)
     if (!record) return fail('该会员不存在')
@@ -27,7 +27,7 @@ export const handlers = [
     details.trendsCount = trends().filter((t) => t.uid === uid && !t.isAdmin).length
     details.userCollect = viewer !== undefined && memberLikes().has(likeKey(viewer, uid))
     return ok(details)
-  }),
+  })),
   http.post(
     `${API}/collect/add`,
     checked({ body: { toUid: is.id() } }, signedIn(async (viewer, { request }) => {

@@ -1,6 +1,6 @@
 // Follow lists of the fake service: whom a member follows, mutual follows and followers.
 import { API, http, ok, page, queryOf, signedIn } from '../reply'
-import { checked, paged } from '../schema'
+import { checked, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { likeKey, memberLikes } from '../fixtures/details'
 import type { FollowRow } from '@/services/productApi'
@@ -44,6 +44,6 @@ export const handlers = [
   ),
   http.get(
     `${API}/collect/data`,
-    signedIn((uid) => ok({ collectCount: followCount(uid), closeFriend: rowsOf(uid, 2).length, toCollectCount: rowsOf(uid, 3).length })),
+    checked(noParams, signedIn((uid) => ok({ collectCount: followCount(uid), closeFriend: rowsOf(uid, 2).length, toCollectCount: rowsOf(uid, 3).length }))),
   ),
 ]

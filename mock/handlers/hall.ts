@@ -1,6 +1,8 @@
 // The member hall's operations: index settings, the member feeds and the
 // search, the wall, special areas, activities, share title, template ids.
 import { API, fail, http, memberOf, ok, page, queryOf } from '../reply'
+import { checked, is, noParams, paged } from '../schema'
+import { activityListQuery } from './activities'
 import { members } from '../fixtures/members'
 import { activities, activityCategories, indexConfig, shareSettings, specialAreas, templateIds } from '../fixtures/hall'
 import type { MemberListItem } from '@/types/hall'
@@ -96,45 +98,49 @@ function viewerOf(request: Request): MemberProfile | undefined {
   return uid === undefined ? undefined : members().find((m) => m.uid === uid)
 }
 
+// the filter keys of the feeds are each the caller's own choice
+const memberFeedQuery = { ...paged, searchValue: is.text().optional(), sex: is.int().optional(), type: is.int().optional() }
+
 export const handlers = [
-  http.get(`${API}/index`, () => ok(indexConfig())),
-  http.get(`${API}/share`, () => ok(shareSettings())),
-  http.get(`${API}/index/temp/ids`, ({ request }) => {
+  http.get(`${API}/index`, checked(noParams, () => ok(indexConfig()))),
+  http.get(`${API}/share`, checked(noParams, () => ok(shareSettings()))),
+  http.get(`${API}/index/temp/ids`, checked({ query: { type: is.text({ nonEmpty: true }) } }, ({ request }) => {
     const ids = templateIds()[queryOf(request).get('type') ?? '']
     return ok(ids ?? null)
-  }),
-  http.get(`${API}/index/user/list/:kind`, ({ request }) => {
+  })),
+  http.get(`${API}/index/user/list/:kind`, checked({ query: memberFeedQuery }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(feed(q, viewerOf(request)).map(cardOf), q))
-  }),
-  http.get(`${API}/product/backstage`, ({ request }) => {
+  })),
+  http.get(`${API}/product/backstage`, checked({ query: memberFeedQuery }, ({ request }) => {
     const q = queryOf(request)
     return ok(page(feed(q, viewerOf(request)).map(cardOf), q))
-  }),
-  http.get(`${API}/index/user/hot`, ({ request }) => {
+  })),
+  http.get(`${API}/index/user/hot`, checked({ query: paged }, ({ request }) => {
     const rows = members()
       .filter((m) => m.hots)
       .map((m) => ({ uid: Number(m.uid), avatar: String(m.avatar ?? ''), realName: String(m.realName || m.nickname || ''), occupation: String(m.occupationName ?? '') }))
     return ok(page(rows, queryOf(request)))
-  }),
-  http.get(`${API}/special/area/list`, ({ request }) => {
+  })),
+  // the area page asks for the whole list, the home page for one page
+  http.get(`${API}/special/area/list`, checked({ query: { page: is.int().optional(), limit: is.int().optional() } }, ({ request }) => {
     const rows = specialAreas().map(({ id, title, image }) => ({ id, title, image }))
     return ok(page(rows, queryOf(request)))
-  }),
-  http.get(`${API}/special/area/:id`, ({ params }) => {
+  })),
+  http.get(`${API}/special/area/:id`, checked(noParams, ({ params }) => {
     const area = specialAreas().find((a) => a.id === Number(params.id))
     if (!area) return fail('专区不存在')
     const { admits: _admits, ...record } = area
     return ok(record)
-  }),
-  http.get(`${API}/products/:id`, ({ params, request }) => {
+  })),
+  http.get(`${API}/products/:id`, checked({ query: paged }, ({ params, request }) => {
     const area = specialAreas().find((a) => a.id === Number(params.id))
     if (!area) return fail('专区不存在')
     const rows = members().filter((m) => Number(m.isRole ?? 1) === 1 && area.admits(m))
     return ok(page(rows.map(cardOf), queryOf(request)))
-  }),
-  http.get(`${API}/registration/category/list`, () => ok({ list: activityCategories() })),
-  http.get(`${API}/registration/list`, ({ request }) => {
+  })),
+  http.get(`${API}/registration/category/list`, checked(noParams, () => ok({ list: activityCategories() }))),
+  http.get(`${API}/registration/list`, checked({ query: activityListQuery }, ({ request }) => {
     const q = queryOf(request)
     const status = num(q, 'showStatus')
     const cid = q.get('cid') ?? ''
@@ -148,5 +154,5 @@ export const handlers = [
         (!region || shortCity(a.city) === shortCity(region)),
     )
     return ok(page(rows.map(({ cid: _cid, city: _city, ...a }) => a), q))
-  }),
+  })),
 ]

@@ -1,6 +1,6 @@
 // The member's chat contacts and the introduction orders of the messages tab.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
-import { checked, is, paged } from '../schema'
+import { checked, is, noParams, paged } from '../schema'
 import { defineTable } from '../db'
 import { members } from '../fixtures/members'
 import { introOrders, type FakeIntroOrder } from '../fixtures/payment'
@@ -74,7 +74,7 @@ export const handlers = [
       return ok(null)
     })),
   ),
-  http.get(`${API}/user/tim/shortcut`, signedIn(() => ok({ shortcut_reply: SHORTCUT_REPLIES.map((r) => ({ ...r })) }))),
+  http.get(`${API}/user/tim/shortcut`, checked(noParams, signedIn(() => ok({ shortcut_reply: SHORTCUT_REPLIES.map((r) => ({ ...r })) })))),
   http.get(
     `${API}/string/order/list`,
     checked({ query: { ...paged, type: is.oneOf(1, 2, 3) } }, signedIn((uid, { request }) => {
@@ -96,5 +96,5 @@ export const handlers = [
       return ok(null, '删除成功')
     })),
   ),
-  http.get(`${API}/string/send/detail`, signedIn(() => ok({ ...SEND_STRING_SUMMARY }))),
+  http.get(`${API}/string/send/detail`, checked(noParams, signedIn(() => ok({ ...SEND_STRING_SUMMARY })))),
 ]

@@ -26,7 +26,7 @@ import type { ReportBody } from '@/services/userApi'
 import type { OrderPerson, PreOrderInfo } from '@/types/order'
 import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
-import { checked, is } from '../schema'
+import { checked, is, noParams } from '../schema'
 import { centreMenus } from '../fixtures/centre'
 import { dateTimeText } from '../fixtures/dates'
 import { bookSignUp, signUpProblem } from './activities'
@@ -249,14 +249,19 @@ const commentBody = {
 
 const refundBody = { id: is.id(), uni: is.text({ nonEmpty: true }), text: is.text() }
 
+// every purchase names its platform or origin, its amount and its kind
+const purchaseBody = { from: is.text({ nonEmpty: true }), price: is.number(), type: is.int() }
+const alipayBody = { ...purchaseBody, payChannel: is.oneOf('appAliPay'), payType: is.oneOf('alipay') }
+const reportBody = { reportDesc: is.text(), contents: is.text(), reportImage: is.text(), type: is.int(), toUid: is.id().optional(), orderId: is.text().optional() }
+
 export const handlers = [
   http.get(
     `${API}/order/load/pre/:no`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       const info = preOrderInfo(uid, String(params.no))
       if (!info) return fail('预下单订单不存在')
       return ok({ orderInfoVo: info, ...paySwitches() })
-    }),
+    })),
   ),
 
   http.post(
@@ -281,11 +286,11 @@ export const handlers = [
 
   http.get(
     `${API}/coupons/order/:no`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       if (!preOrderInfo(uid, String(params.no))) return fail('预下单订单不存在')
       const total = cents(INTRO_FEES.expenseFee) + cents(INTRO_FEES.offlineFee)
       return ok(orderCoupons().filter((c) => cents(c.minPrice) <= total).map((c) => ({ ...c })))
-    }),
+    })),
   ),
 
   http.post(
@@ -368,30 +373,30 @@ export const handlers = [
     })),
   ),
 
-  http.get(`${API}/pay/config`, signedIn(() => ok({ ...paySwitches() }))),
+  http.get(`${API}/pay/config`, checked(noParams, signedIn(() => ok({ ...paySwitches() })))),
 
   http.post(
     `${API}/pay/app/wechat`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: purchaseBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
       const refusal = signUpRefusal(uid, body, 'wechat')
       if (refusal) return fail(refusal)
       return wechatPurchase(body, purchaseOf(uid, body, 'wechat'))
-    }),
+    })),
   ),
   http.post(
     `${API}/pay/app/alipay`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: alipayBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
       const refusal = signUpRefusal(uid, body, 'alipay')
       if (refusal) return fail(refusal)
       return alipayPurchase(body, ['recharge', 'member', 'string', 'signups'], purchaseOf(uid, body, 'alipay'))
-    }),
+    })),
   ),
-  http.post(`${API}/pay/alipay/full`, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['appAliPay']))),
+  http.post(`${API}/pay/alipay/full`, checked({ body: { from: is.text({ nonEmpty: true }), price: is.number() } }, signedIn(async (_uid, { request }) => alipayPurchase(await bodyOf<PayRequest>(request), ['appAliPay'])))),
   http.post(
     `${API}/user/string/buy`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: { ...purchaseBody, payType: is.oneOf('yue', 'weixin').optional() } }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<PayRequest>(request)
       const bought = purchaseOf(uid, body, 'string')
       if (body.payType !== 'yue') return wechatPurchase(body, bought)
@@ -402,17 +407,17 @@ export const handlers = [
       member.nowMoney = yuan(balance - cents(body.price))
       if (bought) deliver(bought)
       return ok(null, '购买成功')
-    }),
+    })),
   ),
 
   http.get(
     `${API}/string/order/detail/:no`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       const o = ownOrder(uid, String(params.no))
       if (!o) return fail('订单不存在')
       const { ownerUid: _owner, preOrderNo: _pre, couponId: _coupon, payType: _pay, ...record } = o
       return ok(structuredClone(record))
-    }),
+    })),
   ),
 
   http.post(
@@ -454,16 +459,16 @@ export const handlers = [
 
   http.get(
     `${API}/user/string/info`,
-    signedIn((uid) => ok({ matchMaker: { ...ownMatchmaker }, remainingRedLine: introCredits().get(uid) ?? 0, stringingRecord: [...introOrders().values()].filter((o) => o.ownerUid === uid).length })),
+    checked(noParams, signedIn((uid) => ok({ matchMaker: { ...ownMatchmaker }, remainingRedLine: introCredits().get(uid) ?? 0, stringingRecord: [...introOrders().values()].filter((o) => o.ownerUid === uid).length }))),
   ),
 
   http.post(
     `${API}/user/report/save`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: reportBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<ReportBody>(request)
       if (!String(body.reportDesc ?? '').trim()) return fail('请填写详情描述')
       reports().push({ uid, ...body })
       return ok(null)
-    }),
+    })),
   ),
 ]

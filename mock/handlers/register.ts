@@ -2,15 +2,26 @@
 import type { MemberProfile } from '@/types/member'
 import type { RegistrationBody } from '@/types/registration'
 import { API, bodyOf, fail, ok, http, signedIn } from '../reply'
+import { checked, is } from '../schema'
 import { members } from '../fixtures/members'
 import { labelled } from '../fixtures/profile'
 
 const REGISTERED = 28
 
+// a missing sex is the handler's own refusal, in the service's words
+const registrationBody = {
+  isRole: is.oneOf(1, 2),
+  sex: is.int().optional(),
+  realName: is.text(),
+  placeProvince: is.int(),
+  placeCity: is.int(),
+  placeArea: is.int(),
+}
+
 export const handlers = [
   http.post(
     `${API}/user/role`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: registrationBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<Partial<RegistrationBody>>(request)
       const list = members()
       const at = list.findIndex((m) => m.uid === uid)
@@ -46,6 +57,6 @@ export const handlers = [
       record.perfection = Math.max(REGISTERED, Number(record.perfection ?? 0))
       list[at] = record
       return ok(null, '保存成功')
-    }),
+    })),
   ),
 ]

@@ -2,6 +2,7 @@
 // resetting the password by code, and the account-deletion requests.
 import { defineTable } from '../db'
 import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
+import { checked, is, noParams } from '../schema'
 import { FAKE_SMS_CODE, memberPasswords, members } from '../fixtures/members'
 
 const PHONE = /^1[3-9]\d{9}$/
@@ -23,22 +24,24 @@ function stamp(d = new Date()): string {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
+const phoneCode = { phone: is.text(), captcha: is.text() }
+
 export const handlers = [
   http.post(
     `${API}/update/binding/verify`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: phoneCode }, signedIn(async (uid, { request }) => {
       const { phone, captcha } = await bodyOf<{ phone?: string; captcha?: string }>(request)
       const me = members().find((m) => m.uid === uid)
       if (!me?.phone || phone !== me.phone) return fail('手机号码与当前绑定的不一致')
       if (captcha !== FAKE_SMS_CODE) return fail('验证码错误')
       provedNumber().add(uid)
       return ok(null, '验证成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/update/binding`,
-    signedIn(async (uid, { request }) => {
+    checked({ body: phoneCode }, signedIn(async (uid, { request }) => {
       const { phone, captcha } = await bodyOf<{ phone?: string; captcha?: string }>(request)
       if (!provedNumber().has(uid)) return fail('请先验证当前手机号码')
       if (typeof phone !== 'string' || !PHONE.test(phone)) return fail('请输入正确的手机号码')
@@ -52,10 +55,10 @@ export const handlers = [
       if (login) login.account = phone
       provedNumber().delete(uid)
       return ok(null, '绑定成功')
-    }),
+    })),
   ),
 
-  http.post(`${API}/register/reset`, async ({ request }) => {
+  http.post(`${API}/register/reset`, checked({ body: { account: is.text(), captcha: is.text(), password: is.text() } }, async ({ request }) => {
     const { account, captcha, password } = await bodyOf<{ account?: string; captcha?: string; password?: string }>(request)
     const me = members().find((m) => m.phone && m.phone === account)
     if (!me) return fail('该手机号未注册')
@@ -66,35 +69,35 @@ export const handlers = [
     if (row) Object.assign(row, { account: me.phone, password })
     else logins.push({ uid: Number(me.uid), account: String(me.phone), password })
     return ok(null, '密码修改成功')
-  }),
+  })),
 
   http.get(
     `${API}/user/logoff/info`,
-    signedIn((uid, { request }) => {
+    checked({ query: { uid: is.id() } }, signedIn((uid, { request }) => {
       if (Number(queryOf(request).get('uid')) !== uid) return fail('无权查看')
       const mine = logOffRequests().find((r) => r.uid === uid)
       return ok(mine ? { id: mine.id, createTime: mine.createTime } : null)
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/logoff/save`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const list = logOffRequests()
       if (list.some((r) => r.uid === uid)) return fail('注销申请已提交，请耐心等待审核')
       list.push({ id: Math.max(0, ...list.map((r) => r.id)) + 1, uid, createTime: stamp() })
       return ok(null, '提交成功')
-    }),
+    })),
   ),
 
   http.post(
     `${API}/user/logoff/delete/:id`,
-    signedIn((uid, { params }) => {
+    checked(noParams, signedIn((uid, { params }) => {
       const list = logOffRequests()
       const i = list.findIndex((r) => r.id === Number(params.id) && r.uid === uid)
       if (i < 0) return fail('注销申请不存在')
       list.splice(i, 1)
       return ok(null, '取消成功')
-    }),
+    })),
   ),
 ]

@@ -1,7 +1,7 @@
 // The social operations of the fake service: trends, comments, likes, blocks,
 // topics, drift bottles and online matching.
 import { API, bodyOf, fail, http, memberOf, ok, page, queryOf, signedIn } from '../reply'
-import { byId, checked, is, paged } from '../schema'
+import { byId, checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { likeKey, memberLikes } from '../fixtures/details'
 import {
@@ -276,7 +276,7 @@ export const handlers = [
   ),
 
   // topics
-  http.get(`${API}/subject/category/list`, () => ok({ list: topicCategories().map((c) => ({ ...c })) })),
+  http.get(`${API}/subject/category/list`, checked(noParams, () => ok({ list: topicCategories().map((c) => ({ ...c })) }))),
   http.get(`${API}/subject/day/list`, checked({ query: { cid: is.text().optional() } }, ({ request }) => {
     const cid = queryOf(request).get('cid') ?? ''
     return ok(topics().filter((t) => t.today && (!cid || t.cid === Number(cid))).map(topicRow))
@@ -296,14 +296,14 @@ export const handlers = [
   ),
 
   // online matching and drift bottles
-  http.get(`${API}/trends/people`, () => {
+  http.get(`${API}/trends/people`, checked(noParams, () => {
     const avatars = (sex: number) =>
       members()
         .filter((m) => Number(m.sex) === sex && m.avatar)
         .slice(0, 5)
         .map((m) => ({ avatar: String(m.avatar) }))
     return ok({ onlineUser: 36 + members().length, userFemale: avatars(2), userMale: avatars(1), tutorial: onlineTutorial })
-  }),
+  })),
   http.get(`${API}/bottle/list`, checked({ query: paged }, ({ request }) => {
     const viewer = memberOf(request)
     const own = viewer === undefined ? [] : bottles().filter((b) => b.uid === viewer)
@@ -336,7 +336,7 @@ export const handlers = [
   ),
   http.get(
     `${API}/mate/start`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const me = memberBy(uid)
       const hidden = blockedBy(uid)
       const match = members().find((m) => m.uid !== uid && m.phone && !hidden.has(Number(m.uid)) && Number(m.sex) !== Number(me?.sex ?? 0) && Number(m.sex) > 0)
@@ -348,6 +348,6 @@ export const handlers = [
         sex: Number(match.sex),
         bottle: bottle ? { type: bottle.type, content: bottle.content } : { type: 0, content: '你好呀' },
       })
-    }),
+    })),
   ),
 ]

@@ -1,6 +1,6 @@
 // The member's coins, wallet bills, daily sign-in and coupons.
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
-import { checked, is, paged } from '../schema'
+import { checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
 import { accountStats, bills, claimableCoupons, claimedCoupons, coinRecords, signCycle, signStates, userCoupons, type FakeBill, type FakeSignState } from '../fixtures/wallet'
 import type { BillGroup, SignMonthGroup, UserCoupon } from '@/types/wallet'
@@ -46,9 +46,9 @@ function today(): string {
 export const handlers = [
   http.get(
     `${API}/user/balance`,
-    signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0, recharge: 0, orderStatusSum: 0, ...accountStats().get(uid) })),
+    checked(noParams, signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0, recharge: 0, orderStatusSum: 0, ...accountStats().get(uid) }))),
   ),
-  http.get(`${API}/integral/user`, signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0 }))),
+  http.get(`${API}/integral/user`, checked(noParams, signedIn((uid) => ok({ integral: memberOf(uid)?.integral ?? 0 })))),
   http.get(`${API}/integral/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(coinRecords().get(uid) ?? [], queryOf(request)))))),
 
   http.get(
@@ -62,20 +62,20 @@ export const handlers = [
     })),
   ),
 
-  http.get(`${API}/user/sign/config`, signedIn(() => ok(signCycle()))),
+  http.get(`${API}/user/sign/config`, checked(noParams, signedIn(() => ok(signCycle())))),
   http.post(
     `${API}/user/sign/user`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const { sumSignDay, signNum, isDaySign } = signStateOf(uid)
       return ok({ integral: memberOf(uid)?.integral ?? 0, sumSignDay, signNum, isDaySign })
-    }),
+    })),
   ),
   http.get(`${API}/user/sign/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(signStateOf(uid).records, queryOf(request)))))),
   http.get(`${API}/user/sign/month`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(groupByMonth(signStateOf(uid).records), queryOf(request)))))),
   // one sign-in a day; the reward follows the member's place in the cycle
   http.get(
     `${API}/user/sign/integral`,
-    signedIn((uid) => {
+    checked(noParams, signedIn((uid) => {
       const s = signStateOf(uid)
       const me = memberOf(uid)
       if (!me) return fail('用户不存在')
@@ -87,7 +87,7 @@ export const handlers = [
       s.records.unshift({ title: '签到奖励', createDay: today(), number: gained })
       me.integral = Number(me.integral ?? 0) + gained
       return ok({ integral: gained })
-    }),
+    })),
   ),
 
   http.get(
