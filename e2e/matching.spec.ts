@@ -50,14 +50,15 @@ test('the matching tab lists trends, pages at the bottom and switches feeds', as
   await expect(tab.locator('.mate__title')).toHaveText('心灵匹配')
   await expect(tab.locator('.mate__online')).toHaveText(/\d+人在线/)
   await expect(tab.locator('.mate__topic-text')).toHaveText('#春日出游计划#')
-  await expect(tab.locator('.trend-card')).toHaveCount(20)
+  // the feed draws only the cards near the window; it says how many it holds
+  await expect(tab.locator('.trend-feed')).toHaveAttribute('data-rows', '20')
   await expect(tab.locator('.tab-bar__bubble-text')).toHaveText('发布动态')
   await page.waitForTimeout(1100)
   await shot(page, 'mate-tab')
   expect(await brokenPictures(tab)).toEqual([])
 
   await tab.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(tab.locator('.trend-card')).toHaveCount(27)
+  await expect(tab.locator('.trend-feed')).toHaveAttribute('data-rows', '27')
   await expect(tab.locator('.list-footer')).toHaveText('我也是有底线的')
 
   await tab.locator('.mate__tab', { hasText: 'Vossa' }).click()
