@@ -8,16 +8,17 @@
 // screen (same HTML, CSS and pictures, no scripts), and their ratio, as the
 // median of 5 alternating runs; then the main-thread cost of one page of 20
 // cards appended to the home feed at 100 and at 1000 cards, reached by
-// scrolling the last window of the feed; then, for each tap of the main roads,
-// the tap's next paint and the time until the next screen is drawn; then the
-// chat's older page and sent message at 20, 100 and 1000 messages
-// (scripts/bench-chat.mjs).
+// scrolling the last window of the feed, and the same for the matching tab's
+// trend feed and the CRM resource pool at 100 and 1000 rows; then, for each
+// tap of the main roads, the tap's next paint and the time until the next
+// screen is drawn; then the chat's older page and sent message at 20, 100 and
+// 1000 messages (scripts/bench-chat.mjs).
 // The text is drawn with a CJK font, as on a phone: the bench ensures one is
 // installed and says which font drew a card's name.
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
-//   npm run bench -- --only taps  one section (first, append, taps, chat)
+//   npm run bench -- --only taps  one section (first, append, lists, taps, chat)
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
@@ -68,23 +69,30 @@ console.log('building the real-service build...')
 await buildForService(API_BASE, OUT)
 
 // ---- the fake's replies, answered in Node and handed to the browser --------
-const FEED = /\/index\/user\/list\//
+/** The lists made long: the hall's feed, the trend feed and the CRM resource pool, with the field that names a row. */
+const LONG_LISTS = [
+  { path: /\/index\/user\/list\//, key: 'uid' },
+  { path: /\/trends\/list$/, key: 'id' },
+  { path: /\/crm\/resources\/list$/, key: 'uid' },
+]
+const longList = (url) => LONG_LISTS.find((l) => l.path.test(url.pathname))
 
-/** The feed has as many pages as asked: later pages repeat the fixtures under new ids. */
+/** A long list has as many pages as asked: later pages repeat the fixtures under new ids. */
 function widenFeed(url, reply) {
-  if (!FEED.test(url.pathname)) return reply
+  const long = longList(url)
+  if (!long) return reply
   const page = Number(url.searchParams.get('page') ?? 1)
   const limit = Number(url.searchParams.get('limit') ?? 20)
   const data = JSON.parse(reply.body)
   const base = data.data?.list ?? []
   if (!base.length) return reply
-  const list = Array.from({ length: limit }, (_, i) => ({ ...base[i % base.length], uid: 900000 + (page - 1) * limit + i }))
+  const list = Array.from({ length: limit }, (_, i) => ({ ...base[i % base.length], [long.key]: 900000 + (page - 1) * limit + i }))
   return { ...reply, body: JSON.stringify({ ...data, data: { ...data.data, list, total: 100000, totalPage: 5000 } }) }
 }
 
-// the feed's later pages come from its first page
+// a long list's later pages come from its first page
 function firstFeedPage(url) {
-  if (!FEED.test(url.pathname)) return url
+  if (!longList(url)) return url
   const asked = new URL(url)
   asked.searchParams.set('page', '1')
   return asked
@@ -94,6 +102,7 @@ const edge = await startServiceEdge(API_BASE, { askAs: firstFeedPage, reply: wid
 const { members } = await edge.load('/mock/fixtures/members.ts')
 const { demoToken } = await edge.load('/mock/reply.ts')
 const keys = await edge.load('/src/store/keys.ts')
+const { crmAccounts, crmDemoToken } = await edge.load('/mock/fixtures/crm.ts')
 
 // ---- the local gzip server -------------------------------------------------
 const site = await serveBuild(OUT, { port: PORT, gzip: true })
@@ -120,17 +129,21 @@ function watchPicture(selector) {
   }).observe({ type: 'element', buffered: true })
 }
 
-async function openContext({ signedIn = false } = {}) {
+/** A signed-in member, or with `staff` a CRM account signed in on the phone. */
+async function openContext({ signedIn = false, staff = '' } = {}) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN', serviceWorkers: 'block' })
   // nothing leaves the machine: the service is answered here, everything else is refused
   await edge.attach(context, ORIGIN)
-  if (signedIn) {
-    const record = members().find((m) => m.uid === MEMBER_UID)
+  if (signedIn || staff) {
+    const account = staff ? crmAccounts().find((a) => a.account === staff) : null
+    const uid = account ? account.mobileUid : MEMBER_UID
+    const record = members().find((m) => m.uid === uid)
     const entries = [
-      [keys.LOGIN_STATUS, demoToken(MEMBER_UID)],
-      [keys.UID, MEMBER_UID],
+      [keys.LOGIN_STATUS, demoToken(uid)],
+      [keys.UID, uid],
       [keys.USER_INFO, JSON.stringify(record)],
       [keys.ISROLE, 1],
+      ...(account ? [[keys.CRM_LOGIN_STATUS, crmDemoToken(account.id)]] : []),
     ]
     await context.addInitScript((list) => {
       for (const [k, v] of list) localStorage.setItem(k, JSON.stringify(v))
@@ -235,14 +248,17 @@ async function taskTime(cdp) {
   return metrics.find((m) => m.name === 'TaskDuration').value * 1000
 }
 
-async function appendCost(cards) {
-  const context = await openContext({ signedIn: true })
+/** A long list of a screen: where it opens, the element that says how many rows it holds, a drawn row. */
+const HALL_FEED = { name: 'cards', hash: '', rows: '.page-host .members', ready: '.page-host .members__card' }
+
+async function appendCost(list, cards) {
+  const context = await openContext({ signedIn: true, staff: list.staff })
   const page = await context.newPage()
-  await page.goto(`${ORIGIN}/`)
-  // the list draws only the cards near the window; it says how many rows it holds
-  const rows = () => Number(document.querySelector('.page-host .members')?.getAttribute('data-rows') ?? 0)
-  const count = () => page.evaluate(rows)
-  await page.waitForSelector('.page-host .members__card')
+  await page.goto(`${ORIGIN}/${list.hash}`)
+  // the list draws only the rows near the window; it says how many rows it holds
+  const rows = (selector) => Number(document.querySelector(selector)?.getAttribute('data-rows') ?? 0)
+  const count = () => page.evaluate(rows, list.rows)
+  await page.waitForSelector(list.ready)
   // to the end, or to one window above it
   const scrollToEnd = (above = 0) =>
     page.evaluate((windows) => {
@@ -260,8 +276,8 @@ async function appendCost(cards) {
   async function appendOnce() {
     const before = await count()
     await scrollToEnd()
-    // a page of cards is drawn; the check runs between frames, not inside them
-    await page.waitForFunction(`(${rows})() >= ${before + 20}`, null, { timeout: 60000, polling: 250 })
+    // a page of rows is drawn; the check runs between frames, not inside them
+    await page.waitForFunction(`(${rows})(${JSON.stringify(list.rows)}) >= ${before + 20}`, null, { timeout: 60000, polling: 250 })
   }
   while ((await count()) < cards) {
     await appendOnce()
@@ -297,13 +313,32 @@ async function appendCost(cards) {
   return rounds
 }
 
-for (const cards of runs('append') ? [100, 1000] : []) {
-  const rounds = await appendCost(cards)
-  const longest = Math.max(...rounds.map((r) => r.longest))
-  console.log(
-    `append at ${String(cards).padStart(4)} cards: longest task ${longest ? ms(longest) : 'none over 50 ms'}; main-thread work per append ${rounds.map((r) => `${ms(r.work)} at ${r.at}`).join(', ')}`,
-  )
+async function printAppends(list) {
+  for (const count of [100, 1000]) {
+    const rounds = await appendCost(list, count)
+    const longest = Math.max(...rounds.map((r) => r.longest))
+    console.log(
+      `append at ${String(count).padStart(4)} ${list.name}: longest task ${longest ? ms(longest) : 'none over 50 ms'}; main-thread work per append ${rounds.map((r) => `${ms(r.work)} at ${r.at}`).join(', ')}`,
+    )
+  }
 }
+
+if (runs('append')) await printAppends(HALL_FEED)
+
+// ---- the other long lists -----------------------------------------------------
+// The same append, on the matching tab's trend feed (a member) and on the CRM
+// resource pool (the store's administrator).
+const OTHER_LISTS = [
+  { name: 'trends', hash: '#/pages/mate_index/index', rows: '.page-host .trend-feed', ready: '.page-host .trend-card' },
+  { name: 'pool rows', hash: '#/pages/crm/resources/index', rows: '.page-host .pool__rows', ready: '.page-host .pool__row', staff: 'store_admin' },
+]
+
+async function measureListAppends() {
+  if (!runs('lists')) return
+  for (const list of OTHER_LISTS) await printAppends(list)
+}
+
+await measureListAppends()
 
 // ---- taps -------------------------------------------------------------------
 // Each road starts on a fresh visit at 4x CPU, files on loopback, the app left a
