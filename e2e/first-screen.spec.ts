@@ -3,6 +3,7 @@
 // load no pictures; a long feed keeps every card as pages are appended.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { fakeSettled } from './support/page'
 
 const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
 const cards = (page: Page) => hall(page).locator('.members__card')
@@ -26,10 +27,14 @@ test('the hall asks its settings and first feed page once, and loads no picture 
   await page.goto('/')
   await expect(cards(page).first()).toBeVisible()
   await expect(hall(page).locator('.hall__content--hidden')).toHaveCount(0)
-  await page.waitForLoadState('networkidle')
+  // the first screen's pictures are in (the app goes on fetching the next screens' code while idle)
+  await fakeSettled(page)
+  await expect.poll(() => cards(page).first().locator('.members__avatar').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
   for (const path of ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']) expect(await asked(page, path), path).toBe(1)
   expect(pictures.filter((p) => p.includes('/hall/menu-'))).toEqual([])
-  expect(pictures.filter((p) => p.includes('/hall/banner-3'))).toEqual([])
+  // the third slide's picture waits for the second slide; a slow run may have turned the carousel by now
+  const turned = (await hall(page).locator('.van-swipe__indicator').first().getAttribute('class'))?.includes('--active') === false
+  if (!turned) expect(pictures.filter((p) => p.includes('/hall/banner-3'))).toEqual([])
   expect(await cards(page).first().locator('.members__avatar').getAttribute('loading')).toBe('eager')
 
   await hall(page).locator('.hall__more').click()

@@ -134,7 +134,7 @@ test.describe('the member hall', () => {
     await education.getByRole('button', { name: '硕士' }).click()
     await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
     await drawer.getByRole('button', { name: '确认并保存' }).click()
-    await expect(drawer).toHaveCount(0)
+    await expect(drawer).toBeHidden()
 
     await expect.poll(() => feedAsked(page)).toBe(2)
     await expect(cards(page).first()).toBeVisible()
@@ -151,6 +151,12 @@ test.describe('the member hall', () => {
     await hall(page).locator('.hall__filter').click()
     await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
     await shot(page, 'hall-375-filter')
+    // a choice closed without saving is gone at the next opening
+    await education.getByRole('button', { name: '本科' }).click()
+    await hall(page).locator('.screens__mask').click({ position: { x: 10, y: 10 } })
+    await expect(drawer).toBeHidden()
+    await hall(page).locator('.hall__filter').click()
+    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
     expect(problems).toEqual([])
   })
 

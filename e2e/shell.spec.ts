@@ -224,3 +224,38 @@ test.describe('drawn tab bar', () => {
     await expect(page.locator('.page-host[data-page="pages/chat_news/index"]')).toHaveCount(0)
   })
 })
+
+test.describe('covered pages', () => {
+  test('a covered tab page cannot be focused or read, and comes back where it was', async ({ page }) => {
+    const problems = watchConsole(page)
+    await signInAs(page, 1001)
+    await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+    await page.goto('/')
+    await appReady(page)
+    const home = page.locator('.page-host[data-page="pages/index/index"]')
+    const name = (await home.locator('.members__name').first().textContent())!.trim()
+    const scroller = home.locator('.page-host__scroll')
+    await scroller.evaluate((el) => (el.scrollTop = 300))
+
+    await visiblePage(page).locator('.tab-bar__bar').getByText('我的').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/user/index')
+    await expect(home).toBeHidden()
+    // the keyboard walks the shown page only
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab')
+      expect(await home.evaluate((el) => el.contains(document.activeElement))).toBe(false)
+    }
+    // and a screen reader finds none of the covered page's text
+    const cdp = await page.context().newCDPSession(page)
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree')
+    const read = nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? ''))
+    expect(read).not.toContain(name)
+    expect(read).toContain('我的')
+
+    await visiblePage(page).locator('.tab-bar__bar').getByText('首页').click()
+    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
+    await expect(home.locator('.members__name').first()).toBeVisible()
+    expect(problems).toEqual([])
+  })
+})

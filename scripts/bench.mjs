@@ -262,7 +262,7 @@ async function appendCost(list, cards) {
   // to the end, or to one window above it
   const scrollToEnd = (above = 0) =>
     page.evaluate((windows) => {
-      const el = [...document.querySelectorAll('.page-host')].find((h) => h.style.display !== 'none')?.querySelector('.page-host__scroll')
+      const el = [...document.querySelectorAll('.page-host')].find((h) => !h.classList.contains('page-host--covered'))?.querySelector('.page-host__scroll')
       el.scrollTop = el.scrollHeight - el.clientHeight * (1 + windows)
       // the list draws what comes near over the next frames
       return new Promise((ok) => setTimeout(ok, 500))

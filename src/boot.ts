@@ -7,6 +7,7 @@ import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
 import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown } from '@/platform'
+import { prefetchNextScreens } from '@/platform/navigation/prefetch'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
 import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
@@ -17,6 +18,7 @@ import { $commen } from '@/utils/commen'
 import { setUploadTokenProvider } from '@/utils/upload'
 import { Skeleton } from '@/components/skeleton'
 import { askFirstReplies } from '@/pages/firstReplies'
+import { linksOf, TAB_SCREENS } from '@/pages/nextScreens'
 
 /** A page that marks its first view is waited for at most this long before messaging loads. */
 const FIRST_VIEW_WAIT_MS = 8000
@@ -64,8 +66,11 @@ export async function boot(asked?: boolean): Promise<void> {
   attachHistory(`/${entryPagePath}`)
   app.mount('#app')
 
-  // the messaging library stays out of the first screen's way
+  // the messaging library and the next screens' code stay out of the first screen's way
   const later = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300))
-  void firstViewDone(marks).then(() => later(() => void loadChatBackend().catch(() => undefined)))
+  void firstViewDone(marks).then(() => {
+    prefetchNextScreens(TAB_SCREENS, linksOf)
+    later(() => void loadChatBackend().catch(() => undefined))
+  })
 }
 

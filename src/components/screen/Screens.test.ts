@@ -101,6 +101,45 @@ describe('choices', () => {
   })
 })
 
+describe('a drawer kept built', () => {
+  /** Hides the drawer and shows it again, as its page does on the next opening. */
+  async function reopen(w: ReturnType<typeof open>) {
+    await w.setProps({ screenShow: false })
+    expect(w.find('.screens').attributes('style')).toContain('display: none')
+    await w.setProps({ screenShow: true })
+    await flushPromises()
+  }
+
+  it('opens again on what is stored: unsaved taps, the typed text and a turned wheel are gone', async () => {
+    const w = open()
+    await flushPromises()
+    await tap(w, '学历', '硕士')
+    await w.find('.screens__input').setValue('晴川')
+    w.findAllComponents(RegionWheel)[0].vm.$emit('change', [1, 1, 0])
+    await w.find('.screens__mask').trigger('click')
+    await reopen(w)
+    expect(marked(w)).toEqual(Array(10).fill('不限'))
+    expect((w.find('.screens__input').element as HTMLInputElement).value).toBe('')
+    await w.find('.screens__save').trigger('click')
+    expect(getStorageSync('screenInfo')).toMatchObject({ educationCon: 0, placeProvinceCon: 0, placeCityCon: 0 })
+  })
+
+  it('opens again on what was saved, also when it was saved elsewhere', async () => {
+    const w = open()
+    await tap(w, '婚况', '离异')
+    await w.find('.screens__save').trigger('click')
+    await reopen(w)
+    expect(marked(w)).toContain('离异')
+    // another drawer writes the same keys while this one is hidden
+    const other = open()
+    await tap(other, '婚况', '未婚')
+    await other.find('.screens__save').trigger('click')
+    await reopen(w)
+    expect(marked(w)).toContain('未婚')
+    expect(marked(w)).not.toContain('离异')
+  })
+})
+
 describe('reset', () => {
   it('after choices stores and hands over the reset form, marks "不限" again and says so', async () => {
     const w = open()
@@ -149,6 +188,6 @@ describe('search', () => {
   })
 })
 
-it('draws nothing while screenShow is false', () => {
-  expect(mount(Screens, { props: { screenShow: false } }).find('.screens__panel').exists()).toBe(false)
+it('shows nothing while screenShow is false', () => {
+  expect(mount(Screens, { props: { screenShow: false } }).find('.screens').attributes('style')).toContain('display: none')
 })

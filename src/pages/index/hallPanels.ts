@@ -8,6 +8,8 @@ import { ACTIVITY_STATUSES, type ActivityFeed } from './activityFeed'
 export function useHallPanels() {
   const columnShow = ref(false)
   const screenShow = ref(false)
+  /** The filter drawer is built at its first opening and kept: reopening it only shows it. */
+  const screensMade = ref(false)
   const improveShow = ref(false)
   const tomeShow = ref(false)
 
@@ -22,6 +24,7 @@ export function useHallPanels() {
     tomeShow.value = false
   }
   function screensTap(): void {
+    screensMade.value = true
     screenShow.value = true
     columnShow.value = false
     tomeShow.value = false
@@ -31,7 +34,7 @@ export function useHallPanels() {
     screenShow.value = false
     tomeShow.value = true
   }
-  return { columnShow, screenShow, improveShow, tomeShow, onColse, columnsTap, screensTap, goCustomers }
+  return { columnShow, screenShow, screensMade, improveShow, tomeShow, onColse, columnsTap, screensTap, goCustomers }
 }
 
 export function useActivityPickers(activity: ActivityFeed) {

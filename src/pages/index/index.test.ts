@@ -232,7 +232,7 @@ async function openDrawer(wrapper: VueWrapper) {
 }
 
 describe('the filter drawer', () => {
-  it('opens anew at each opening, and its saved record reloads the feed from page 1 in pages of 10', async () => {
+  it('is built at its first opening and kept, and its saved record reloads the feed from page 1 in pages of 10', async () => {
     signIn(1001)
     const { wrapper } = await openHall()
     expect(wrapper.findComponent(Screens).exists()).toBe(false)
@@ -240,7 +240,10 @@ describe('the filter drawer', () => {
     drawer.vm.$emit('onColse')
     drawer.vm.$emit('goScreenInfo', { ...firstForm(), educationCon: 4 })
     await flushPromises()
-    expect(wrapper.findComponent(Screens).exists()).toBe(false)
+    expect(drawer.props('screenShow')).toBe(false)
+    await wrapper.find('.hall__filter').trigger('click')
+    expect(wrapper.findComponent(Screens).element).toBe(drawer.element)
+    expect(drawer.props('screenShow')).toBe(true)
     await vi.waitFor(() => expect(askedFor('index/user/list/1')).toHaveLength(2))
     const last = askedFor('index/user/list/1')[1].query
     expect(last).toMatchObject({ page: '1', limit: '10', type: '1', educationCon: '4' })
@@ -276,7 +279,7 @@ describe('popups', () => {
     await openDrawer(wrapper)
     expect(wrapper.find('.columns').attributes('style')).toContain('display: none')
     await wrapper.find('.screens__mask').trigger('click')
-    expect(wrapper.findComponent(Screens).exists()).toBe(false)
+    expect(wrapper.findComponent(Screens).props('screenShow')).toBe(false)
   })
 
   it('the scrolled flag shows the back-to-top button and pins the tabs', async () => {

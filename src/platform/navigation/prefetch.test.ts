@@ -1,0 +1,73 @@
+// Fetching the next screens ahead: tab pages first, then the links of each
+// shown page; each screen once, one at a time, each in an idle moment.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { createPrefetcher, prefetchNextScreens } from './prefetch'
+import { navigateTo, reLaunch, resetNavigation } from './stack'
+
+/** An idle queue the test runs by hand. */
+function manualIdle() {
+  const waiting: (() => void)[] = []
+  return {
+    idle: (fn: () => void) => void waiting.push(fn),
+    /** Lets one idle moment pass and the work it started settle. */
+    async tick() {
+      waiting.shift()?.()
+      await new Promise((ok) => setTimeout(ok, 0))
+    },
+    get waiting() {
+      return waiting.length
+    },
+  }
+}
+
+describe('the next screens fetched ahead', () => {
+  beforeEach(() => resetNavigation())
+
+  it('loads each screen once, one per idle moment, in the order asked', async () => {
+    const clock = manualIdle()
+    const loaded: string[] = []
+    const p = createPrefetcher(clock.idle, async (path) => void loaded.push(path))
+    p.add(['/pages/a/index', 'pages/b/index'])
+    p.add(['pages/a/index'])
+    p.addCode('drawer', async () => void loaded.push('drawer'))
+    p.addCode('drawer', async () => void loaded.push('drawer again'))
+    // nothing before the start
+    expect(clock.waiting).toBe(0)
+    p.start()
+    expect(loaded).toEqual([])
+    await clock.tick()
+    expect(loaded).toEqual(['pages/a/index'])
+    await clock.tick()
+    await clock.tick()
+    await p.drained()
+    expect(loaded).toEqual(['pages/a/index', 'pages/b/index', 'drawer'])
+    expect(clock.waiting).toBe(0)
+  })
+
+  it('goes on after a screen that fails to load', async () => {
+    const clock = manualIdle()
+    const loaded: string[] = []
+    const p = createPrefetcher(clock.idle, async (path) => {
+      if (path === 'pages/a/index') throw new Error('offline')
+      loaded.push(path)
+    })
+    p.add(['pages/a/index', 'pages/b/index'])
+    p.start()
+    await clock.tick()
+    await clock.tick()
+    await p.drained()
+    expect(loaded).toEqual(['pages/b/index'])
+  })
+
+  it('asks the tab pages first, then what the shown page leads to, and follows the pages opened later', async () => {
+    const asked: string[] = []
+    const prefetcher = { add: (paths: readonly string[]) => void asked.push(...paths), addCode: () => undefined, start: () => undefined, drained: () => Promise.resolve() }
+    const links: Record<string, string[]> = { 'pages/index/index': ['pages/member_details/index'], 'pages/member_details/index': ['pages/chat_news/msg_content'] }
+    await reLaunch({ url: '/pages/index/index' })
+    const stop = prefetchNextScreens(['pages/user/index'], (path) => links[path] ?? [], prefetcher)
+    expect(asked).toEqual(['pages/user/index', 'pages/member_details/index'])
+    await navigateTo({ url: '/pages/member_details/index?id=1' })
+    expect(asked.at(-1)).toBe('pages/chat_news/msg_content')
+    stop()
+  })
+})
