@@ -107,3 +107,58 @@ test('typed markup shows exactly as typed in the bubble and in the tab\'s previe
   expect(outside).toEqual([])
   expect(problems).toEqual([])
 })
+
+test('a long conversation draws only the messages near the window, pages back where the member reads, and shows a sent message at its end', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/chat_news/index')
+  const rows = visiblePage(page).locator('.chat-news__conversation')
+  await expect(rows).toHaveCount(2)
+  await page.evaluate(() => globalThis.__tovelaFake!.chat.fill('C2C13800000003', 400))
+  await rows.nth(1).click()
+  await expect(page).toHaveURL(/msg_content\?id=1003/)
+  const chat = visiblePage(page)
+  const list = chat.locator('.chat__list')
+  await expect(list).toHaveAttribute('data-messages', '15')
+  const held = async () => Number(await list.getAttribute('data-messages'))
+  // whether a message is in the list's window
+  const inWindow = (id: string) =>
+    list.evaluate((el, id) => {
+      const box = el.getBoundingClientRect()
+      const row = [...el.querySelectorAll('.chat__row')].find((r) => r.id === id)?.getBoundingClientRect()
+      return !!row && row.bottom > box.top && row.top < box.bottom
+    }, id)
+  const toTop = () =>
+    list.evaluate(async (el) => {
+      el.scrollTop = 400
+      await new Promise((done) => setTimeout(done, 50))
+      el.scrollTop = 0
+    })
+  while ((await held()) < 150) {
+    const before = await held()
+    await toTop()
+    await expect.poll(held).toBe(before + 15)
+  }
+  await page.waitForTimeout(800)
+  const before = await held()
+  // the first message held, at the top of the window when the older page is asked for
+  const all = await page.evaluate(() => globalThis.__tovelaFake!.chat.messages('C2C13800000003').map((m) => m.ID))
+  const reading = all[all.length - before]
+  await toTop()
+  await expect.poll(held).toBe(before + 15)
+  // the view stays on what was read; the page before it is drawn above
+  await page.waitForTimeout(800)
+  expect(await inWindow(reading)).toBe(true)
+  const drawn = await list.locator('.chat__row').count()
+  expect(drawn).toBeLessThan(90)
+  expect(drawn).toBeGreaterThan(15)
+
+  await chat.locator('textarea').fill('这么多消息都看完了')
+  await chat.getByRole('button', { name: '发送' }).click()
+  const sent = chat.locator('.chat__row--out').last()
+  await expect(sent).toContainText('这么多消息都看完了')
+  await expect.poll(async () => inWindow((await sent.getAttribute('id')) ?? '')).toBe(true)
+  await expect.poll(held, { timeout: 5000 }).toBe(before + 17)
+  await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/)
+  expect(await list.locator('.chat__row').count()).toBeLessThan(90)
+  expect(problems).toEqual([])
+})
