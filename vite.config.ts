@@ -28,6 +28,7 @@ function rpxUnits(): Plugin {
 }
 
 // A build aimed at a real service carries no fake service at all.
+const FAKE_WORKER_FILES = ['fakeServiceWorker.js', 'mockServiceWorker.js']
 function dropFakeWorker(real: boolean): Plugin {
   let outDir = 'dist'
   return {
@@ -37,7 +38,7 @@ function dropFakeWorker(real: boolean): Plugin {
       outDir = c.build.outDir
     },
     closeBundle() {
-      if (real) rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      if (real) for (const worker of FAKE_WORKER_FILES) rmSync(resolve(outDir, worker), { force: true })
     },
   }
 }

@@ -2,7 +2,7 @@
 // in-memory messaging client and the simulated phone providers.
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
-import { apiPathOf } from './reply'
+import { BASE_PATH, apiPathOf } from './reply'
 import { resetDb, restoreDb, snapshotDb } from './db'
 import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
@@ -67,13 +67,24 @@ function storage(): Storage | null {
   }
 }
 
-function saveDb(): void {
+/** A save waits for an idle moment of the page at most this long. */
+const SAVE_WAIT_MS = 2000
+/** false once the demo is reset: nothing of this page may write the old data back */
+let keeping = true
+
+function saveDb(settled: boolean): void {
+  if (!keeping) return
   try {
-    storage()?.setItem(FAKE_DB_KEY, snapshotDb())
+    storage()?.setItem(FAKE_DB_KEY, snapshotDb({ settled }))
   } catch {
     // a full storage keeps the data of this page only; an older snapshot must not come back after a reload
     storage()?.removeItem(FAKE_DB_KEY)
   }
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(run, { timeout: SAVE_WAIT_MS })
+  else setTimeout(run, SAVE_WAIT_MS / 4)
 }
 
 function resetDemo(): void {
@@ -108,17 +119,26 @@ export async function startFakeService(): Promise<void> {
     chat: { messages: (id, owner) => fakeChatControl.messages(id, owner), fill: (id, count, owner) => fakeChatControl.fill(id, count, owner) },
     resetDemo: () => {
       resetDemo()
-      // nothing of this page may write the old data back
-      globalThis.removeEventListener('pagehide', saveDb)
+      keeping = false
       globalThis.location.reload()
     },
   }
-  let saving: ReturnType<typeof setTimeout> | undefined
-  worker.events.on('response:mocked', () => {
-    clearTimeout(saving)
-    saving = setTimeout(saveDb, 100)
+  // the data is saved off the path of a tap: once no request is being answered, in an idle
+  // moment of the page; at once when the page is hidden or left
+  let saveAsked = false
+  const saveWhenIdle = () => {
+    if (saveAsked) return
+    saveAsked = true
+    whenIdle(() => {
+      saveAsked = false
+      if (fake.inFlight === 0) saveDb(true)
+    })
+  }
+  const saveNow = () => saveDb(fake.inFlight === 0)
+  globalThis.addEventListener('pagehide', saveNow)
+  globalThis.document.addEventListener('visibilitychange', () => {
+    if (globalThis.document.visibilityState === 'hidden') saveNow()
   })
-  globalThis.addEventListener('pagehide', saveDb)
   const keyOf = (request: Request): string | undefined => apiPathOf(request.url)
   worker.events.on('request:start', ({ request }) => {
     const key = keyOf(request)
@@ -131,6 +151,7 @@ export async function startFakeService(): Promise<void> {
     if (keyOf(request) === undefined) return
     fake.inFlight--
     fake.lastActivity = performance.now()
+    if (fake.inFlight === 0) saveWhenIdle()
   })
   for (const [path, ms] of Object.entries(globalThis.__tovelaFakeDelays ?? {})) setFakeDelay(ms, path)
   globalThis.__tovelaFake = fake
@@ -140,6 +161,7 @@ export async function startFakeService(): Promise<void> {
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: './mockServiceWorker.js' },
+    // the worker asks the page only about requests under the fake's base address: files go straight to the network
+    serviceWorker: { url: `./fakeServiceWorker.js?base=${encodeURIComponent(`${BASE_PATH}/`)}` },
   })
 }

@@ -3,6 +3,8 @@ import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snaps
 
 const things = defineTable('dbTestThings', () => ({ list: [1, 2], byId: new Map([[1, { n: 'a' }]]), seen: new Set(['x']) }))
 const dated = defineTable('dbTestDated', () => ({ list: [1] }), { daily: true })
+let written = 0
+const counted = defineTable('dbTestCounted', () => ({ toJSON: () => ++written }))
 
 /** A snapshot as if taken on another day (or, with no day, by an older demo). */
 function fromAnotherDay(day: string | undefined): string {
@@ -91,5 +93,26 @@ describe('the demo snapshot', () => {
     restoreDb(fromAnotherDay('2000-1-1'))
     restoreDb(snapshotDb())
     expect(dated().list).toEqual([1])
+  })
+
+  it('writes again only the tables asked for since the last snapshot, each with its changes', () => {
+    counted()
+    things().list.push(3)
+    snapshotDb()
+    const before = written
+    things().list.push(4)
+    const text = snapshotDb()
+    expect(written).toBe(before)
+    restoreDb(text)
+    expect(things().list).toEqual([1, 2, 3, 4])
+  })
+
+  it('a snapshot taken while a change is under way writes the tables asked for again in the next one', () => {
+    const list = things().list
+    snapshotDb({ settled: false })
+    // the change comes after the snapshot, through the table asked for before it
+    list.push(5)
+    restoreDb(snapshotDb())
+    expect(things().list).toEqual([1, 2, 5])
   })
 })

@@ -3,6 +3,9 @@
 // keeps a snapshot across reloads (snapshotDb / restoreDb); modules with state
 // outside the tables join it with definePersisted. A table whose fixtures are
 // dated from today (`daily`) is made afresh when the snapshot is of another day.
+// A snapshot writes again only the tables asked for since the last one: the
+// handlers change a table through its accessor, so a table not asked for is
+// as its last text says.
 
 type Factory<T> = () => T
 
@@ -14,6 +17,10 @@ const restored = new Map<string, unknown>()
 const daily = new Set<string>()
 /** the day the restored snapshot was taken */
 let restoredDay: string | undefined
+/** tables asked for since the last settled snapshot: they may have changed */
+const asked = new Set<string>()
+/** each table's text as the last snapshot wrote it */
+const texts = new Map<string, string>()
 
 /** The local day, as the snapshot names it. */
 export function dayOf(d: Date): string {
@@ -24,6 +31,7 @@ export function defineTable<T>(name: string, factory: Factory<T>, options: { dai
   factories.set(name, factory)
   if (options.daily) daily.add(name)
   return () => {
+    asked.add(name)
     if (!tables.has(name)) {
       if (daily.has(name) && restoredDay !== dayOf(new Date())) restored.delete(name)
       if (restored.has(name)) {
@@ -49,6 +57,8 @@ export function issueToken(uid: number): string {
 export function resetDb(): void {
   tables.clear()
   restored.clear()
+  asked.clear()
+  texts.clear()
   restoredDay = undefined
   db.tokens.clear()
 }
@@ -102,18 +112,33 @@ interface Snapshot {
   extra: Record<string, unknown>
 }
 
-/** The state as a text: every table made so far, the issued tokens and the persisted extras. */
-export function snapshotDb(): string {
+function textOf(name: string, table: unknown): string {
+  let text = texts.get(name)
+  if (text === undefined || asked.has(name)) {
+    text = JSON.stringify(table, replacer)
+    texts.set(name, text)
+  }
+  return text
+}
+
+/**
+ * The state as a text: every table made so far, the issued tokens and the persisted extras.
+ * `settled`: no change is under way (no request is being answered), so the tables asked
+ * for so far are written as they stay; otherwise they are written again next time too.
+ */
+export function snapshotDb({ settled = true } = {}): string {
   const today = dayOf(new Date())
-  const snapshot: Snapshot = {
+  // a daily table kept from another day is not carried on: it is made afresh when asked
+  const kept = [...[...restored.entries()].filter(([name]) => !daily.has(name) || restoredDay === today), ...tables.entries()]
+  const head: Omit<Snapshot, 'tables'> = {
     version: SNAPSHOT_VERSION,
     day: today,
-    // a daily table kept from another day is not carried on: it is made afresh when asked
-    tables: Object.fromEntries([...[...restored.entries()].filter(([name]) => !daily.has(name) || restoredDay === today), ...tables.entries()]),
     tokens: db.tokens,
     extra: { ...Object.fromEntries(pendingExtra), ...Object.fromEntries([...persisted.entries()].map(([name, p]) => [name, p.save()])) },
   }
-  return JSON.stringify(snapshot, replacer)
+  const tableTexts = kept.map(([name, table]) => `${JSON.stringify(name)}:${textOf(name, table)}`)
+  if (settled) asked.clear()
+  return `${JSON.stringify(head, replacer).slice(0, -1)},"tables":{${tableTexts.join(',')}}}`
 }
 
 /** Takes a snapshot back; an unreadable one, or one of other fixtures, leaves the fixtures. Returns whether it was taken. */

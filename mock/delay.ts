@@ -3,8 +3,7 @@
 // Keys are paths of the main interface as the fake counts them
 // ("order/pay", "index/user/list/1"); a key ending in "*" covers every path it
 // starts ("index/user/list/*"); "*" alone covers all.
-import { delay, http } from 'msw'
-import { API, apiPathOf } from './reply'
+import { delay } from 'msw'
 
 const delays = new Map<string, number>()
 
@@ -38,8 +37,8 @@ export function valueForPath(values: Map<string, number>, path: string): number 
 /** The delay of one path. */
 export const delayOf = (path: string): number => valueForPath(delays, path)
 
-/** Runs before every handler: waits, then lets the request go on to its own handler. */
-export const delayHandler = http.all(`${API}/*`, async ({ request }) => {
-  const ms = delayOf(apiPathOf(request.url) ?? '')
+/** Runs before a request's own handler: waits the delay of its path, if any. */
+export async function holdBack(path: string): Promise<void> {
+  const ms = delayOf(path)
   if (ms > 0) await delay(ms)
-})
+}

@@ -3,8 +3,7 @@
 // path, "prefix/*" or "*") comes back with every text of its data stretched to
 // a given length by letters without a break point. The letter is Cyrillic:
 // the browser lays out plain Latin letters on a quick path that hides the cost.
-import { HttpResponse, getResponse, http, type RequestHandler } from 'msw'
-import { API, apiPathOf } from './reply'
+import { HttpResponse } from 'msw'
 import { valueForPath } from './delay'
 
 const LETTER = 'ж'
@@ -33,14 +32,10 @@ export function stretchTexts(value: unknown, length: number): unknown {
   return value
 }
 
-/** Runs before the fake's own handlers: when the path is stretched, answers with their reply, its data stretched. */
-export function longTextHandler(handlers: RequestHandler[]): RequestHandler {
-  return http.all(`${API}/*`, async ({ request }) => {
-    const length = valueForPath(lengths, apiPathOf(request.url) ?? '')
-    if (length <= 0) return undefined
-    const reply = await getResponse(handlers, request.clone())
-    if (!reply || !(reply.headers.get('content-type') ?? '').includes('json')) return reply
-    const body = (await reply.json()) as { data?: unknown }
-    return HttpResponse.json({ ...body, data: stretchTexts(body.data, length) }, { status: reply.status })
-  })
+/** The reply of a request to `path`, its data stretched when the path is. */
+export async function withLongTexts(path: string, reply: Response | undefined): Promise<Response | undefined> {
+  const length = valueForPath(lengths, path)
+  if (length <= 0 || !reply || !(reply.headers.get('content-type') ?? '').includes('json')) return reply
+  const body = (await reply.json()) as { data?: unknown }
+  return HttpResponse.json({ ...body, data: stretchTexts(body.data, length) }, { status: reply.status })
 }

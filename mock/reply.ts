@@ -16,7 +16,8 @@ export const API = ABSOLUTE ? BASE : `*${BASE}`
 /** Where the fake answers the CRM interface. */
 export const CRM_API = `${API}${CRM_PATH}`
 
-const BASE_PATH = new URL(BASE, 'http://x').pathname.replace(/\/+$/, '')
+/** The path of the base address ("/api/front"; empty for a service at its origin's root). */
+export const BASE_PATH = new URL(BASE, 'http://x').pathname.replace(/\/+$/, '')
 
 /** The path of a request under the base address ("register/index", "api/front/crm/crm/user"), or undefined. */
 export function apiPathOf(url: string): string | undefined {
