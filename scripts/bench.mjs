@@ -19,6 +19,7 @@
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
 //   npm run bench -- --only taps  one section (first, append, lists, taps, chat)
+//   npm run bench -- --only taps --tap 首页   only the taps whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
@@ -453,7 +454,9 @@ function tapLine({ paint, drawn }) {
 
 async function measureTaps() {
   if (!runs('taps')) return
-  for (const road of taps) {
+  const argTap = process.argv.indexOf('--tap')
+  const chosen = argTap > 0 ? taps.filter((r) => r.name.includes(process.argv[argTap + 1])) : taps
+  for (const road of chosen) {
     const rounds = []
     for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road))
     const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)) })
