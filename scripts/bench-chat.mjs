@@ -39,7 +39,8 @@ async function buildFake() {
 const ms = (x) => (x ? `${Math.round(x)} ms` : 'none over 50 ms')
 
 // ---- in the page -------------------------------------------------------------
-const chatList = () => [...document.querySelectorAll('.page-host')].find((h) => h.style.display !== 'none')?.querySelector('.chat__list')
+const CHAT_HOST = '.page-host[data-page="pages/chat_news/msg_content"]'
+const chatList = () => document.querySelector('.page-host[data-page="pages/chat_news/msg_content"] .chat__list')
 // the list says how many messages it holds (it may draw only those near the window)
 const heldIn = (list) => Number(list?.dataset.messages ?? list?.querySelectorAll('.chat__row').length ?? 0)
 
@@ -113,14 +114,14 @@ async function measureBand(browser, origin, band) {
     older.push({ at, longest: await page.evaluate(() => globalThis.__longest) })
     await throttle(false)
   }
-  const input = page.locator('.page-host:visible textarea')
+  const input = page.locator(`${CHAT_HOST} textarea`)
   for (let i = 0; i < ROUNDS; i++) {
     await input.fill(`第${i + 1}次测一条消息`)
     await page.waitForTimeout(300)
     const at = await page.evaluate(`(${heldIn})((${chatList})())`)
     await throttle(true)
     await page.evaluate(startLongTasks)
-    await page.locator('.page-host:visible').getByRole('button', { name: '发送' }).click()
+    await page.locator(CHAT_HOST).getByRole('button', { name: '发送' }).click()
     await page.waitForTimeout(SEND_WINDOW_MS)
     sent.push({ at, longest: await page.evaluate(() => globalThis.__longest) })
     await throttle(false)
