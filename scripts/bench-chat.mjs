@@ -24,8 +24,8 @@ const CONVERSATION = `C2C${PARTNER.phone}`
 // the sent message is measured until just before the fake partner answers (800 ms)
 const SEND_WINDOW_MS = 700
 
-/** Builds the app on its fake service (no service address). */
-async function buildFake() {
+/** Builds the app on its fake service (no service address); resolves with its folder. */
+export async function buildFake() {
   const before = process.env.VITE_HTTP_REQUEST_URL
   process.env.VITE_HTTP_REQUEST_URL = ''
   try {
@@ -34,6 +34,7 @@ async function buildFake() {
     if (before === undefined) delete process.env.VITE_HTTP_REQUEST_URL
     else process.env.VITE_HTTP_REQUEST_URL = before
   }
+  return OUT
 }
 
 const ms = (x) => (x ? `${Math.round(x)} ms` : 'none over 50 ms')

@@ -12,21 +12,26 @@
 // trend feed and the CRM resource pool at 100 and 1000 rows; then, for each
 // tap of the main roads, the tap's next paint and the time until the next
 // screen is drawn; then the chat's older page and sent message at 20, 100 and
-// 1000 messages (scripts/bench-chat.mjs).
+// 1000 messages (scripts/bench-chat.mjs); last, the time of ten parallel
+// requests (files, then service calls) from a started page at 4x CPU in the
+// real-service build and in the fake-service build (its fake in the page's
+// service worker), with their ratio.
 // The text is drawn with a CJK font, as on a phone: the bench ensures one is
 // installed and says which font drew a card's name.
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
-//   npm run bench -- --only taps  one section (first, append, lists, taps, chat)
+//   npm run bench -- --only taps  one section (first, append, lists, taps, chat, parallel)
 //   npm run bench -- --only taps --tap 首页   only the taps whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
+import { readdirSync } from 'node:fs'
+import { join } from 'node:path'
 import { chromiumPath } from './chromium-path.mjs'
 import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
-import { benchChat } from './bench-chat.mjs'
+import { benchChat, buildFake } from './bench-chat.mjs'
 
 const API_BASE = 'https://api.tovela.example'
 const PORT = Number(process.env.BENCH_PORT ?? 4303)
@@ -468,6 +473,90 @@ await measureTaps()
 
 // ---- the chat: its own part, on the fake-service build (scripts/bench-chat.mjs)
 if (runs('chat')) await benchChat({ browser })
+
+// ---- ten parallel requests: the fake build beside the real-service build ----
+
+/** Ten calls the app makes for a visitor (home and articles), as paths under the base address. */
+function servicePaths() {
+  const feed = 'limit=20&sex=1&type=1&searchValue=&ageStartCon=&ageEndCon=&heightStartCon=&heightEndCon=&weightStartCon=&weightEndCon=&educationCon=0&weddingCon=0&occupationCon=0&salaryCon=0&houseCon=0&carCon=0&childrenCon=0&placeProvinceCon=0&placeCityCon=0&placeAareaCon=0&provinceCon=0&cityCon=0&areaCon=0&page=1'
+  return ['index', 'index/app/version', 'index/color/config', 'register/index', 'share', `index/user/list/1?${feed}`, 'index/user/hot?page=1&limit=10', 'special/area/list?page=1&limit=10', 'article/bananr?id=1', 'article/list/1?page=1&limit=8']
+}
+
+/** `count` pictures every build carries, by path. */
+function pictureFiles(outDir, count) {
+  const files = readdirSync(join(outDir, 'static', 'images'), { recursive: true })
+    .map(String)
+    .filter((f) => /\.(png|svg|jpg)$/.test(f))
+    .sort()
+  return files.slice(0, count).map((f) => `/static/images/${f}`)
+}
+
+/** Time from the first to the last of `urls` fetched at once, bodies read. */
+function fetchAll(urls) {
+  const t0 = performance.now()
+  return Promise.all(urls.map((u) => fetch(u, { cache: 'no-store' }).then((r) => r.arrayBuffer()))).then(() => performance.now() - t0)
+}
+
+/** Rounds of ten parallel file fetches and ten parallel service calls in a started page, 4x CPU, no line throttling. */
+async function parallelTimes(page, serviceBase, files) {
+  await page.waitForLoadState('networkidle')
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE })
+  const fileTimes = []
+  const callTimes = []
+  for (let i = 0; i < RUNS; i++) {
+    fileTimes.push(await page.evaluate(fetchAll, files))
+    // a round's own query: no reply comes from an earlier round's
+    const calls = servicePaths().map((p) => `${serviceBase}/${p}${p.includes('?') ? '&' : '?'}round=${i}`)
+    callTimes.push(await page.evaluate(fetchAll, calls))
+  }
+  return { files: fileTimes, calls: callTimes }
+}
+
+async function realParallel(files) {
+  const context = await openContext()
+  const page = await context.newPage()
+  await page.goto(`${ORIGIN}/`)
+  await page.waitForSelector('.page-host .members__card')
+  const times = await parallelTimes(page, API_BASE, files)
+  await context.close()
+  return times
+}
+
+async function fakeParallel(fakeOrigin, files) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  // the fake build asks nothing outside its origin; should it, the bench says so
+  const outside = new Set()
+  context.on('request', (r) => {
+    if (!r.url().startsWith(fakeOrigin) && !r.url().startsWith('data:')) outside.add(r.url())
+  })
+  const page = await context.newPage()
+  await page.goto(`${fakeOrigin}/?reset-demo`)
+  // the fake runs and the page is in its worker's hands
+  await page.waitForFunction(() => globalThis.__tovelaFake !== undefined && navigator.serviceWorker.controller !== null, null, { timeout: 60000 })
+  await page.waitForSelector('.page-host .members__card')
+  const times = await parallelTimes(page, `${fakeOrigin}/api/front`, files)
+  await context.close()
+  return { ...times, outside: [...outside] }
+}
+
+async function parallelRequests() {
+  console.log('building the fake-service build...')
+  const outDir = await buildFake()
+  const fakeSite = await serveBuild(outDir, { gzip: true })
+  const files = pictureFiles(outDir, servicePaths().length)
+  const real = await realParallel(files)
+  const fake = await fakeParallel(fakeSite.origin, files)
+  await fakeSite.close()
+  const line = (what, r, f) =>
+    `ten parallel ${what.padEnd(13)}: real-service build ${ms(median(r))} (${r.map(ms).join(', ')}), fake build ${ms(median(f))} (${f.map(ms).join(', ')}), ratio ${(median(f) / median(r)).toFixed(2)}`
+  console.log(line('files', real.files, fake.files))
+  console.log(line('service calls', real.calls, fake.calls))
+  if (fake.outside.length) console.log(`  the fake build asked outside its origin: ${fake.outside.join(', ')}`)
+}
+
+if (runs('parallel')) await parallelRequests()
 
 await browser.close()
 await edge.close()
