@@ -10,6 +10,16 @@ import { shot } from './support/shot'
 
 const scroller = (page: Page) => visible(page).locator('.page-host__scroll')
 
+/** Member 1001 on the hall, its cards drawn. */
+async function openHallSignedIn(page: Page): Promise<void> {
+  await signInAs(page, 1001)
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  await page.goto('/#/pages/index/index')
+  await appReady(page)
+  await expect(visible(page).locator('.hall__content--hidden')).toHaveCount(0)
+  await expect(visible(page).locator('.members__card').first()).toBeVisible()
+}
+
 async function scrollBy(page: Page, px: number): Promise<void> {
   await scroller(page).evaluate((el, d) => el.scrollBy({ top: d }), px)
   // the pinned rows and the drawn blocks follow a frame later
@@ -33,12 +43,7 @@ for (const width of [375, 320]) {
     test.use({ viewport: { width, height: 812 } })
 
     test('nothing floats over a control on the hall, a member, the centre and the activity details', async ({ page }) => {
-      await signInAs(page, 1001)
-      await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
-      await page.goto('/#/pages/index/index')
-      await appReady(page)
-      await expect(visible(page).locator('.hall__content--hidden')).toHaveCount(0)
-      await expect(visible(page).locator('.members__card').first()).toBeVisible()
+      await openHallSignedIn(page)
       // down past the point where the back-to-top button shows
       expect(await coveredWhileScrolling(page, 12, `floating-hall-${width}`)).toEqual([])
 
@@ -59,12 +64,7 @@ for (const width of [375, 320]) {
     })
 
     test('back from a member, the hall keeps its place and its filter row pinned under the header', async ({ page }) => {
-      await signInAs(page, 1001)
-      await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
-      await page.goto('/#/pages/index/index')
-      await appReady(page)
-      await expect(visible(page).locator('.hall__content--hidden')).toHaveCount(0)
-      await expect(visible(page).locator('.members__card').first()).toBeVisible()
+      await openHallSignedIn(page)
       await fakeSettled(page)
       await scrollBy(page, 900)
       await expect(visible(page).locator('.hall__tabs--pinned')).toBeVisible()
