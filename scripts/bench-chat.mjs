@@ -12,6 +12,7 @@ import { chromium } from '@playwright/test'
 import { build } from 'vite'
 import { chromiumPath } from './chromium-path.mjs'
 import { serveBuild } from '../e2e/support/serviceEdge.mjs'
+import { tracer } from './lib/trace-breakdown.mjs'
 
 const OUT = 'dist-bench/fake'
 const CPU_RATE = 4
@@ -98,7 +99,7 @@ async function cdpOf(page) {
 }
 
 /** Longest tasks of an older page and of a sent message, `ROUNDS` of each, from `band` messages on. */
-async function measureBand(browser, origin, band) {
+async function measureBand(browser, origin, band, traced) {
   const { context, page } = await openChat(browser, origin, band + 15 * (ROUNDS + 2) + 20)
   const throttle = await cdpOf(page)
   // the measured pages straddle the band
@@ -109,9 +110,12 @@ async function measureBand(browser, origin, band) {
     await page.waitForTimeout(700)
     await throttle(true)
     await page.evaluate(startLongTasks)
-    const at = await olderPage(page)
-    // the view is put back on the message read before, 500 ms after the change
-    await page.waitForTimeout(800)
+    const at = await traced(page, band >= 1000 ? 'chat-older' : '', async () => {
+      const before = await olderPage(page)
+      // the view is put back on the message read before, 500 ms after the change
+      await page.waitForTimeout(800)
+      return before
+    })
     older.push({ at, longest: await page.evaluate(() => globalThis.__longest) })
     await throttle(false)
   }
@@ -122,8 +126,10 @@ async function measureBand(browser, origin, band) {
     const at = await page.evaluate(`(${heldIn})((${chatList})())`)
     await throttle(true)
     await page.evaluate(startLongTasks)
-    await page.locator(CHAT_HOST).getByRole('button', { name: '发送' }).click()
-    await page.waitForTimeout(SEND_WINDOW_MS)
+    await traced(page, band >= 1000 ? 'chat-send' : '', async () => {
+      await page.locator(CHAT_HOST).getByRole('button', { name: '发送' }).click()
+      await page.waitForTimeout(SEND_WINDOW_MS)
+    })
     sent.push({ at, longest: await page.evaluate(() => globalThis.__longest) })
     await throttle(false)
     // the partner's answer arrives before the next round
@@ -134,13 +140,14 @@ async function measureBand(browser, origin, band) {
 }
 
 /** Prints the chat lines of the benchmark. */
-export async function benchChat({ browser, port = 0 }) {
+export async function benchChat({ browser, port = 0, trace = null }) {
+  const traced = tracer(browser, trace)
   console.log('building the fake-service build for the chat...')
   await buildFake()
   const site = await serveBuild(OUT, { port, gzip: true })
   try {
     for (const band of BANDS) {
-      const { older, sent } = await measureBand(browser, site.origin, band)
+      const { older, sent } = await measureBand(browser, site.origin, band, traced)
       const line = (rows) => `longest task ${ms(Math.max(...rows.map((r) => r.longest)))} (${rows.map((r) => `${ms(r.longest)} at ${r.at}`).join(', ')})`
       console.log(`chat at ${String(band).padStart(4)} messages: older page ${line(older)}; send ${line(sent)}`)
     }
@@ -155,7 +162,8 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     args: ['--headless', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
   })
   try {
-    await benchChat({ browser, port: Number(process.env.BENCH_PORT ?? 0) })
+    const argTrace = process.argv.indexOf('--trace')
+    await benchChat({ browser, port: Number(process.env.BENCH_PORT ?? 0), trace: argTrace > 0 ? process.argv[argTrace + 1] : null })
   } finally {
     await browser.close()
   }

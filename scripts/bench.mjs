@@ -24,6 +24,8 @@
 //   npm run bench -- --only taps  one section (first, append, lists, taps, chat, parallel)
 //   npm run bench -- --only taps --tap 首页   only the taps whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
+//   npm run bench -- --only append --trace append   also a DevTools trace of each measured round
+//                                 (append, details, tap, chat-older, chat-send) in /tmp, with its long tasks
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
@@ -32,6 +34,7 @@ import { join } from 'node:path'
 import { chromiumPath } from './chromium-path.mjs'
 import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
 import { benchChat, buildFake } from './bench-chat.mjs'
+import { tracer } from './lib/trace-breakdown.mjs'
 
 const API_BASE = 'https://api.tovela.example'
 const PORT = Number(process.env.BENCH_PORT ?? 4303)
@@ -46,6 +49,8 @@ const argOnly = process.argv.indexOf('--only')
 const ONLY = argOnly > 0 ? process.argv[argOnly + 1] : null
 /** Whether the section `name` runs in this call. */
 const runs = (name) => ONLY === null || ONLY === name
+const argTrace = process.argv.indexOf('--trace')
+const TRACE = argTrace > 0 ? process.argv[argTrace + 1] : null
 
 // ---- the font ---------------------------------------------------------------
 // a phone always has a CJK font; without one the text is drawn as boxes and painting looks cheaper than it is
@@ -119,6 +124,7 @@ const browser = await chromium.launch({
   executablePath: chromiumPath(),
   args: ['--headless', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 })
+const traced = tracer(browser, TRACE)
 
 /** Marks the measured picture for the browser's element timing and records when it is painted. */
 function watchPicture(selector) {
@@ -184,14 +190,16 @@ async function takeSnapshot(screen) {
   return html
 }
 
-async function timeToPicture(url, selector, waterfall = false) {
+async function timeToPicture(url, selector, waterfall = false, measure = '') {
   const context = await openContext()
   const page = await context.newPage()
   await page.addInitScript(watchPicture, selector)
   await throttle(page)
-  await page.goto(url, { waitUntil: 'commit' })
-  await page.waitForFunction(() => globalThis.__firstPicture !== undefined, null, { timeout: 60000, polling: 200 })
-  const t = await page.evaluate(() => globalThis.__firstPicture)
+  const t = await traced(page, measure, async () => {
+    await page.goto(url, { waitUntil: 'commit' })
+    await page.waitForFunction(() => globalThis.__firstPicture !== undefined, null, { timeout: 60000, polling: 200 })
+    return page.evaluate(() => globalThis.__firstPicture)
+  }, { load: (picture) => picture })
   if (waterfall) {
     const rows = await page.evaluate(() =>
       performance.getEntriesByType('resource').map((e) => [Math.round(e.startTime), Math.round(e.responseEnd), e.transferSize, e.name.replace(location.origin, '')]),
@@ -239,8 +247,8 @@ for (const screen of runs('first') ? screens : []) {
   const app = []
   const snap = []
   for (let i = 0; i < RUNS; i++) {
-    app.push(await timeToPicture(`${ORIGIN}/${screen.hash}`, screen.picture))
-    snap.push(await timeToPicture(`${ORIGIN}${snapPath}`, screen.picture))
+    app.push(await timeToPicture(`${ORIGIN}/${screen.hash}`, screen.picture, false, screen.name))
+    snap.push(await timeToPicture(`${ORIGIN}${snapPath}`, screen.picture, false, `${screen.name}-snapshot`))
   }
   const row = { screen: screen.name, app: median(app), snapshot: median(snap) }
   results.push(row)
@@ -306,8 +314,10 @@ async function appendCost(list, cards) {
     })
     const at = await count()
     const t0 = await taskTime(cdp)
-    await appendOnce()
-    await page.waitForTimeout(300)
+    await traced(page, cards >= 1000 ? list.name === HALL_FEED.name ? 'append' : `append-${list.name}` : '', async () => {
+      await appendOnce()
+      await page.waitForTimeout(300)
+    })
     const work = (await taskTime(cdp)) - t0
     const longest = await page.evaluate(() => globalThis.__longest)
     rounds.push({ at, longest, work })
@@ -435,7 +445,7 @@ async function tapRound(road) {
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
   try {
-    const first = await timeTap(page, road)
+    const first = await traced(page, 'tap', () => timeTap(page, road))
     await road.back(page)
     await waitShown(page, road.landmark, false)
     await waitShown(page, road.ready)
@@ -472,7 +482,7 @@ async function measureTaps() {
 await measureTaps()
 
 // ---- the chat: its own part, on the fake-service build (scripts/bench-chat.mjs)
-if (runs('chat')) await benchChat({ browser })
+if (runs('chat')) await benchChat({ browser, trace: TRACE })
 
 // ---- ten parallel requests: the fake build beside the real-service build ----
 
