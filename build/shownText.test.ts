@@ -7,12 +7,12 @@ import { SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from '../src/utils/clip'
 describe('capped interpolations', () => {
   it('points every display-string call of a compiled template at the capping helper', () => {
     const compiled = 'import { toDisplayString as _toDisplayString } from "vue"\nconst a = _toDisplayString(x) + _toDisplayString(y)'
-    const out = capInterpolations(compiled, '@/utils/clip')
+    const out = capInterpolations(compiled, '@/utils/shownText')
     expect(out?.split('\n')).toEqual([
-      'import { shownText as _shownText } from "@/utils/clip";import { toDisplayString as _toDisplayString } from "vue"',
+      'import { shownText as _shownText } from "@/utils/shownText";import { toDisplayString as _toDisplayString } from "vue"',
       'const a = _shownText(x) + _shownText(y)',
     ])
-    expect(capInterpolations('const a = 1', '@/utils/clip')).toBeNull()
+    expect(capInterpolations('const a = 1', '@/utils/shownText')).toBeNull()
   })
 
   // the build's own plugin runs on the components of this test

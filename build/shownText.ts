@@ -1,5 +1,5 @@
 // Every text a template interpolates is shown through one helper that cuts a
-// very long service text to what a phone can show (src/utils/clip.ts), so no
+// very long service text to what a phone can show (src/utils/shownText.ts), so no
 // screen stops on a text of tens of thousands of letters. Compiled templates
 // turn `{{ value }}` into a call of the framework's display-string helper;
 // those calls are pointed at ours.
@@ -15,7 +15,7 @@ export function capInterpolations(code: string, helperModule: string): string | 
   return `import { shownText as ${HELPER} } from ${JSON.stringify(helperModule)};` + code.replace(CALL, `${HELPER}(`)
 }
 
-export function shownTextPlugin(helperModule = '@/utils/clip'): Plugin {
+export function shownTextPlugin(helperModule = '@/utils/shownText'): Plugin {
   return {
     name: 'shown-text',
     enforce: 'post',

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { clip, clipHtml, shownText, CLAMPED_TEXT_LIMIT, SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from './clip'
+import { clip, clipHtml, CLAMPED_TEXT_LIMIT, SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from './clip'
+import { shownText } from './shownText'
 import { sanitizeMessageHtml } from './richText'
 
 describe('clip', () => {

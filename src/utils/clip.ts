@@ -4,8 +4,6 @@
 // line it wraps to). Lines cut to one or two lines on screen keep a few dozen
 // characters; every other shown text keeps a few screens of it, and a row of
 // letters in it no more than a long word.
-import { toDisplayString } from 'vue'
-
 /** Characters kept for a line clamped to one or two lines, with room for a wide window. */
 export const CLAMPED_TEXT_LIMIT = 160
 /** Characters of a trend text kept in a feed card; the trend page shows all of it. */
@@ -22,11 +20,6 @@ export function clip(text: string, limit = CLAMPED_TEXT_LIMIT): string {
   // a code point takes at most two units: this many units hold more than `limit` of them, or the whole text
   const chars = Array.from(text.slice(0, 2 * limit + 2))
   return chars.length <= limit ? text : `${chars.slice(0, limit).join('')}…`
-}
-
-/** A value as a template shows it, cut to the shown-text limit; every template interpolation goes through it (see build/shownText.ts). */
-export function shownText(value: unknown): string {
-  return cutLongRuns(clip(toDisplayString(value), SHOWN_TEXT_LIMIT))
 }
 
 /** The text with each row of letters longer than a long word cut where the row's limit is reached. */
