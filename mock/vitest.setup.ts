@@ -4,8 +4,12 @@ import { server } from './node'
 import { resetDb } from './db'
 import { clearFakeDelays } from './delay'
 import { installConsoleGuard } from '@/utils/testing/consoleGuard'
+import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
 
 installConsoleGuard()
+// a timer a test leaves running (a move after a toast, a widget measuring itself) never fires in the next test, nor
+// after the file's page is gone
+cancelLeftoverTimers()
 
 // A condition waited on may take longer than a second on a loaded machine: tests
 // wait for the condition, bounded by the test's own time-out, never for a time.

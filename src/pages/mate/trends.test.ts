@@ -10,7 +10,6 @@ import { mountPage } from '@mock/pageHarness'
 import { currentPage, resetNavigation, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { takeTrendFeedStale } from '@/utils/trendFeed'
-import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
 import type { MemberProfile } from '@/types/member'
 import TrendPage from './trends.vue'
 import { commentPressType, detailTitle, trendPressType } from './trendDetail'
@@ -20,9 +19,6 @@ vi.mock('@/platform', async (importOriginal) => ({
   showToast: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-
-// a move a toast leaves behind (back to the matching tab) must not fire in the next test
-cancelLeftoverTimers()
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const asked: string[] = []

@@ -12,10 +12,7 @@ import { takeTrendFeedStale } from '@/utils/trendFeed'
 import Release from './trends_release.vue'
 import { toggleTopic, topicChoice } from './topicChoice'
 import type { Topic } from '@/services/socialApi'
-import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
 import { signInMember } from '@/utils/testing/signIn'
-
-cancelLeftoverTimers()
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

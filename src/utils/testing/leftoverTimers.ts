@@ -1,5 +1,5 @@
 // Cancels the timers a test leaves running (a move 2 s after a success toast),
-// so they never fire in the next test. Call once at the top of a test file.
+// so they never fire in the next test. The unit set-up installs it for every file.
 import { afterAll, afterEach, beforeAll } from 'vitest'
 
 export function cancelLeftoverTimers(): void {

@@ -15,9 +15,6 @@ import type { MemberProfile } from '@/types/member'
 import type { PayKind } from '@/types/payment'
 import { computedBody, createSettlement, orderBody, sceneOf, type SettleInput } from './checkout'
 import Checkout from './index.vue'
-import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
-
-cancelLeftoverTimers()
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

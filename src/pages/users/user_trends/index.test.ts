@@ -4,15 +4,12 @@ import { mountPage } from '@mock/pageHarness'
 import { currentPage, navigateBack, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
-import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
 import UserTrends from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(),
 }))
-cancelLeftoverTimers()
-
 const asked = usePurchaseTestBed()
 const feedQueries = () => asked.filter((a) => a.path.startsWith('trends/list')).length
 
