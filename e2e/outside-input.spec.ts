@@ -15,13 +15,19 @@ function askedPaths(page: Page): string[] {
   return paths
 }
 
-test('a special-area address with "..%2F" in its id sends no request outside the special areas', async ({ page }) => {
-  await signInAs(page, 1001)
+/** The member signed in on a settled hall, with the console and the main interface's paths watched from the start. */
+async function settledOnHall(page: Page, uid: number): Promise<{ problems: string[]; paths: string[] }> {
+  await signInAs(page, uid)
   const problems = watchConsole(page)
   const paths = askedPaths(page)
   await page.goto('/#/pages/index/index')
   await appReady(page)
   await page.waitForLoadState('networkidle')
+  return { problems, paths }
+}
+
+test('a special-area address with "..%2F" in its id sends no request outside the special areas', async ({ page }) => {
+  const { problems, paths } = await settledOnHall(page, 1001)
   paths.length = 0
   for (const id of ['..%2F..%2Ftrends%2Fdelete%3Fid%3D301', '..%2F..%2Flogout', '..%2F..%2Fuser%2FbindSpread%3FspreadPid%3D1002']) {
     await page.goto(`/#/pages/special_area/index?id=${id}`)
@@ -60,12 +66,7 @@ test('a hall card with a 60,000-letter occupation leaves the page answering with
 })
 
 test('a record id that is not a number is refused with the missing-parameter text and never sent', async ({ page }) => {
-  await signInAs(page, 1002)
-  const problems = watchConsole(page)
-  const paths = askedPaths(page)
-  await page.goto('/#/pages/index/index')
-  await appReady(page)
-  await page.waitForLoadState('networkidle')
+  const { problems, paths } = await settledOnHall(page, 1002)
   for (const address of ['pages/mutual_selection/mutual_hall?id=abc', 'pages/users/user_trends/index?type=abc']) {
     paths.length = 0
     await page.goto(`/#/${address}`)
