@@ -26,13 +26,13 @@ async function settle(): Promise<void> {
   }
 }
 
-function mountList(initial: Row[], layout = true) {
+function mountList(initial: Row[], layout = true, columns = 1) {
   const renders = new Map<number, number>()
   const seen = (id: number) => {
     renders.set(id, (renders.get(id) ?? 0) + 1)
     return ''
   }
-  const w = mount(WindowedRowsHost, { props: { rows: initial, seen }, attachTo: document.body })
+  const w = mount(WindowedRowsHost, { props: { rows: initial, seen, columns }, attachTo: document.body })
   const rows = { set: (next: Row[]) => w.setProps({ rows: next }), get: () => w.props('rows') }
   const scroller = w.get('.scroller').element as HTMLElement
   const list = w.get('.windowed-list').element as HTMLElement
@@ -166,6 +166,23 @@ describe('a windowed list', () => {
     let rowAtView = 0
     while (y + height(rowAtView) <= 9000) y += height(rowAtView++)
     expect(drawnIds()).toContain(rowAtView)
+    w.unmount()
+  })
+
+  it('with columns, each drawn block is a grid of that many columns holding whole lines of rows', async () => {
+    const { w, scrollTo, drawnIds } = mountList(rowsOf(0, 200), true, 2)
+    await settle()
+    await scrollTo(5000)
+    const blocks = w.findAll('.windowed-list__block')
+    expect(blocks.length).toBeGreaterThan(0)
+    for (const b of blocks) {
+      expect(b.classes()).toContain('windowed-list__block--grid')
+      expect((b.element as HTMLElement).style.gridTemplateColumns).toBe('repeat(2, minmax(0, 1fr))')
+      expect(b.findAll('.row')).toHaveLength(4)
+    }
+    // still only the rows near the window
+    expect(drawnIds()[0]).toBe(88)
+    expect(drawnIds()).toHaveLength(36)
     w.unmount()
   })
 })

@@ -7,6 +7,8 @@ export interface WindowedListProps<T> {
   blockSize?: number
   /** a row's height before any has been drawn, px */
   rowEstimate?: number
+  /** rows side by side: each block is a grid of this many equal columns (`blockSize` a multiple of it) */
+  columns?: number
 }
 
 /** How a drawn block reports its element, so that its height is measured and kept. */
