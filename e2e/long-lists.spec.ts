@@ -53,3 +53,48 @@ test('a pool of 200 customers keeps only the rows near the window drawn, and its
   await expect(last).toHaveCount(0)
   expect(problems).toEqual([])
 })
+
+test('a matching list of 200 candidates stands two to a line, evenly spaced, draws only the cards near the window, and its last card is reached', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'store_admin')
+  await page.goto('/#/pages/crm/give_service/mate?id=7012')
+  await appReady(page)
+  const mate = visible(page)
+  await expect(mate.locator('.mate__card').first()).toBeVisible()
+
+  // the offline pool gets 200 more candidates of the other sex, the last one named apart
+  const before = await listRows(mate)
+  await page.evaluate(
+    ({ added }) => {
+      const table = globalThis.__tovelaFake!.tables.members()
+      const customer = table.find((m) => m.uid === 7012)!
+      const base = table.find((m) => m.uid !== 7012 && Number(m.sex) !== Number(customer.sex) && Number(m.sendShow) === 2 && Number(m.isRole ?? 1) === 1)!
+      for (let i = 0; i < added; i++) table.push({ ...base, uid: 890000 + i, realName: i === added - 1 ? '末位候选' : `长列候选${i}` })
+    },
+    { added: POOL_ROWS },
+  )
+  await mate.locator('.mate-pool__tab', { hasText: '线上资源' }).click()
+  await mate.locator('.mate-pool__tab', { hasText: '线下资源' }).click()
+  await expect.poll(() => listRows(mate)).toBeGreaterThan(before)
+
+  await scrollUntilRows(mate, POOL_ROWS)
+  const drawn = await mate.locator('.mate__card').count()
+  expect(drawn).toBeGreaterThan(4)
+  expect(drawn).toBeLessThan(60)
+  // two cards to a line, one column gap between them, the same space between every two lines, inside a block or across two
+  const lines = await mate.evaluate((host) => {
+    const boxes = [...host.querySelectorAll<HTMLElement>('.mate__card')].map((c) => c.getBoundingClientRect())
+    const byLine = new Map<number, DOMRect[]>()
+    for (const b of boxes) byLine.set(Math.round(b.top), [...(byLine.get(Math.round(b.top)) ?? []), b])
+    const line = [...byLine.values()]
+    const gaps = line.slice(1).map((l, i) => Math.min(...l.map((b) => b.top)) - Math.max(...line[i].map((b) => b.bottom)))
+    return { perLine: line.map((l) => l.length), gaps, columnGap: line[0][1].left - line[0][0].right }
+  })
+  expect(lines.perLine.every((n) => n === 2)).toBe(true)
+  for (const gap of lines.gaps) expect(gap).toBeCloseTo(lines.columnGap, 0)
+
+  const last = mate.locator('.mate__card', { hasText: '末位候选' })
+  await scrollUntilDrawn(mate, last)
+  await expect(last.getByRole('button', { name: '加入约见工单' })).toBeInViewport()
+  expect(problems).toEqual([])
+})

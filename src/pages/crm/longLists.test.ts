@@ -1,0 +1,157 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import type { Component } from 'vue'
+import { server } from '@mock/node'
+import { CRM_API, ok, page, queryOf } from '@mock/reply'
+import { walletHarness } from '@mock/walletHarness'
+import { crmDemoToken } from '@mock/fixtures/crm'
+import { layOut, type LaidOut } from '@mock/laidOutPage'
+import { currentPage, makePhoneCall } from '@/platform'
+import { useAppStore } from '@/store'
+import Mate from './give_service/mate.vue'
+import WorkOrders from './work_order/index.vue'
+import Contracts from './contract/index.vue'
+import Cloud from './cloud/index.vue'
+
+vi.mock('@/platform', async (importOriginal) => ({
+  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  makePhoneCall: vi.fn(async () => undefined),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+const h = walletHarness()
+const TOTAL = 200
+/** a row's name on its card: the test finds a drawn row's index by it */
+const nameOf = (i: number) => `R${i}号`
+const indexIn = (card: DOMWrapper<Element>) => Number(/R(\d+)号/.exec(card.text())?.[1] ?? -1)
+
+interface LongList {
+  name: string
+  screen: Component
+  url: string
+  /** the CRM path whose pages are made long */
+  path: string
+  row: (i: number) => Record<string, unknown>
+  card: string
+  /** taps a card's action */
+  act: (card: DOMWrapper<Element>) => Promise<void>
+  /** where the action on row `i` lands: the page opened, or what was called */
+  lands: (i: number) => unknown
+  landed: () => unknown
+}
+
+const opened = () => ({ route: currentPage()?.route, query: currentPage()?.query })
+
+const LISTS: LongList[] = [
+  {
+    name: 'the matching list of a service customer',
+    screen: Mate,
+    url: '/pages/crm/give_service/mate?id=7012',
+    path: 'mate/list',
+    row: (i) => ({ uid: 90000 + i, realName: nameOf(i), sendShow: 0, degree: 80, toDegree: 70 }),
+    card: '.mate__card',
+    act: (card) => card.find('.mate__add').trigger('click'),
+    lands: (i) => ({ route: 'pages/crm/give_service/add_dispatch', query: { id: '7012', toUid: String(90000 + i) } }),
+    landed: opened,
+  },
+  {
+    name: 'the entrusted work orders',
+    screen: WorkOrders,
+    url: '/pages/crm/work_order/index',
+    path: 'give/send/list',
+    row: (i) => ({ orderId: `WT${1000 + i}`, status: 1, createTime: '2024-12-01 10:00:00', userInfo: { uid: 7001, realName: nameOf(i) }, orderUserInfo: { uid: 7002, realName: '乙' } }),
+    card: '.work-order__card',
+    act: (card) => card.find('.work-order__btn').trigger('click'),
+    lands: (i) => ({ route: 'pages/crm/work_order/order', query: { preOrderNo: `WT${1000 + i}` } }),
+    landed: opened,
+  },
+  {
+    name: "the store's contracts",
+    screen: Contracts,
+    url: '/pages/crm/contract/index',
+    path: 'contract/list',
+    row: (i) => ({ id: 500 + i, uid: 7100 + i, contractId: `HT${i}`, price: 100, status: 1, crmResourcesUser: { realName: nameOf(i) } }),
+    card: '.contracts__card',
+    act: (card) => card.find('.contracts__btn').trigger('click'),
+    lands: (i) => ({ route: 'pages/crm/contract/details', query: { id: String(500 + i), uid: String(7100 + i) } }),
+    landed: opened,
+  },
+  {
+    name: "the store's matchmakers",
+    screen: Cloud,
+    url: '/pages/crm/cloud/index',
+    path: 'match/list',
+    row: (i) => ({ uid: 80000 + i, realName: nameOf(i), phone: `139${String(i).padStart(8, '0')}` }),
+    card: '.cloud__row',
+    act: (card) => card.findAll('.cloud__btn')[0].trigger('click'),
+    lands: (i) => [[`139${String(i).padStart(8, '0')}`]],
+    landed: () => vi.mocked(makePhoneCall).mock.calls,
+  },
+  {
+    name: "the store's matchmakers, edited",
+    screen: Cloud,
+    url: '/pages/crm/cloud/index',
+    path: 'match/list',
+    row: (i) => ({ uid: 80000 + i, realName: nameOf(i) }),
+    card: '.cloud__row',
+    act: (card) => card.findAll('.cloud__btn')[1].trigger('click'),
+    lands: (i) => ({ route: 'pages/crm/cloud/edit_match', query: { id: String(80000 + i) } }),
+    landed: opened,
+  },
+]
+
+let lay: LaidOut
+beforeEach(() => {
+  h.setup()
+  h.signIn(2800)
+  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  vi.mocked(makePhoneCall).mockClear()
+  lay = layOut()
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  lay.scroller.remove()
+})
+
+async function openLong(list: LongList): Promise<VueWrapper> {
+  const rows = Array.from({ length: TOTAL }, (_, i) => list.row(i))
+  server.use(http.get(`${CRM_API}/${list.path}`, ({ request }) => ok(page(rows, queryOf(request)))))
+  const { wrapper } = await lay.open(list.screen, list.url)
+  const held = () => Number(wrapper.find('.windowed-list').attributes('data-rows'))
+  for (let i = 0; i < TOTAL / 10 && held() < TOTAL; i++) {
+    await h.reachBottom()
+    await lay.settle()
+  }
+  expect(held()).toBe(TOTAL)
+  return wrapper
+}
+
+describe.each(LISTS)('$name, long', (list) => {
+  it('draws only the rows near the window, wherever it is scrolled', async () => {
+    const w = await openLong(list)
+    const drawn = () => w.findAll(list.card).map(indexIn)
+    expect(drawn()[0]).toBe(0)
+    expect(drawn().length).toBeLessThan(TOTAL / 3)
+
+    await lay.scrollTo(3000)
+    expect(drawn()).not.toContain(0)
+    expect(drawn()).not.toContain(TOTAL - 1)
+    expect(drawn().length).toBeLessThan(TOTAL / 3)
+    w.unmount()
+  })
+
+  it("a drawn row's action reaches its own record", async () => {
+    const w = await openLong(list)
+    await lay.scrollTo(3000)
+    const cards = w.findAll(list.card)
+    const card = cards[Math.floor(cards.length / 2)]
+    const i = indexIn(card)
+    expect(i).toBeGreaterThan(0)
+    await list.act(card)
+    await lay.settle()
+    expect(list.landed()).toEqual(list.lands(i))
+    w.unmount()
+  })
+})
