@@ -9,7 +9,8 @@
 // median of 5 alternating runs; then the main-thread cost of one page of 20
 // cards appended to the home feed at 100 and at 1000 cards, reached by
 // scrolling the last window of the feed, and the same for the matching tab's
-// trend feed and the CRM resource pool at 100 and 1000 rows; then, for each
+// trend feed, the CRM resource pool and a CRM customer's matching cards at 100
+// and 1000 rows; then, for each
 // tap of the main roads, the tap's next paint and the time until the next
 // screen is drawn; then the chat's older page and sent message at 20, 100 and
 // 1000 messages (scripts/bench-chat.mjs); last, the time of ten parallel
@@ -23,6 +24,7 @@
 //   npm run bench -- --runs 3     fewer runs
 //   npm run bench -- --only taps  one section (first, append, lists, taps, chat, parallel)
 //   npm run bench -- --only taps --tap 首页   only the taps whose name holds the text
+//   npm run bench -- --only lists --list cards   only the long lists whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   npm run bench -- --only append --trace append   also a DevTools trace of each measured round
 //                                 (append, details, tap, chat-older, chat-send) in /tmp, with its long tasks
@@ -80,11 +82,12 @@ console.log('building the real-service build...')
 await buildForService(API_BASE, OUT)
 
 // ---- the fake's replies, answered in Node and handed to the browser --------
-/** The lists made long: the hall's feed, the trend feed and the CRM resource pool, with the field that names a row. */
+/** The lists made long: the hall's feed, the trend feed, the CRM resource pool and a customer's matching cards, with the field that names a row. */
 const LONG_LISTS = [
   { path: /\/index\/user\/list\//, key: 'uid' },
   { path: /\/trends\/list$/, key: 'id' },
   { path: /\/crm\/resources\/list$/, key: 'uid' },
+  { path: /\/crm\/mate\/list$/, key: 'uid' },
 ]
 const longList = (url) => LONG_LISTS.find((l) => l.path.test(url.pathname))
 
@@ -342,16 +345,21 @@ async function printAppends(list) {
 if (runs('append')) await printAppends(HALL_FEED)
 
 // ---- the other long lists -----------------------------------------------------
-// The same append, on the matching tab's trend feed (a member) and on the CRM
-// resource pool (the store's administrator).
+// The same append, on the matching tab's trend feed (a member), on the CRM
+// resource pool and on a service customer's matching cards, two to a line
+// (the store's administrator).
 const OTHER_LISTS = [
   { name: 'trends', hash: '#/pages/mate_index/index', rows: '.page-host .trend-feed', ready: '.page-host .trend-card' },
   { name: 'pool rows', hash: '#/pages/crm/resources/index', rows: '.page-host .pool__rows', ready: '.page-host .pool__row', staff: 'store_admin' },
+  { name: 'match cards', hash: '#/pages/crm/give_service/mate?id=7012', rows: '.page-host .mate__grid', ready: '.page-host .mate__card', staff: 'store_admin' },
 ]
+
+const argList = process.argv.indexOf('--list')
+const LIST = argList > 0 ? process.argv[argList + 1] : null
 
 async function measureListAppends() {
   if (!runs('lists')) return
-  for (const list of OTHER_LISTS) await printAppends(list)
+  for (const list of OTHER_LISTS) if (!LIST || list.name.includes(LIST)) await printAppends(list)
 }
 
 await measureListAppends()
