@@ -1,8 +1,8 @@
 // A screen laid out as on a phone, for its windowed lists: the page in a
 // scroller one window high, each drawn block as high as its lines of rows,
 // and the frames run when the test says. Call `layOut()` in a test before the
-// page opens; `vi.restoreAllMocks()` and `vi.unstubAllGlobals()` undo it.
-import { vi } from 'vitest'
+// page opens; it is undone when the test ends.
+import { onTestFinished, vi } from 'vitest'
 import { flushPromises, type ComponentMountingOptions } from '@vue/test-utils'
 import { getActivePinia } from 'pinia'
 import { nextTick, type Component } from 'vue'
@@ -33,15 +33,22 @@ export function layOut({ view = 800, lineHeight = 100 } = {}): LaidOut {
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v) })
 
   const rect = Element.prototype.getBoundingClientRect
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    // the list stands at the top of the scroller's content
-    return this.classList.contains('windowed-list') ? ({ top: -top } as DOMRect) : rect.call(this)
-  })
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375)
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.block === undefined) return 0
-    const columns = Number(/repeat\((\d+)/.exec(this.style.gridTemplateColumns)?.[1] ?? 1)
-    return Math.ceil(this.childElementCount / columns) * lineHeight
+  const spies = [
+    vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+      // the list stands at the top of the scroller's content
+      return this.classList.contains('windowed-list') ? ({ top: -top } as DOMRect) : rect.call(this)
+    }),
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(375),
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.dataset.block === undefined) return 0
+      const columns = Number(/repeat\((\d+)/.exec(this.style.gridTemplateColumns)?.[1] ?? 1)
+      return Math.ceil(this.childElementCount / columns) * lineHeight
+    }),
+  ]
+  onTestFinished(() => {
+    spies.forEach((s) => s.mockRestore())
+    vi.unstubAllGlobals()
+    scroller.remove()
   })
 
   async function settle(): Promise<void> {

@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
-import { CRM_API, ok, page, queryOf } from '@mock/reply'
+import { API, CRM_API, bodyOf, ok, page, queryOf } from '@mock/reply'
 import { walletHarness } from '@mock/walletHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
+import { dispatchOrders } from '@mock/fixtures/dispatch'
 import { layOut, type LaidOut } from '@mock/laidOutPage'
 import { currentPage, makePhoneCall } from '@/platform'
 import { useAppStore } from '@/store'
@@ -13,6 +14,7 @@ import Mate from './give_service/mate.vue'
 import WorkOrders from './work_order/index.vue'
 import Contracts from './contract/index.vue'
 import Cloud from './cloud/index.vue'
+import DispatchOrder from './work_order/details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -30,12 +32,12 @@ interface LongList {
   name: string
   screen: Component
   url: string
-  /** the CRM path whose pages are made long */
+  /** the list's address, whose pages are made long */
   path: string
   row: (i: number) => Record<string, unknown>
   card: string
   /** taps a card's action */
-  act: (card: DOMWrapper<Element>) => Promise<void>
+  act: (card: DOMWrapper<Element>, page: VueWrapper) => Promise<void>
   /** where the action on row `i` lands: the page opened, or what was called */
   lands: (i: number) => unknown
   landed: () => unknown
@@ -48,7 +50,7 @@ const LISTS: LongList[] = [
     name: 'the matching list of a service customer',
     screen: Mate,
     url: '/pages/crm/give_service/mate?id=7012',
-    path: 'mate/list',
+    path: `${CRM_API}/mate/list`,
     row: (i) => ({ uid: 90000 + i, realName: nameOf(i), sendShow: 0, degree: 80, toDegree: 70 }),
     card: '.mate__card',
     act: (card) => card.find('.mate__add').trigger('click'),
@@ -59,7 +61,7 @@ const LISTS: LongList[] = [
     name: 'the entrusted work orders',
     screen: WorkOrders,
     url: '/pages/crm/work_order/index',
-    path: 'give/send/list',
+    path: `${CRM_API}/give/send/list`,
     row: (i) => ({ orderId: `WT${1000 + i}`, status: 1, createTime: '2024-12-01 10:00:00', userInfo: { uid: 7001, realName: nameOf(i) }, orderUserInfo: { uid: 7002, realName: '乙' } }),
     card: '.work-order__card',
     act: (card) => card.find('.work-order__btn').trigger('click'),
@@ -70,7 +72,7 @@ const LISTS: LongList[] = [
     name: "the store's contracts",
     screen: Contracts,
     url: '/pages/crm/contract/index',
-    path: 'contract/list',
+    path: `${CRM_API}/contract/list`,
     row: (i) => ({ id: 500 + i, uid: 7100 + i, contractId: `HT${i}`, price: 100, status: 1, crmResourcesUser: { realName: nameOf(i) } }),
     card: '.contracts__card',
     act: (card) => card.find('.contracts__btn').trigger('click'),
@@ -81,7 +83,7 @@ const LISTS: LongList[] = [
     name: "the store's matchmakers",
     screen: Cloud,
     url: '/pages/crm/cloud/index',
-    path: 'match/list',
+    path: `${CRM_API}/match/list`,
     row: (i) => ({ uid: 80000 + i, realName: nameOf(i), phone: `139${String(i).padStart(8, '0')}` }),
     card: '.cloud__row',
     act: (card) => card.findAll('.cloud__btn')[0].trigger('click'),
@@ -92,14 +94,35 @@ const LISTS: LongList[] = [
     name: "the store's matchmakers, edited",
     screen: Cloud,
     url: '/pages/crm/cloud/index',
-    path: 'match/list',
+    path: `${CRM_API}/match/list`,
     row: (i) => ({ uid: 80000 + i, realName: nameOf(i) }),
     card: '.cloud__row',
     act: (card) => card.findAll('.cloud__btn')[1].trigger('click'),
     lands: (i) => ({ route: 'pages/crm/cloud/edit_match', query: { id: String(80000 + i) } }),
     landed: opened,
   },
+  {
+    name: "a dispatch order's candidates, two to a line",
+    screen: DispatchOrder,
+    url: `/pages/crm/work_order/details?id=${dispatchOrders().find((o) => o.id === 803)!.orderId}`,
+    path: `${API}/send/string/list`,
+    row: (i) => ({ uid: 60000 + i, realName: nameOf(i), avatar: `/a/${i}.png` }),
+    card: '.group-card',
+    act: async (card, w) => {
+      server.use(
+        http.post(`${API}/send/string/confirm`, async ({ request }) => {
+          confirmed.push(await bodyOf(request))
+          return ok(null)
+        }),
+      )
+      await card.trigger('click')
+      await w.find('.dispatch-details__foot .dispatch-details__button').trigger('click')
+    },
+    lands: (i) => [expect.objectContaining({ userId: 60000 + i, image: `/a/${i}.png` })],
+    landed: () => confirmed,
+  },
 ]
+let confirmed: unknown[] = []
 
 let lay: LaidOut
 beforeEach(() => {
@@ -107,17 +130,13 @@ beforeEach(() => {
   h.signIn(2800)
   useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
   vi.mocked(makePhoneCall).mockClear()
-  lay = layOut()
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  lay.scroller.remove()
+  confirmed = []
 })
 
 async function openLong(list: LongList): Promise<VueWrapper> {
+  lay = layOut()
   const rows = Array.from({ length: TOTAL }, (_, i) => list.row(i))
-  server.use(http.get(`${CRM_API}/${list.path}`, ({ request }) => ok(page(rows, queryOf(request)))))
+  server.use(http.get(list.path, ({ request }) => ok(page(rows, queryOf(request)))))
   const { wrapper } = await lay.open(list.screen, list.url)
   const held = () => Number(wrapper.find('.windowed-list').attributes('data-rows'))
   for (let i = 0; i < TOTAL / 10 && held() < TOTAL; i++) {
@@ -149,7 +168,7 @@ describe.each(LISTS)('$name, long', (list) => {
     const card = cards[Math.floor(cards.length / 2)]
     const i = indexIn(card)
     expect(i).toBeGreaterThan(0)
-    await list.act(card)
+    await list.act(card, w)
     await lay.settle()
     expect(list.landed()).toEqual(list.lands(i))
     w.unmount()

@@ -4,6 +4,7 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { boughtPackages } from '@mock/fixtures/purchases'
 import { mountPage } from '@mock/pageHarness'
+import { layOut } from '@mock/laidOutPage'
 import { currentPage, dispatchScroll, navigateBack, navigateTo } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import type { IntroductionPackagePurchase } from '@/types/purchase'
@@ -60,6 +61,25 @@ describe('the bought-package list', () => {
     expect(wrapper.findAll('.string-list__card')).toHaveLength(20)
     await bottom()
     expect(wrapper.findAll('.string-list__card')).toHaveLength(30)
+  })
+
+  it('a long list draws only the cards near the window', async () => {
+    boughtPackages().set(1001, rows(200))
+    signIn(1001)
+    const lay = layOut()
+    const { wrapper, page } = await lay.open(StringList, '/pages/users/user_stringing/string_list')
+    for (let i = 0; i < 10; i++) {
+      dispatchScroll(page, 0, true)
+      await lay.settle()
+    }
+    expect(wrapper.find('.windowed-list').attributes('data-rows')).toBe('200')
+    // a card a line of 100 px: at 5000 px the window holds the 50th
+    await lay.scrollTo(5000)
+    const titles = wrapper.findAll('.string-list__title').map((t) => t.text())
+    expect(titles).toContain('套餐50')
+    expect(titles).not.toContain('套餐0')
+    expect(titles.length).toBeLessThan(40)
+    wrapper.unmount()
   })
 
   it('starts over each time the page shows again', async () => {
