@@ -5,7 +5,7 @@ import { API, ok } from '@mock/reply'
 import { walletHarness } from '@mock/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
 import PromoterOrders from './index.vue'
-import { mergeMonthGroups } from './orders'
+import { monthLines } from './orders'
 
 const h = walletHarness()
 beforeEach(() => h.setup())
@@ -19,10 +19,12 @@ describe('the promoted orders', () => {
     expect(wrapper.find('.promoter-order__count').text()).toBe('23单')
     expect(wrapper.findAll('.promoter-order__month').map((m) => m.text())).toEqual(['2026-12', '2026-11'])
     await h.reachBottom()
-    const months = wrapper.findAll('.promoter-order__group')
-    expect(months.map((m) => m.find('.promoter-order__month').text())).toEqual(['2026-12', '2026-11'])
-    expect(months[1].findAll('.promoter-order__card')).toHaveLength(9)
-    expect(months[1].find('.promoter-order__month-count').text()).toBe('本月累计推广订单：9单')
+    // each heading, then its cards
+    const lines = wrapper.findAll('.promoter-order__heading, .promoter-order__card').map((l) => (l.classes('promoter-order__card') ? 'card' : l.find('.promoter-order__month').text()))
+    const second = lines.indexOf('2026-11')
+    expect(lines.filter((l) => l !== 'card')).toEqual(['2026-12', '2026-11'])
+    expect(lines.slice(second + 1)).toEqual(Array(9).fill('card'))
+    expect(wrapper.findAll('.promoter-order__month-count')[1].text()).toBe('本月累计推广订单：9单')
     await h.reachBottom()
     expect(h.calls('spread/order').map((c) => c.query.page)).toEqual(['1', '2'])
   })
@@ -40,18 +42,24 @@ describe('the promoted orders', () => {
     expect(h.calls('spread/order')).toHaveLength(ended ? 1 : 2)
   })
 
-  it('merges only groups of the same date, keeping the first group\'s month count', () => {
-    const merged = mergeMonthGroups([
+  it('puts a group under the heading before it only when their dates are equal, keeping the first group\'s month count', () => {
+    const lines = monthLines()([
       { time: '2026-05', count: 9, child: [order('a')] },
       { time: '2026/05', count: 4, child: [order('b')] },
       { time: 'not a date', count: 1, child: [order('c')] },
       { time: 'not a date', count: 1, child: [order('d')] },
     ])
-    expect(merged.map((g) => [g.time, g.count, g.child.map((o) => o.orderId)])).toEqual([
-      ['2026-05', 9, ['a', 'b']],
-      ['not a date', 1, ['c']],
-      ['not a date', 1, ['d']],
-    ])
+    expect(lines.map((l) => (l.kind === 'heading' ? `${l.group.time} ${l.group.count}` : l.record.orderId))).toEqual(['2026-05 9', 'a', 'b', 'not a date 1', 'c', 'not a date 1', 'd'])
+  })
+
+  it('hands back the lines it made for the groups it saw, so an appended page draws only its own', () => {
+    const linesOf = monthLines()
+    const first = [{ time: '2026-05', count: 2, child: [order('a')] }]
+    const before = linesOf(first)
+    const after = linesOf([...first, { time: '2026-05', count: 9, child: [order('b')] }, { time: '2026-04', count: 1, child: [order('c')] }])
+    expect(after.slice(0, before.length)).toEqual(before)
+    after.slice(0, before.length).forEach((line, i) => expect(line).toBe(before[i]))
+    expect(new Set(after.map((l) => l.key)).size).toBe(after.length)
   })
 
   it('shows the placeholder without orders', async () => {

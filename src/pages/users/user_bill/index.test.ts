@@ -8,7 +8,7 @@ import { bills } from '@mock/fixtures/wallet'
 import { currentPage, navigateBack, navigateTo } from '@/platform'
 import type { BillGroup } from '@/types/wallet'
 import BillPage from './index.vue'
-import { mergeBillGroups } from './bill'
+import { dayLines } from './bill'
 
 const h = walletHarness()
 beforeEach(() => h.setup())
@@ -26,11 +26,7 @@ describe('merging day groups', () => {
       { date: 'D2', list: [r('c')] },
       { date: 'D3', list: [r('d')] },
     ]
-    expect(mergeBillGroups(groups).map((g) => [g.date, g.list.map((x) => x.title).join('')])).toEqual([
-      ['D1', 'a'],
-      ['D2', 'bc'],
-      ['D3', 'd'],
-    ])
+    expect(dayLines()(groups).map((l) => (l.kind === 'heading' ? l.group.date : l.record.title))).toEqual(['D1', 'a', 'D2', 'b', 'c', 'D3', 'd'])
     // the page's own rows are not changed by the merge
     expect(groups[1].list).toHaveLength(1)
   })
@@ -61,8 +57,10 @@ describe('the bill page', () => {
     const after = headings(wrapper)
     expect(new Set(after).size).toBe(after.length)
     expect(after.slice(0, before.length)).toEqual(before)
-    const split = wrapper.findAll('.user-bill__group').find((g) => g.find('.user-bill__date').text() === before[before.length - 1])!
-    expect(split.findAll('.amount-row')).toHaveLength(3)
+    // the split day's heading, then its three bills, then the next day's heading
+    const lines = wrapper.findAll('.user-bill__date, .amount-row').map((l) => (l.classes('amount-row') ? 'bill' : l.text()))
+    const split = lines.indexOf(before[before.length - 1])
+    expect(lines.slice(split + 1, split + 5)).toEqual(['bill', 'bill', 'bill', after[before.length]])
   })
 
   it('a totalPage of 1 ends the list at the first reply, though fewer day groups than twelve came', async () => {

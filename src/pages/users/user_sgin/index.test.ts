@@ -155,7 +155,7 @@ describe('the sign-in records', () => {
     s.records.push({ title: '签到奖励', createDay: '2025-12-01', number: 10 })
     h.signIn(1001)
     const { wrapper } = await h.open(SignListPage, '/pages/users/user_sgin_list/index')
-    expect(wrapper.findAll('.user-sgin-list__month')).toHaveLength(8)
+    expect(wrapper.findAll('.user-sgin-list__heading')).toHaveLength(8)
     expect(wrapper.find('.list-footer').text()).toBe('加载更多')
     await h.reachBottom()
     expect(wrapper.findAll('.user-sgin-list__heading').map((x) => x.text()).slice(-2)).toEqual(['2026年04月', '2025年12月'])
@@ -169,7 +169,7 @@ describe('the sign-in records', () => {
   it('a member without records sees only the end footer', async () => {
     h.signIn(1002)
     const { wrapper } = await h.open(SignListPage, '/pages/users/user_sgin_list/index')
-    expect(wrapper.findAll('.user-sgin-list__month')).toHaveLength(0)
+    expect(wrapper.findAll('.user-sgin-list__heading')).toHaveLength(0)
     expect(wrapper.find('.list-footer').text()).toBe('哼😕~我也是有底线的~')
   })
 })
