@@ -2,8 +2,11 @@
 // the space of the others is kept, and every row is reached by scrolling.
 import { expect, test } from '@playwright/test'
 import { crmCustomers } from '../mock/fixtures/crm'
+import { members } from '../mock/fixtures/members'
+import { memberLikes } from '../mock/fixtures/details'
+import { SNAPSHOT_VERSION } from '../mock/db'
 import { appReady, visible } from './support/page'
-import { watchConsole } from './support/session'
+import { signInAs, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 import { listRows, scrollUntilDrawn, scrollUntilRows } from './support/lists'
 
@@ -96,5 +99,41 @@ test('a matching list of 200 candidates stands two to a line, evenly spaced, dra
   const last = mate.locator('.mate__card', { hasText: '末位候选' })
   await scrollUntilDrawn(mate, last)
   await expect(last.getByRole('button', { name: '加入约见工单' })).toBeInViewport()
+  expect(problems).toEqual([])
+})
+
+test('a member who follows 200 more members scrolls the follow list to its last row, with only the rows near the window drawn, and its tap opens that member', async ({ page }) => {
+  const problems = watchConsole(page)
+  // the fake starts from kept data in which member 1001 follows 200 more members, the last one named apart
+  const base = members().find((m) => m.uid === 1002)!
+  const added = Array.from({ length: POOL_ROWS }, (_, i) => ({ ...base, uid: 880000 + i, realName: i === POOL_ROWS - 1 ? '末位关注' : `长列关注${i}` }))
+  const likes = [...memberLikes(), ...added.map((m) => `1001:${m.uid}`)]
+  await page.addInitScript(
+    ({ table, likes, version }) => {
+      if (window !== window.top || sessionStorage.getItem('__longFollows')) return
+      sessionStorage.setItem('__longFollows', '1')
+      const d = new Date()
+      const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+      localStorage.setItem('__tovelaFake.db', JSON.stringify({ version, day, tables: { members: table, memberLikes: { $set: likes } }, tokens: { $map: [] }, extra: {} }))
+    },
+    { table: [...members(), ...added], likes, version: SNAPSHOT_VERSION },
+  )
+  await signInAs(page, 1001)
+  await page.goto('/#/pages/users/user_goods_collection/index')
+  await appReady(page)
+  const follows = visible(page)
+  await expect(follows.locator('.follows__row').first()).toBeVisible()
+
+  await scrollUntilRows(follows, POOL_ROWS)
+  const drawn = await follows.locator('.follows__row').count()
+  expect(drawn).toBeGreaterThan(4)
+  expect(drawn).toBeLessThan(60)
+
+  const last = follows.locator('.follows__row', { hasText: '末位关注' })
+  await scrollUntilDrawn(follows, last)
+  await expect(last).toBeInViewport()
+  await last.click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/member_details/index')
+  expect(page.url()).toContain(`id=${880000 + POOL_ROWS - 1}`)
   expect(problems).toEqual([])
 })

@@ -9,8 +9,8 @@
 // median of 5 alternating runs; then the main-thread cost of one page of 20
 // cards appended to the home feed at 100 and at 1000 cards, reached by
 // scrolling the last window of the feed, and the same for the matching tab's
-// trend feed, the CRM resource pool and a CRM customer's matching cards at 100
-// and 1000 rows; then, for each
+// trend feed, the CRM resource pool, a CRM customer's matching cards and the
+// member's orders at 100 and 1000 rows; then, for each
 // tap of the main roads, the tap's next paint and the time until the next
 // screen is drawn; then the chat's older page and sent message at 20, 100 and
 // 1000 messages (scripts/bench-chat.mjs); last, the time of ten parallel
@@ -82,12 +82,14 @@ console.log('building the real-service build...')
 await buildForService(API_BASE, OUT)
 
 // ---- the fake's replies, answered in Node and handed to the browser --------
-/** The lists made long: the hall's feed, the trend feed, the CRM resource pool and a customer's matching cards, with the field that names a row. */
+/** The lists made long: the hall's feed, the trend feed, the CRM resource pool, a customer's matching cards and the member's orders, with the field that names a row. */
 const LONG_LISTS = [
   { path: /\/index\/user\/list\//, key: 'uid' },
   { path: /\/trends\/list$/, key: 'id' },
   { path: /\/crm\/resources\/list$/, key: 'uid' },
   { path: /\/crm\/mate\/list$/, key: 'uid' },
+  // the member's own orders (the matchmaker's order list asks the same path, with a status)
+  { path: /^\/order\/list$/, key: 'id' },
 ]
 const longList = (url) => LONG_LISTS.find((l) => l.path.test(url.pathname))
 
@@ -347,11 +349,12 @@ if (runs('append')) await printAppends(HALL_FEED)
 // ---- the other long lists -----------------------------------------------------
 // The same append, on the matching tab's trend feed (a member), on the CRM
 // resource pool and on a service customer's matching cards, two to a line
-// (the store's administrator).
+// (the store's administrator), and on the member's own orders.
 const OTHER_LISTS = [
   { name: 'trends', hash: '#/pages/mate_index/index', rows: '.page-host .trend-feed', ready: '.page-host .trend-card' },
   { name: 'pool rows', hash: '#/pages/crm/resources/index', rows: '.page-host .pool__rows', ready: '.page-host .pool__row', staff: 'store_admin' },
   { name: 'match cards', hash: '#/pages/crm/give_service/mate?id=7012', rows: '.page-host .mate__grid', ready: '.page-host .mate__card', staff: 'store_admin' },
+  { name: 'orders', hash: '#/pages/users/order_list/index', rows: '.page-host .order-list .windowed-list', ready: '.page-host .order-list__card' },
 ]
 
 const argList = process.argv.indexOf('--list')
