@@ -4,6 +4,7 @@ import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
+import { listRows } from './support/lists'
 
 const PROMOTER = 2701
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -67,14 +68,16 @@ test('the team pages by level and sort, the orders by month, the ranking by week
   await visible(page).getByRole('button', { name: '推广人统计' }).click()
   const team = visible(page)
   await expect(team.locator('.promoter-list__count')).toHaveText('29人')
-  await expect(team.locator('.promoter-list__row')).toHaveCount(20)
+  // the list draws only the rows near the window; it says how many it holds
+  await expect.poll(() => listRows(team)).toBe(20)
   await scrollToBottom(page)
-  await expect(team.locator('.promoter-list__row')).toHaveCount(26)
+  await expect.poll(() => listRows(team)).toBe(26)
   await team.getByRole('button', { name: '金额排序' }).click()
   await expect(team.locator('.promoter-list__sort-arrow').nth(1)).toHaveAttribute('src', '/static/images/sort1.png')
   const amounts = await team.locator('.promoter-list__figures span:nth-child(3)').allTextContents()
   expect(amounts.map((a) => parseFloat(a))).toEqual([...amounts.map((a) => parseFloat(a))].sort((a, b) => b - a))
   await team.getByRole('button', { name: '二级(3)' }).click()
+  await expect.poll(() => listRows(team)).toBe(3)
   await expect(team.locator('.promoter-list__row')).toHaveCount(3)
   await expect(team.locator('.promoter-list__sort-arrow').nth(1)).toHaveAttribute('src', '/static/images/sort2.png')
 
@@ -82,10 +85,13 @@ test('the team pages by level and sort, the orders by month, the ranking by week
   await visible(page).getByRole('button', { name: '推广人订单' }).click()
   const orders = visible(page)
   await expect(orders.locator('.promoter-order__count')).toHaveText('23单')
-  await expect(orders.locator('.promoter-order__card')).toHaveCount(20)
+  // a line for each order and each month's heading: 20 orders of both months, then all 23
+  await expect.poll(() => listRows(orders)).toBe(20 + 2)
   await scrollToBottom(page)
-  await expect(orders.locator('.promoter-order__card')).toHaveCount(23)
-  await expect(orders.locator('.promoter-order__month')).toHaveText(['2026-12', '2026-11'])
+  await expect.poll(() => listRows(orders)).toBe(23 + 2)
+  await expect(orders.locator('.promoter-order__month').last()).toHaveText('2026-11')
+  await orders.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect(orders.locator('.promoter-order__month').first()).toHaveText('2026-12')
 
   await page.goBack()
   await visible(page).getByRole('button', { name: '推广人排行' }).click()
