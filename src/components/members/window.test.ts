@@ -66,13 +66,14 @@ describe('the drawn range as the list changes', () => {
     due.forEach((f) => f(0))
   }
 
-  function mountWindow(count: number) {
+  function mountWindow(count: number, cardRect?: { offsetHeight: number; height: number }) {
     const blocks = ref(count)
     let drawn!: Ref<BlockRange | null>
+    let rowHeight!: Ref<number>
     const Host = defineComponent({
       setup() {
         const root = ref<HTMLElement | null>(null)
-        ;({ drawn } = useBlockWindow(root, blocks, 3))
+        ;({ drawn, rowHeight } = useBlockWindow(root, blocks, 3))
         return () => h('div', { class: 'scroller', style: 'overflow-y: auto' }, [
           h('div', { ref: root, class: 'members' }, [h('div', { class: 'members__grid' }, [h('div', { class: 'members__card' })])]),
         ])
@@ -87,9 +88,11 @@ describe('the drawn range as the list changes', () => {
     Object.defineProperty(list, 'clientWidth', { value: 375 })
     // the list starts at the scroller's top and moves up as it scrolls
     list.getBoundingClientRect = () => ({ top: -top }) as DOMRect
-    Object.defineProperty(w.get('.members__card').element, 'offsetHeight', { value: 250 })
+    const card = w.get('.members__card').element as HTMLElement
+    Object.defineProperty(card, 'offsetHeight', { value: cardRect?.offsetHeight ?? 250 })
+    if (cardRect) card.getBoundingClientRect = () => ({ height: cardRect.height }) as DOMRect
     vi.spyOn(window, 'getComputedStyle').mockImplementation((el) => ({ overflowY: el === scroller ? 'auto' : 'visible', rowGap: '10px' }) as CSSStyleDeclaration)
-    return { w, blocks, drawn: () => drawn.value, scroller }
+    return { w, blocks, drawn: () => drawn.value, rowHeight: () => rowHeight.value, scroller }
   }
 
   beforeEach(() => {
@@ -111,6 +114,18 @@ describe('the drawn range as the list changes', () => {
     runFrame()
     runFrame()
     expect(drawn()).toEqual({ first: 0, last: 4 })
+    w.unmount()
+  })
+
+  // the space above the drawn blocks is built from the row height: a rounded one
+  // would move the drawn cards by a fraction of a pixel, and paint them all again
+  it.each([
+    ['with its fraction', { offsetHeight: 250, height: 250.40625 }, 250.40625],
+    ['by its layout under a transform (a page scaling in)', { offsetHeight: 250, height: 125.203125 }, 250],
+  ])('a row is measured %s', (_what, rect, height) => {
+    const { w, rowHeight } = mountWindow(4, rect)
+    runFrame()
+    expect(rowHeight()).toBe(height)
     w.unmount()
   })
 

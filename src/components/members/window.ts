@@ -5,6 +5,7 @@
 // list grows.
 import { ref, type Ref } from 'vue'
 import { DRAWN_MARGIN, useDrawnRange, type BlockRange, type ListView } from '@/components/windowed-list/range'
+import { laidOutHeight } from '@/components/windowed-list/height'
 
 export { DRAWN_MARGIN, stepTowards, type BlockRange } from '@/components/windowed-list/range'
 
@@ -48,7 +49,7 @@ export function useBlockWindow(root: Ref<HTMLElement | null>, blocks: Ref<number
     const grid = el.querySelector<HTMLElement>('.members__grid')
     if (!card || !grid) return
     width = el.clientWidth
-    rowHeight.value = card.offsetHeight
+    rowHeight.value = laidOutHeight(card)
     gap.value = parseFloat(getComputedStyle(grid).rowGap) || 0
   }
 

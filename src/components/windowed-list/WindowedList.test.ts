@@ -141,6 +141,33 @@ describe('a windowed list', () => {
     w.unmount()
   })
 
+  it('a block measured further down does not move the drawn rows', async () => {
+    // rows of 50 px, then of 150 px from row 124 (block 31) on: drawing those raises the mean
+    const height = (i: number) => (i >= 124 ? 150 : 50)
+    const { w, rows, scrollTo, drawnIds, space } = mountList(rowsOf(0, 8, height))
+    await settle()
+    await rows.set(rowsOf(0, 400, height))
+    await settle()
+    // a jump into the list: the blocks between the first ones and the window were never drawn
+    await scrollTo(5000)
+    const rowTop = (id: number) => {
+      let y = space('above')
+      for (const i of drawnIds()) {
+        if (i === id) return y
+        y += height(i)
+      }
+      throw new Error(`row ${id} is not drawn`)
+    }
+    const id = drawnIds().at(-1)!
+    const before = rowTop(id)
+    await scrollTo(5300)
+    // the block drawn last is measured too
+    await settle()
+    expect(rowTop(id)).toBe(before)
+    expect(drawnIds().at(-1)).toBeGreaterThan(id)
+    w.unmount()
+  })
+
   it('rows of varying heights: drawn blocks keep their measured height, the rest the mean of them', async () => {
     // block b holds rows of 20 + 10 b px
     const height = (i: number) => 20 + 10 * Math.floor(i / 4)

@@ -60,6 +60,22 @@ describe('block heights', () => {
     for (const n of [0, 1, 17, 100, 199]) expect(s.top(n)).toBeCloseTo(plainTop(n), 6)
   })
 
+  it('blocks kept above keep their height while the mean changes; the others follow it', () => {
+    const s = sizesOf(40)
+    s.set(0, 300)
+    s.keepAbove(4)
+    s.set(4, 500)
+    // blocks 1 to 3 kept at 300, blocks 5 to 9 at the mean of 400
+    expect(s.top(4)).toBe(1200)
+    expect(s.total).toBe(1200 + 500 + 5 * 400)
+    // a kept block measured takes its height
+    s.set(1, 100)
+    expect(s.top(4)).toBe(1000)
+    // cut to three blocks: the last, kept but not measured, follows the mean of those left and is as short as its rows
+    s.resize(10)
+    expect(s.total).toBe(300 + 100 + (2 / 4) * 200)
+  })
+
   it('a list cut shorter keeps the heights of the blocks left; forgetting clears them all', () => {
     const s = sizesOf(40)
     s.set(0, 300)
