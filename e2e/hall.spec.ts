@@ -124,6 +124,44 @@ test.describe('the member hall', () => {
     expect(problems).toEqual([])
   })
 
+  test('back from a card opened deep in a long feed, the hall stands where it was, with the same cards drawn', async ({ page }) => {
+    const problems = watchConsole(page)
+    await openHall(page)
+    const scroller = hall(page).locator('.page-host__scroll')
+    await scrollToBottom(page)
+    await expect(feedRows(page)).toHaveAttribute('data-rows', '40')
+    // part way down, where the first cards are no longer drawn
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight * 0.6 }))
+    await expect.poll(() => cards(page).count()).toBeLessThan(40)
+    // the list opens with the space of the cards not drawn
+    await expect.poll(() => feedRows(page).evaluate((el) => el.firstElementChild?.className)).toContain('members__space')
+    /** The first card wholly in the window: its name and its top. */
+    const firstInView = () =>
+      scroller.evaluate((el) => {
+        const card = Array.from(el.querySelectorAll<HTMLElement>('.members__card')).find((c) => c.getBoundingClientRect().top >= 0)!
+        return { name: card.querySelector('.members__name')!.textContent, top: Math.round(card.getBoundingClientRect().top) }
+      })
+    await expect.poll(firstInView).toEqual(await firstInView())
+    const before = { scrollTop: await scroller.evaluate((el) => el.scrollTop), card: await firstInView() }
+    // the hall's feed pages asked from here on (the details page asks the same path for its own list)
+    const feedPagesAsked: string[] = []
+    page.on('request', (r) => {
+      if (/index\/user\/list\/1\?.*limit=20/.test(r.url())) feedPagesAsked.push(r.url())
+    })
+    const opened = cards(page).filter({ hasText: before.card.name ?? '' }).first()
+    await opened.click()
+    await expect(page).toHaveURL(/#\/pages\/(member_details\/index|match\/enter_resources\/new_details)\?id=\d+$/)
+
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await expect(hall(page)).toBeVisible()
+    await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(before.scrollTop)
+    await expect.poll(firstInView).toEqual(before.card)
+    // the kept hall is shown again, not loaded again
+    expect(feedPagesAsked).toEqual([])
+    expect(problems).toEqual([])
+  })
+
   test('one chip of the filter reloads the feed with the stored criteria', async ({ page }) => {
     const problems = watchConsole(page)
     await openHall(page)
