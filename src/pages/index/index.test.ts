@@ -186,9 +186,9 @@ describe('feed tabs', () => {
     dispatchScroll(page, 0, true)
     await vi.waitFor(() => expect(rowsShown(wrapper)).toBe(40))
     dispatchScroll(page, 0, true)
-    await flushPromises()
+    // the bottom is answered in a task of its own
+    await vi.waitFor(() => expect(currentPage()?.route).toBe(LOGIN_PAGE.slice(1)))
     expect(askedFor('index/user/list/1').map((a) => a.query.page)).toEqual(['1', '2'])
-    expect(currentPage()?.route).toBe(LOGIN_PAGE.slice(1))
   })
 
   it('a tab tap restarts its feed at page 1 with its type, also the selected tab', async () => {
