@@ -127,12 +127,17 @@ test('a long conversation draws only the messages near the window, pages back wh
       const row = [...el.querySelectorAll('.chat__row')].find((r) => r.id === id)?.getBoundingClientRect()
       return !!row && row.bottom > box.top && row.top < box.bottom
     }, id)
-  const toTop = () =>
-    list.evaluate(async (el) => {
+  // where a message stands from the list's top, px
+  const topOf = (id: string) =>
+    list.evaluate((el, id) => ([...el.querySelectorAll('.chat__row')].find((r) => r.id === id)?.getBoundingClientRect().top ?? NaN) - el.getBoundingClientRect().top, id)
+  // scrolls to the top, which asks for an older page; says where message `id` stood then
+  const toTop = (id = '') =>
+    list.evaluate(async (el, id) => {
       el.scrollTop = 400
       await new Promise((done) => setTimeout(done, 50))
       el.scrollTop = 0
-    })
+      return ([...el.querySelectorAll('.chat__row')].find((r) => r.id === id)?.getBoundingClientRect().top ?? NaN) - el.getBoundingClientRect().top
+    }, id)
   while ((await held()) < 150) {
     const before = await held()
     await toTop()
@@ -143,11 +148,12 @@ test('a long conversation draws only the messages near the window, pages back wh
   // the first message held, at the top of the window when the older page is asked for
   const all = await page.evaluate(() => globalThis.__tovelaFake!.chat.messages('C2C13800000003').map((m) => m.ID))
   const reading = all[all.length - before]
-  await toTop()
+  const readAt = await toTop(reading)
   await expect.poll(held).toBe(before + 15)
-  // the view stays on what was read; the page before it is drawn above
+  // the view stays on what was read (give or take the loading bars); the page before it is drawn above
   await page.waitForTimeout(800)
   expect(await inWindow(reading)).toBe(true)
+  expect(Math.abs((await topOf(reading)) - readAt)).toBeLessThan(30)
   const drawn = await list.locator('.chat__row').count()
   expect(drawn).toBeLessThan(90)
   expect(drawn).toBeGreaterThan(15)

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTO_REPLIES, createFakeChat, fakeChatControl, READY_DELAY_MS, REPLY_DELAY_MS } from './fakeChat'
 import { members } from '../fixtures/members'
+import { restoreDb, snapshotDb } from '../db'
 import type { ChatBackend, ChatEvent } from '@/im/backend'
 import type { ChatMessage, ConversationRecord } from '@/im/types'
 
@@ -238,5 +239,39 @@ describe('signing out', () => {
     events.length = 0
     await vi.advanceTimersByTimeAsync(REPLY_DELAY_MS)
     expect(events).toEqual([])
+  })
+})
+
+describe('kept across reloads', () => {
+  const seen = () => [HER, HIM].map((p) => fakeChatControl.messages(`C2C${p}`, ME).map((m) => [m.ID, m.payload.text]))
+
+  it('a snapshot brings back every thread as it stands, also one that grew after the last snapshot', () => {
+    fakeChatControl.deliver(HER, '第一条', ME)
+    fakeChatControl.fill(`C2C${HER}`, 40, ME)
+    const first = snapshotDb()
+    const atFirst = seen()
+    fakeChatControl.deliver(HER, '后来的', ME)
+    fakeChatControl.deliver(HIM, '另一位', ME)
+    const second = snapshotDb()
+    const atSecond = seen()
+    expect(atSecond[0]).toHaveLength(41)
+
+    fakeChatControl.reset()
+    expect(restoreDb(second)).toBe(true)
+    expect(seen()).toEqual(atSecond)
+    fakeChatControl.reset()
+    expect(restoreDb(first)).toBe(true)
+    expect(seen()).toEqual(atFirst)
+  })
+
+  it('takes back the threads an older demo kept as lists', () => {
+    fakeChatControl.deliver(HER, '旧的一条', ME)
+    const before = seen()
+    const snapshot = JSON.parse(snapshotDb()) as { extra: { fakeChat: { threads: [string, string][] | { $map: [string, unknown][] } } } }
+    const kept = snapshot.extra.fakeChat.threads as [string, string][]
+    snapshot.extra.fakeChat.threads = { $map: kept.map(([key, text]) => [key, JSON.parse(text)]) }
+    fakeChatControl.reset()
+    expect(restoreDb(JSON.stringify(snapshot))).toBe(true)
+    expect(seen()).toEqual(before)
   })
 })

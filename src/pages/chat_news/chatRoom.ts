@@ -2,13 +2,14 @@
 // 15 at a time, the message to keep in view, and sending through the gate.
 // The page hands in the store, the messaging client, the two service calls
 // and how to scroll its list.
-import { nextTick, ref, watch } from 'vue'
+import { nextTick, ref, shallowRef, toRaw, watch } from 'vue'
 import { log, warn } from '@/platform'
-import type { tim } from '@/im/timClient'
+import { TIMData, type tim } from '@/im/timClient'
 import type { ChatMessage } from '@/im/types'
 import type { AppStore } from '@/store'
 import type { ApiReply } from '@/types/api'
 import type { MemberDetails } from '@/types/memberDetails'
+import { messageHtmlOf } from '@/utils/richText'
 import { CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
 
 export type SendKind = 'text' | 'img' | 'voice'
@@ -32,7 +33,8 @@ export function createChatRoom(d: ChatRoomDeps) {
   const { store, chat } = d
   const id = ref('')
   const toUserInfo = ref<Partial<MemberDetails>>({})
-  const msgList = ref<ChatMessage[]>([])
+  // the messages as they came, not made reactive one by one: rows draw what a message holds when it comes
+  const msgList = shallowRef<ChatMessage[]>([])
   const nextReqMessageID = ref('')
   const isCompleted = ref(false)
   const isHistoryLoading = ref(false)
@@ -41,6 +43,8 @@ export function createChatRoom(d: ChatRoomDeps) {
   const vipShow = ref(false)
 
   const activeId = () => String(store.conversationActive.conversationID)
+  // work put in a task of its own; a started send still goes out when the page is left at once
+  const later = (run: () => void) => void setTimeout(run)
 
   function loadPartner(): void {
     // a partner the contacts do not list is known by the conversation only
@@ -62,7 +66,7 @@ export function createChatRoom(d: ChatRoomDeps) {
 
   // the stored list survives a reload of the app, so a page may bring messages it already holds
   function unseen(list: ChatMessage[]): ChatMessage[] {
-    const known = new Set(store.currentMessageList.map((m) => m.ID))
+    const known = new Set(toRaw(store.currentMessageList).map((m) => m.ID))
     return list.filter((m) => !known.has(m.ID))
   }
 
@@ -88,10 +92,15 @@ export function createChatRoom(d: ChatRoomDeps) {
     chat
       .getMessageList({ conversationID: activeId(), nextReqMessageID: cursor, count: PAGE_SIZE })
       .then((res) => {
-        store.unshiftCurrentMessageList(unseen(res.data?.messageList ?? []))
-        nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
-        isCompleted.value = !!res.data?.isCompleted
-        isHistoryLoading.value = false
+        const older = unseen(res.data?.messageList ?? [])
+        // the page's HTML is made in the reply's task, its rows in the next one
+        for (const m of older) if (m.type === TIMData.TYPES.MSG_TEXT) messageHtmlOf(m, m.payload.text)
+        later(() => {
+          store.unshiftCurrentMessageList(older)
+          nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
+          isCompleted.value = !!res.data?.isCompleted
+          isHistoryLoading.value = false
+        })
       })
       .catch(() => undefined)
     void nextTick(() => {
@@ -112,7 +121,7 @@ export function createChatRoom(d: ChatRoomDeps) {
     () => store.currentMessageList,
     (next, previous) => {
       loadPartner()
-      msgList.value = [...next]
+      msgList.value = toRaw(next).map(toRaw)
       clearTimeout(viewTimer)
       viewTimer = setTimeout(() => (scrollToView.value = viewTargetAfterChange(next, previous ?? [])), VIEW_DELAY_MS)
     },
@@ -142,11 +151,15 @@ export function createChatRoom(d: ChatRoomDeps) {
       return false
     }
     store.pushCurrentMessageList(message)
-    chat
-      .sendMessage(message)
-      .then((res) => void nextTick(() => (scrollToView.value = res.data.message.ID)))
-      .catch(() => undefined)
-    if (id.value) d.saveContact({ toUid: id.value, uid: store.uid ?? '' }).catch(() => undefined)
+    // the message is drawn in the tap's task; the sending and the contact's save follow in tasks of their own
+    later(() =>
+      chat
+        .sendMessage(message)
+        .then((res) => void nextTick(() => (scrollToView.value = res.data.message.ID)))
+        .catch(() => undefined),
+    )
+    const partner = id.value
+    if (partner) later(() => d.saveContact({ toUid: partner, uid: store.uid ?? '' }).catch(() => undefined))
     return true
   }
 

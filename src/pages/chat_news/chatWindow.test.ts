@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { ChatMessage } from '@/im/types'
-import { blockOf, createMessageBlocks } from './chatWindow'
+import { blockOf, createMessageBlocks, showInList } from './chatWindow'
 
 const msg = (n: number): ChatMessage => ({ ID: `m${n}`, conversationID: 'C2C1', flow: 'in', time: n, type: 'MSG_TEXT', payload: { text: `${n}` } })
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => msg(from + i))
@@ -43,5 +43,26 @@ describe('createMessageBlocks', () => {
   it('finds the block of a message by its id', () => {
     const blocks = createMessageBlocks(3)(range(1, 7))
     expect([blockOf(blocks, 'm1'), blockOf(blocks, 'm5'), blockOf(blocks, 'm7'), blockOf(blocks, 'nope')]).toEqual([0, 1, 2, null])
+  })
+})
+
+describe('showInList', () => {
+  // the list shows 100..500 of the page; a row of the given top and height
+  it.each([
+    ['inside', 150, 50, 0],
+    ['above', 60, 50, -40],
+    ['below', 480, 50, 30],
+    ['taller than the list, lower', 300, 600, 200],
+    ['taller than the list, higher', 50, 600, -50],
+  ])('a row %s moves the list by the least that shows it', (_case, top, height, by) => {
+    const rect = (t: number, h: number) => ({ top: t, bottom: t + h, height: h }) as DOMRect
+    const list = document.createElement('div')
+    const row = document.createElement('div')
+    list.getBoundingClientRect = () => rect(100, 400)
+    row.getBoundingClientRect = () => rect(top, height)
+    list.scrollBy = vi.fn() as typeof list.scrollBy
+    showInList(list, row, true)
+    if (by) expect(list.scrollBy).toHaveBeenCalledWith({ top: by, behavior: 'smooth' })
+    else expect(list.scrollBy).not.toHaveBeenCalled()
   })
 })
