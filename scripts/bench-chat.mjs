@@ -24,6 +24,8 @@ const PARTNER = { uid: 1003, phone: '13800000003' }
 const CONVERSATION = `C2C${PARTNER.phone}`
 // the sent message is measured until just before the fake partner answers (800 ms)
 const SEND_WINDOW_MS = 700
+// the longest the fake service waits for an idle moment to save its data, and a margin
+const FAKE_SAVE_MS = 2500
 
 /** Builds the app on its fake service (no service address); resolves with its folder. */
 export async function buildFake() {
@@ -104,6 +106,8 @@ async function measureBand(browser, origin, band, traced) {
   const throttle = await cdpOf(page)
   // the measured pages straddle the band
   while ((await page.evaluate(`(${heldIn})((${chatList})())`)) < band - 10) await olderPage(page)
+  // the fake service saves the filled thread once, in an idle moment of its own: before the measure
+  await page.waitForTimeout(FAKE_SAVE_MS)
   const older = []
   const sent = []
   for (let i = 0; i < ROUNDS; i++) {
@@ -122,12 +126,15 @@ async function measureBand(browser, origin, band, traced) {
   const input = page.locator(`${CHAT_HOST} textarea`)
   for (let i = 0; i < ROUNDS; i++) {
     await input.fill(`第${i + 1}次测一条消息`)
+    // the button is found before the measure: a tap is a touch at its place, without the test tool's
+    // search of the page and its check of what the touch hits
+    const send = await page.locator(CHAT_HOST).getByRole('button', { name: '发送' }).boundingBox()
     await page.waitForTimeout(300)
     const at = await page.evaluate(`(${heldIn})((${chatList})())`)
     await throttle(true)
     await page.evaluate(startLongTasks)
     await traced(page, band >= 1000 ? 'chat-send' : '', async () => {
-      await page.locator(CHAT_HOST).getByRole('button', { name: '发送' }).click()
+      await page.mouse.click(send.x + send.width / 2, send.y + send.height / 2)
       await page.waitForTimeout(SEND_WINDOW_MS)
     })
     sent.push({ at, longest: await page.evaluate(() => globalThis.__longest) })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTO_REPLIES, createFakeChat, fakeChatControl, READY_DELAY_MS, REPLY_DELAY_MS } from './fakeChat'
 import { members } from '../fixtures/members'
 import { restoreDb, snapshotDb } from '../db'
+import { PIECE_SIZE, threadsOf } from './keptThreads'
 import type { ChatBackend, ChatEvent } from '@/im/backend'
 import type { ChatMessage, ConversationRecord } from '@/im/types'
 
@@ -243,34 +244,53 @@ describe('signing out', () => {
 })
 
 describe('kept across reloads', () => {
-  const seen = () => [HER, HIM].map((p) => fakeChatControl.messages(`C2C${p}`, ME).map((m) => [m.ID, m.payload.text]))
+  const seen = (control = fakeChatControl) => [HER, HIM].map((p) => control.messages(`C2C${p}`, ME).map((m) => [m.ID, m.payload.text]))
+  const keptKeys = () => Object.keys(localStorage).filter((k) => k.startsWith('__tovelaFake.chat.'))
 
-  it('a snapshot brings back every thread as it stands, also one that grew after the last snapshot', () => {
+  /** A reload of the page: the modules start afresh from the storage and the snapshot saved before it. */
+  async function reloaded(snapshot: string) {
+    vi.resetModules()
+    const db = await import('../db')
+    const fresh = await import('./fakeChat')
+    expect(db.restoreDb(snapshot)).toBe(true)
+    return fresh.fakeChatControl
+  }
+
+  it('a reload brings back every thread as it stood at the last save, with only what changed written again', async () => {
     fakeChatControl.deliver(HER, '第一条', ME)
-    fakeChatControl.fill(`C2C${HER}`, 40, ME)
-    const first = snapshotDb()
-    const atFirst = seen()
-    fakeChatControl.deliver(HER, '后来的', ME)
+    fakeChatControl.fill(`C2C${HER}`, 2 * PIECE_SIZE + 10, ME)
+    snapshotDb()
     fakeChatControl.deliver(HIM, '另一位', ME)
-    const second = snapshotDb()
-    const atSecond = seen()
-    expect(atSecond[0]).toHaveLength(41)
-
-    fakeChatControl.reset()
-    expect(restoreDb(second)).toBe(true)
-    expect(seen()).toEqual(atSecond)
-    fakeChatControl.reset()
-    expect(restoreDb(first)).toBe(true)
-    expect(seen()).toEqual(atFirst)
+    fakeChatControl.deliver(HER, '后来的', ME)
+    const written = vi.spyOn(localStorage, 'setItem')
+    const snapshot = snapshotDb()
+    // the long thread's last piece and the new thread: the snapshot itself lists no message
+    expect(written.mock.calls.map(([key]) => key).sort()).toEqual([`__tovelaFake.chat.${ME}|${HER}#2`, `__tovelaFake.chat.${ME}|${HIM}#0`])
+    expect(snapshot).not.toContain('后来的')
+    written.mockRestore()
+    const atSave = seen()
+    expect(atSave[0]).toHaveLength(2 * PIECE_SIZE + 11)
+    // sent after the save: not in the snapshot, so not back after the reload
+    fakeChatControl.deliver(HER, '没存的', ME)
+    expect(seen(await reloaded(snapshot))).toEqual(atSave)
   })
 
-  it('takes back the threads an older demo kept as lists', () => {
+  it('leaves out a thread whose kept pieces are not all there, and keeps the others', async () => {
+    fakeChatControl.deliver(HIM, '另一位', ME)
+    fakeChatControl.fill(`C2C${HER}`, PIECE_SIZE + 1, ME)
+    const snapshot = snapshotDb()
+    const atSave = seen()
+    localStorage.removeItem(`__tovelaFake.chat.${ME}|${HER}#1`)
+    expect(seen(await reloaded(snapshot))).toEqual([[], atSave[1]])
+  })
+
+  it('takes back the threads an older demo kept in the snapshot itself', () => {
     fakeChatControl.deliver(HER, '旧的一条', ME)
     const before = seen()
-    const snapshot = JSON.parse(snapshotDb()) as { extra: { fakeChat: { threads: [string, string][] | { $map: [string, unknown][] } } } }
-    const kept = snapshot.extra.fakeChat.threads as [string, string][]
-    snapshot.extra.fakeChat.threads = { $map: kept.map(([key, text]) => [key, JSON.parse(text)]) }
+    const snapshot = JSON.parse(snapshotDb()) as { extra: { fakeChat: { threads: unknown } } }
+    snapshot.extra.fakeChat.threads = { $map: [...(threadsOf(snapshot.extra.fakeChat.threads) ?? [])] }
     fakeChatControl.reset()
+    expect(keptKeys()).toEqual([])
     expect(restoreDb(JSON.stringify(snapshot))).toBe(true)
     expect(seen()).toEqual(before)
   })

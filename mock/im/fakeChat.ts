@@ -6,6 +6,7 @@ import type { ChatBackend, ChatEventKey, ChatHandler, ChatReply, ChatTypeKey, Cr
 import type { ChatMessage, ConversationRecord } from '@/im/types'
 import { members } from '../fixtures/members'
 import { definePersisted } from '../db'
+import { forgetThreads, keepThreads, threadsOf } from './keptThreads'
 
 const EVENT: Record<ChatEventKey, string> = {
   SDK_READY: 'SDK_READY',
@@ -75,49 +76,14 @@ const server = {
   seq: 0,
 }
 
-// A thread only grows (a history put in front grows it too), so its text is
-// made again only when its length changed: a save after one message writes
-// the long threads as the texts they already had.
-const threadTexts = new WeakMap<StoredMessage[], { length: number; text: string }>()
-function threadText(thread: StoredMessage[]): string {
-  let kept = threadTexts.get(thread)
-  if (kept?.length !== thread.length) {
-    kept = { length: thread.length, text: JSON.stringify(thread) }
-    threadTexts.set(thread, kept)
-  }
-  return kept.text
-}
-
-function threadsFrom(value: unknown): Map<string, StoredMessage[]> | null {
-  // older demos kept the threads themselves
-  if (value instanceof Map) return value as Map<string, StoredMessage[]>
-  if (!Array.isArray(value)) return null
-  const threads = new Map<string, StoredMessage[]>()
-  for (const entry of value) {
-    if (!Array.isArray(entry) || typeof entry[0] !== 'string' || typeof entry[1] !== 'string') continue
-    try {
-      const thread: unknown = JSON.parse(entry[1])
-      if (Array.isArray(thread)) threads.set(entry[0], thread as StoredMessage[])
-    } catch {
-      // an unreadable thread is left out
-    }
-  }
-  return threads
-}
-
-// the demo keeps the threads across reloads; clients and timers belong to one page
+// the demo keeps the threads across reloads, beside the snapshot; clients and timers belong to one page
 definePersisted(
   'fakeChat',
-  () => ({
-    threads: [...server.threads].map(([key, thread]) => [key, threadText(thread)]),
-    meta: server.meta,
-    seeded: server.seeded,
-    replyTurn: server.replyTurn,
-    seq: server.seq,
-  }),
+  () => ({ threads: keepThreads(server.threads), meta: server.meta, seeded: server.seeded, replyTurn: server.replyTurn, seq: server.seq }),
   (value) => {
     const v = value as Partial<Pick<typeof server, 'meta' | 'seeded' | 'replyTurn' | 'seq'>> & { threads?: unknown }
-    const threads = threadsFrom(v.threads)
+    // older demos kept the threads in the snapshot itself
+    const threads = v.threads instanceof Map ? (v.threads as Map<string, StoredMessage[]>) : threadsOf<StoredMessage>(v.threads)
     if (threads) server.threads = threads
     if (v.meta instanceof Map) server.meta = v.meta
     if (v.seeded instanceof Set) server.seeded = v.seeded
@@ -588,8 +554,9 @@ export const fakeChatControl = {
     })
     thread.splice(metaOf(owner, partner).clearedAt, 0, ...older)
   },
-  /** Forgets every thread, client and pending answer. */
+  /** Forgets every thread (the kept ones too), client and pending answer. */
   reset(): void {
+    forgetThreads()
     for (const t of server.timers) clearTimeout(t)
     server.timers.clear()
     server.threads.clear()

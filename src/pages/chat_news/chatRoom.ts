@@ -4,12 +4,12 @@
 // and how to scroll its list.
 import { nextTick, ref, shallowRef, toRaw, watch } from 'vue'
 import { log, warn } from '@/platform'
-import { TIMData, type tim } from '@/im/timClient'
+import type { tim } from '@/im/timClient'
 import type { ChatMessage } from '@/im/types'
 import type { AppStore } from '@/store'
 import type { ApiReply } from '@/types/api'
 import type { MemberDetails } from '@/types/memberDetails'
-import { messageHtmlOf } from '@/utils/richText'
+import { prepareMessages } from './messageTexts'
 import { CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
 
 export type SendKind = 'text' | 'img' | 'voice'
@@ -93,8 +93,8 @@ export function createChatRoom(d: ChatRoomDeps) {
       .getMessageList({ conversationID: activeId(), nextReqMessageID: cursor, count: PAGE_SIZE })
       .then((res) => {
         const older = unseen(res.data?.messageList ?? [])
-        // the page's HTML is made in the reply's task, its rows in the next one
-        for (const m of older) if (m.type === TIMData.TYPES.MSG_TEXT) messageHtmlOf(m, m.payload.text)
+        // what the page's rows show is made in the reply's task, the rows in the next one
+        prepareMessages(older)
         later(() => {
           store.unshiftCurrentMessageList(older)
           nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
@@ -120,7 +120,8 @@ export function createChatRoom(d: ChatRoomDeps) {
   watch(
     () => store.currentMessageList,
     (next, previous) => {
-      loadPartner()
+      // the partner's record follows each change, off the path of the change's drawing
+      later(loadPartner)
       msgList.value = toRaw(next).map(toRaw)
       clearTimeout(viewTimer)
       viewTimer = setTimeout(() => (scrollToView.value = viewTargetAfterChange(next, previous ?? [])), VIEW_DELAY_MS)

@@ -8,6 +8,7 @@ import { mountPage } from '@mock/pageHarness'
 import { navigateBack, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { emojiList, emojiUrl } from '@/utils/commen'
+import { messageHtmlOf } from '@/utils/richText'
 import Chat from './msg_content.vue'
 import { fakeChatControl, signIn, startChat, stopChat } from './chatTestSupport'
 
@@ -24,6 +25,12 @@ vi.mock('@/platform', async (importOriginal) => ({
     onError: (fn: (e: unknown) => void) => (rec.on.error = fn),
   }),
 }))
+
+// the rows ask for their messages' HTML through this: a row drawn again asks again
+vi.mock('@/utils/richText', async (importOriginal) => {
+  const original = await importOriginal<typeof import('@/utils/richText')>()
+  return { ...original, messageHtmlOf: vi.fn(original.messageHtmlOf) }
+})
 
 enableAutoUnmount(afterEach)
 
@@ -131,23 +138,33 @@ describe('sending', () => {
     expect(fakeChatControl.messages(`C2C${SHORT.phone}`).at(-2)?.payload.text).toBe(`周六见<img src="${emojiUrl(smile)}">`)
   })
 
-  it('makes the HTML of the sent message only, not again that of the 100 before it', async () => {
+  it('makes and draws the HTML of the sent message only, not again that of the 100 before it', async () => {
     signIn(1001)
     await startChat({ ready: true })
     fakeChatControl.fill(`C2C${LONG.phone}`, 100)
-    const w = await openChat(LONG, { stored: true })
-    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(100))
     // each change of the list reloads the partner's record: the sent message's reload is awaited too
     const partnerAnswers: string[] = []
     const answered = ({ request }: { request: Request }) => void (request.url.includes('user/details') && partnerAnswers.push(request.url))
     server.events.on('response:mocked', answered)
+    const w = await openChat(LONG, { stored: true })
+    await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(100))
+    // the opening's reloads have come back
+    await vi.waitFor(() => expect(partnerAnswers.length).toBeGreaterThan(0))
+    await new Promise((done) => setTimeout(done, 50))
+    await flushPromises()
+    const answersBefore = partnerAnswers.length
     const sanitized = vi.spyOn(DOMPurify, 'sanitize')
+    const made = vi.mocked(messageHtmlOf)
+    made.mockClear()
     await w.find('textarea').setValue('明天见')
     await button(w, '发送').trigger('click')
-    await vi.waitFor(() => expect(partnerAnswers.length).toBe(1))
+    await vi.waitFor(() => expect(partnerAnswers.length).toBeGreaterThan(answersBefore))
     await flushPromises()
     expect(texts(w).at(-1)).toBe('明天见')
     expect(sanitized).toHaveBeenCalledTimes(1)
+    // no earlier row was drawn again: only the sent message's row asked for its HTML
+    const sent = useAppStore().currentMessageList.at(-1)!
+    expect(new Set(made.mock.calls.map(([m]) => (m as { ID: string }).ID))).toEqual(new Set([sent.ID]))
     server.events.removeListener('response:mocked', answered)
     sanitized.mockRestore()
   })
