@@ -56,7 +56,7 @@ describe('sending', () => {
     expect(b.room.vipShow.value).toBe(vip)
   })
 
-  it('sends the text escaped, shows it at once and saves the partner as a contact only when known', async () => {
+  it('sends the text escaped, shows it in the task after the tap and saves the partner as a contact only when known', async () => {
     const b = bench()
     expect(b.room.sendText('<b>hi</b>')).toBe(true)
     await vi.waitFor(() => expect(b.sent).toHaveLength(1))

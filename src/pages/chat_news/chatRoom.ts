@@ -93,13 +93,15 @@ export function createChatRoom(d: ChatRoomDeps) {
       .getMessageList({ conversationID: activeId(), nextReqMessageID: cursor, count: PAGE_SIZE })
       .then((res) => {
         const older = unseen(res.data?.messageList ?? [])
-        // what the page's rows show is made in the reply's task, the rows in the next one
-        prepareMessages(older)
+        // what the page's rows show is made in a task of its own, the rows in the next one
         later(() => {
-          store.unshiftCurrentMessageList(older)
-          nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
-          isCompleted.value = !!res.data?.isCompleted
-          isHistoryLoading.value = false
+          prepareMessages(older)
+          later(() => {
+            store.unshiftCurrentMessageList(older)
+            nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
+            isCompleted.value = !!res.data?.isCompleted
+            isHistoryLoading.value = false
+          })
         })
       })
       .catch(() => undefined)
@@ -151,8 +153,9 @@ export function createChatRoom(d: ChatRoomDeps) {
       d.notify(CHAT_NOT_READY)
       return false
     }
-    store.pushCurrentMessageList(message)
-    // the message is drawn in the tap's task; the sending and the contact's save follow in tasks of their own
+    // the tap's task only takes the message: it is drawn in the next task, and the sending and the
+    // contact's save follow in tasks of their own
+    later(() => store.pushCurrentMessageList(message))
     later(() =>
       chat
         .sendMessage(message)

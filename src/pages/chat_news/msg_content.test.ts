@@ -55,6 +55,11 @@ async function openChat(partner: { phone: string; uid: number }, opts: { stored?
   return wrapper
 }
 
+// a sent message is drawn in the task after the tap
+const drawn = async () => {
+  await new Promise((done) => setTimeout(done))
+  await flushPromises()
+}
 const texts = (w: VueWrapper) => w.findAll('.chat__row').map((r) => r.find('.chat__bubble--text').text())
 const button = (w: VueWrapper, text: string) => w.findAll('button').find((b) => b.text() === text)!
 
@@ -128,6 +133,7 @@ describe('sending', () => {
     const smile = emojiList[0][0]
     await w.find('textarea').setValue(`周六见${smile.alt}`)
     await button(w, '发送').trigger('click')
+    await drawn()
     const last = w.findAll('.chat__row').at(-1)!
     expect(last.classes()).toContain('chat__row--out')
     expect(last.find('.chat__bubble--text').html()).toContain(`周六见<img src="${emojiUrl(smile)}">`)
@@ -187,7 +193,7 @@ describe('sending', () => {
     const w = await openChat(SHORT)
     await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
     await w.find('[aria-label="相册"]').trigger('click')
-    await flushPromises()
+    await drawn()
     expect(w.findAll('.chat__bubble--image').length).toBe(3)
     await vi.waitFor(() => expect(fakeChatControl.messages(`C2C${SHORT.phone}`).filter((m) => m.type === 'MSG_IMAGE').length).toBe(3))
     expect(saved.length).toBe(3)
@@ -200,6 +206,7 @@ describe('sending', () => {
     await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(5))
     await w.find('[aria-label="快捷回复"]').trigger('click')
     await w.find('.chat__reply').trigger('click')
+    await drawn()
     expect(texts(w).at(-1)).toBe('你好，很高兴认识你～')
   })
 
@@ -258,6 +265,7 @@ describe('what was typed is kept and shown as typed', () => {
     const typed = '<b>x</b><img src=x onerror=alert(1)>'
     await w.find('textarea').setValue(typed)
     await button(w, '发送').trigger('click')
+    await drawn()
     const bubble = w.findAll('.chat__row').at(-1)!.find('.chat__bubble--text')
     expect(bubble.text()).toBe(typed)
     expect(bubble.findAll('b, img')).toHaveLength(0)
@@ -316,7 +324,7 @@ describe('voice', () => {
     expect(rec.stop).toHaveBeenCalled()
     expect(talk.text()).toBe('按住 说话')
     rec.on.stop({ tempFilePath: 'blob:voice', duration: 3000, fileSize: 10, file: new Blob(['v']) })
-    await flushPromises()
+    await drawn()
     return tip
   }
 
