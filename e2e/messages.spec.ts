@@ -168,3 +168,30 @@ test('a long conversation draws only the messages near the window, pages back wh
   expect(await list.locator('.chat__row').count()).toBeLessThan(90)
   expect(problems).toEqual([])
 })
+
+test('a long conversation and a message sent in it are kept by the demo across a reload', async ({ page }) => {
+  const problems = watchConsole(page)
+  const conversation = 'C2C13800000003'
+  await page.goto('/#/pages/chat_news/index')
+  const rows = visiblePage(page).locator('.chat-news__conversation')
+  await expect(rows).toHaveCount(2)
+  await page.evaluate((c) => globalThis.__tovelaFake!.chat.fill(c, 250), conversation)
+  await rows.nth(1).click()
+  const chat = visiblePage(page)
+  await expect(chat.locator('.chat__list')).toHaveAttribute('data-messages', '15')
+  await chat.locator('textarea').fill('重新打开也还在')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/, { timeout: 5000 })
+  const before = await page.evaluate((c) => globalThis.__tovelaFake!.chat.messages(c).map((m) => m.ID), conversation)
+  expect(before).toHaveLength(252)
+  // the demo saves in an idle moment: the thread's last piece then holds the answer
+  await expect
+    .poll(() => page.evaluate((last) => Object.keys(localStorage).some((k) => k.startsWith('__tovelaFake.chat.') && localStorage.getItem(k)!.includes(last)), before.at(-1)!))
+    .toBe(true)
+
+  await page.reload()
+  // the chat opens again once the messaging client has signed in on the kept threads
+  await expect(visiblePage(page).locator('.chat__row--out').last()).toContainText('重新打开也还在')
+  await expect.poll(() => page.evaluate((c) => globalThis.__tovelaFake!.chat.messages(c).map((m) => m.ID), conversation)).toEqual(before)
+  expect(problems).toEqual([])
+})
