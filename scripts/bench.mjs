@@ -11,8 +11,9 @@
 // scrolling the last window of the feed, and the same for the matching tab's
 // trend feed, the CRM resource pool, a CRM customer's matching cards and the
 // member's orders at 100 and 1000 rows; then, for each
-// tap of the main roads, the tap's next paint and the time until the next
-// screen is drawn; then the chat's older page and sent message at 20, 100 and
+// tap of the main roads, the tap's next paint, the time until the next
+// screen's first frame is drawn (its placeholder or its page) and, for a page,
+// until the page's own first render is; then the chat's older page and sent message at 20, 100 and
 // 1000 messages (scripts/bench-chat.mjs); last, the time of ten parallel
 // requests (files, then service calls) from a started page at 4x CPU in the
 // real-service build and in the fake-service build (its fake in the page's
@@ -27,7 +28,7 @@
 //   npm run bench -- --only lists --list cards   only the long lists whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
 //   npm run bench -- --only append --trace append   also a DevTools trace of each measured round
-//                                 (append, details, tap, chat-older, chat-send) in /tmp, with its long tasks
+//                                 (append, details, tap, tap-again, chat-older, chat-send) in /tmp, with its long tasks
 //   BENCH_PORT=4303               the local port (default 4303)
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
@@ -374,6 +375,8 @@ await measureListAppends()
 const TAP_GOAL = { paint: 100, drawn: 300 }
 /** The shown screen of the page at `route`: its drawn root. */
 const screenOf = (route) => `.page-host[data-page="${route}"] .page-host__scroll [data-theme]`
+/** The first frame of the page at `route`: its host's placeholder, or its screen. */
+const frameOf = (route) => `${screenOf(route)}, .page-host[data-page="${route}"] .page-placeholder`
 const tabButton = (name) => (page) => page.locator('.page-host .tab-bar').getByRole('button', { name, exact: true }).locator('visible=true').first()
 const goBack = async (page) => page.goBack()
 /** Taps outside a sheet, on its mask. */
@@ -389,7 +392,7 @@ const openChat = async (page) => {
   await waitShown(page, screenOf(CHAT))
 }
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
-  name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), back: (page) => tabButton(home)(page).click(),
+  name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), back: (page) => tabButton(home)(page).click(),
 })
 // a card opens the member's details, or the resource details for a person a matchmaker entered
 const taps = [
@@ -398,16 +401,20 @@ const taps = [
   tabRoad('在线匹配', 'pages/mate_index/index'),
   tabRoad('门店', 'pages/store/index'),
   tabRoad('我的', 'pages/user/index'),
-  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, back: goBack },
-  { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), back: goBack },
-  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), back: goBack },
-  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), back: goBack },
+  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, frame: `${frameOf(DETAILS)}, ${frameOf('pages/match/enter_resources/new_details')}`, back: goBack },
+  { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), back: goBack },
+  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), back: goBack },
+  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), back: goBack },
   { name: 'filter drawer', start: '', ready: '.page-host .hall__filter', tap: (page) => page.locator('.page-host .hall__filter').locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
   { name: "chat's gift sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
   { name: "chat's emoji sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator('.page-host .chat__list').locator('visible=true').dispatchEvent('mousedown') },
 ]
 
-/** In the page: records the next tap's Event Timing duration and when `landmark` is drawn after it. */
+/**
+ * In the page: records the next tap's Event Timing duration, when the next
+ * screen's first frame (`frame`: its placeholder or its screen) is drawn after
+ * it, and when the screen's own first render (`landmark`) is.
+ */
 function tapProbe() {
   const g = globalThis
   g.__shown = (sel) => [...document.querySelectorAll(sel)].some((el) => el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().height > 0)
@@ -416,8 +423,8 @@ function tapProbe() {
     if (!t || t.at === null) return
     for (const e of list.getEntries()) if (e.interactionId && e.startTime >= t.at - 1) t.paint = Math.max(t.paint, e.duration)
   }).observe({ type: 'event', durationThreshold: 16 })
-  g.__armTap = (landmark) => {
-    g.__tap = { landmark, at: null, paint: 0, drawn: null }
+  g.__armTap = (landmark, frame) => {
+    g.__tap = { landmark, frame, at: null, paint: 0, drawn: null, page: null }
   }
   addEventListener(
     'pointerdown',
@@ -426,7 +433,20 @@ function tapProbe() {
       if (!t || t.at !== null) return
       t.at = e.timeStamp
       // drawn: the frame after the one in which the landmark is first there
-      const frame = () => (g.__shown(t.landmark) ? requestAnimationFrame(() => (t.drawn = performance.now() - t.at)) : requestAnimationFrame(frame))
+      const since = () => performance.now() - t.at
+      let frameSeen = false
+      let pageSeen = false
+      const frame = () => {
+        if (!frameSeen && g.__shown(t.frame)) {
+          frameSeen = true
+          requestAnimationFrame(() => (t.drawn = since()))
+        }
+        if (!pageSeen && g.__shown(t.landmark)) {
+          pageSeen = true
+          requestAnimationFrame(() => (t.page = since()))
+        }
+        if (!frameSeen || !pageSeen) requestAnimationFrame(frame)
+      }
       requestAnimationFrame(frame)
     },
     true,
@@ -437,12 +457,12 @@ const waitShown = (page, selector, shown = true) =>
   page.waitForFunction(([sel, want]) => globalThis.__shown(sel) === want, [selector, shown], { timeout: 60000, polling: 100 })
 
 async function timeTap(page, road) {
-  await page.evaluate((landmark) => globalThis.__armTap(landmark), road.landmark)
+  await page.evaluate(([landmark, frame]) => globalThis.__armTap(landmark, frame), [road.landmark, road.frame ?? road.landmark])
   await road.tap(page).click()
-  await page.waitForFunction(() => globalThis.__tap.drawn !== null, null, { timeout: 60000, polling: 100 })
+  await page.waitForFunction(() => globalThis.__tap.drawn !== null && globalThis.__tap.page !== null, null, { timeout: 60000, polling: 100 })
   // the tap's timing entry is handed over after its frame is presented
   await page.waitForTimeout(500)
-  return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn }))
+  return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn, page: globalThis.__tap.page }))
 }
 
 async function tapRound(road) {
@@ -461,7 +481,7 @@ async function tapRound(road) {
     await waitShown(page, road.landmark, false)
     await waitShown(page, road.ready)
     await page.waitForTimeout(500)
-    const again = await timeTap(page, road)
+    const again = await traced(page, 'tap-again', () => timeTap(page, road))
     return { first, again }
   } catch (e) {
     const state = await page.evaluate(() => JSON.stringify(globalThis.__tap)).catch(() => '')
@@ -473,9 +493,10 @@ async function tapRound(road) {
 
 // entries under 16 ms are not reported
 const paintText = (x) => (x ? ms(x) : 'under 16 ms')
-function tapLine({ paint, drawn }) {
+function tapLine({ paint, drawn, page }, road) {
   const over = paint > TAP_GOAL.paint || drawn > TAP_GOAL.drawn
-  return `next paint ${paintText(paint)}, screen drawn ${ms(drawn)}${over ? ' over goal' : ''}`
+  const own = road.frame ? ` (its page ${ms(page)})` : ''
+  return `next paint ${paintText(paint)}, screen drawn ${ms(drawn)}${own}${over ? ' over goal' : ''}`
 }
 
 async function measureTaps() {
@@ -485,8 +506,8 @@ async function measureTaps() {
   for (const road of chosen) {
     const rounds = []
     for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road))
-    const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)) })
-    console.log(`tap ${road.name}: ${tapLine(mid('first'))}; again: ${tapLine(mid('again'))}  (drawn ${rounds.map((r) => `${ms(r.first.drawn)}/${ms(r.again.drawn)}`).join(', ')})`)
+    const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)), page: median(rounds.map((r) => r[visit].page)) })
+    console.log(`tap ${road.name}: ${tapLine(mid('first'), road)}; again: ${tapLine(mid('again'), road)}  (drawn ${rounds.map((r) => `${ms(r.first.drawn)}/${ms(r.again.drawn)}`).join(', ')})`)
   }
 }
 

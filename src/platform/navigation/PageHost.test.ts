@@ -3,8 +3,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
-import { pageRecords } from '@/pages'
-import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh } from './stack'
+import PageStack from './PageStack.vue'
+import { findPage, pageRecords } from '@/pages'
+import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh, switchTab } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
 // notice screen, which keeps these tests free of real screens now that every page has its own
@@ -32,7 +33,7 @@ describe('the page host', () => {
     await navigateTo({ url: POINTS })
     const second = mount(PageHost, { props: { page: currentPage()! } })
     expect(second.find('.page-host__bar').text()).toContain(titleOf(POINTS))
-    expect(second.text()).toContain('该页面暂未开放')
+    await vi.waitFor(() => expect(second.text()).toContain('该页面暂未开放'))
     await second.get('button[aria-label="返回"]').trigger('click')
     expect(currentPage()!.route).toBe(BILL.slice(1))
     await flushPromises()
@@ -105,5 +106,62 @@ describe('the page host', () => {
     page.visible = true
     await flushPromises()
     expect(heard).toEqual([900, 900])
+  })
+
+  it.each([
+    { opened: ['/pages/user/index', BILL], hidden: false, waits: true },
+    { opened: ['/pages/user/index', '/pages/users/order_list/index'], hidden: false, waits: true },
+    { opened: [BILL], hidden: false, waits: false },
+    { opened: ['/pages/user/index', BILL], hidden: true, waits: false },
+  ])('a page opened over $opened (document hidden: $hidden) waits a frame for its screen: $waits', async ({ opened, hidden, waits }) => {
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible')
+    await reLaunch({ url: opened[0] })
+    for (const url of opened.slice(1)) await navigateTo({ url })
+    const page = currentPage()!
+    const w = mount(PageHost, { props: { page } })
+    const scroller = w.get('.page-host__scroll')
+    if (waits) {
+      // the frame after the tap holds the title bar and the placeholder, not yet the screen
+      await flushPromises()
+      expect(w.find('.page-placeholder').exists()).toBe(true)
+      expect(scroller.attributes('aria-busy')).toBe('true')
+      expect(page.loaded).toBe(false)
+      await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+      await flushPromises()
+    }
+    await vi.waitFor(() => expect(page.loaded).toBe(true))
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    expect(scroller.attributes('aria-busy')).toBeUndefined()
+  })
+})
+
+describe('the page stack', () => {
+  beforeEach(() => resetNavigation())
+
+  const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(flushPromises)
+  const hostOf = (w: ReturnType<typeof mount>, route: string) => w.find(`.page-host[data-page="${route}"]`)
+  const inSight = (w: ReturnType<typeof mount>) => w.findAll('.page-host:not(.page-host--covered)').map((h) => h.attributes('data-page'))
+
+  it.each([
+    { name: 'opening a page', from: ['/pages/user/index'], move: () => navigateTo({ url: BILL }), to: BILL, waits: true },
+    { name: 'opening a tab page', from: ['/pages/user/index'], move: () => switchTab({ url: '/pages/index/index' }), to: '/pages/index/index', waits: true },
+    { name: 'going back', from: ['/pages/user/index', BILL], move: () => navigateBack(), to: '/pages/user/index', waits: false },
+    { name: 'a kept tab page', from: ['/pages/user/index', '/pages/index/index', '/pages/user/index'], move: () => switchTab({ url: '/pages/index/index' }), to: '/pages/index/index', waits: false },
+  ])('$name: the page it is made on stays in sight until a frame is painted: $waits', async ({ from, move, to, waits }) => {
+    await reLaunch({ url: from[0] })
+    for (const url of from.slice(1)) await (findPage(url.slice(1))!.meta.isTabBar ? switchTab({ url }) : navigateTo({ url }))
+    const w = mount(PageStack)
+    await painted()
+    const before = inSight(w)
+    await move()
+    await flushPromises()
+    if (waits) {
+      expect(hostOf(w, to.slice(1)).exists()).toBe(false)
+      expect(inSight(w)).toEqual(before)
+      expect(w.get('.page-host').attributes('inert')).toBeUndefined()
+      await painted()
+    }
+    expect(inSight(w)).toEqual([to.slice(1)])
+    expect(w.findAll('.page-host[inert]')).toHaveLength(w.findAll('.page-host').length - 1)
   })
 })

@@ -1,0 +1,19 @@
+// Work that must not hold back the frame being made: it runs in a task of its
+// own once that frame is painted.
+
+/** Longest wait for the frame: a document hidden meanwhile makes none. */
+export const FRAME_WAIT_MS = 300
+
+/** Runs `fn` once, in the task after the next frame is painted; at once while the document is hidden. */
+export function afterNextPaint(fn: () => void): void {
+  let done = false
+  const go = (): void => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (document.visibilityState === 'hidden') return go()
+  // a frame's animation callbacks run before its paint; a task queued there runs after it
+  requestAnimationFrame(() => setTimeout(go, 0))
+  setTimeout(go, FRAME_WAIT_MS)
+}
