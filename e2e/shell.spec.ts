@@ -259,3 +259,76 @@ test.describe('covered pages', () => {
     expect(problems).toEqual([])
   })
 })
+
+test.describe('opening a page', () => {
+  const CENTRE = 'pages/user/index'
+  const SETTINGS = 'pages/users/app_update/app_update'
+  interface Frame {
+    afterTap: boolean
+    inSight: string[]
+    placeholder: boolean
+    unread: boolean
+    backReachable: boolean
+    screen: boolean
+  }
+
+  test('the tap keeps the centre in sight, then the settings page draws its bar over a placeholder nobody reads, then its screen', async ({ page }) => {
+    const problems = watchConsole(page)
+    await signInAs(page, 1001)
+    await page.goto(`/#/${CENTRE}`)
+    await appReady(page)
+    const centre = visiblePage(page)
+    await expect(centre).toHaveAttribute('data-page', CENTRE)
+    const settingsButton = centre.getByRole('button', { name: '设置' })
+    await expect(settingsButton).toBeVisible()
+
+    // what each frame shows, from the tap until the screen is there
+    await page.evaluate(
+      ([from, to]) => {
+        const host = (route: string) => document.querySelector<HTMLElement>(`.page-host[data-page="${route}"]`)
+        const frames: Frame[] = []
+        ;(globalThis as unknown as { __frames: Frame[] }).__frames = frames
+        let tapped = false
+        addEventListener('click', () => (tapped = true), { capture: true, once: true })
+        const look = () => {
+          const opened = host(to)
+          const placeholder = opened?.querySelector('.page-placeholder')
+          const back = opened?.querySelector<HTMLElement>('button[aria-label="返回"]')
+          const box = back?.getBoundingClientRect()
+          const hit = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null
+          frames.push({
+            afterTap: tapped,
+            inSight: [from, to].filter((r) => host(r) && !host(r)!.classList.contains('page-host--covered')),
+            placeholder: Boolean(placeholder),
+            unread: Boolean(placeholder?.closest('[aria-hidden="true"]')) && opened?.querySelector('.page-host__scroll')?.getAttribute('aria-busy') === 'true',
+            backReachable: Boolean(back && hit && back.contains(hit)),
+            screen: Boolean(opened?.querySelector('.page-host__scroll [data-theme]')),
+          })
+          if (!frames.at(-1)!.screen) requestAnimationFrame(look)
+        }
+        requestAnimationFrame(look)
+      },
+      [CENTRE, SETTINGS],
+    )
+    await settingsButton.click()
+    const settings = visiblePage(page)
+    await expect(settings).toHaveAttribute('data-page', SETTINGS)
+    await expect(settings.getByText('Version 2.2')).toBeVisible()
+    const frames = await page.evaluate(() => (globalThis as unknown as { __frames: Frame[] }).__frames)
+
+    // never a frame without a page, or with two
+    expect(frames.every((f) => f.inSight.length === 1)).toBe(true)
+    // the frame that answers the tap is still the centre's
+    const answer = frames.findIndex((f) => f.afterTap)
+    expect(frames[answer].inSight).toEqual([CENTRE])
+    const firstOpened = frames.findIndex((f) => f.inSight[0] === SETTINGS)
+    expect(firstOpened).toBeGreaterThan(answer)
+    // the opened page's first frame is its bar and placeholder; the placeholder is not read out and covers no control
+    expect(frames[firstOpened]).toEqual({ afterTap: true, inSight: [SETTINGS], placeholder: true, unread: true, backReachable: true, screen: false })
+    expect(frames.at(-1)).toMatchObject({ placeholder: false, screen: true })
+    await expect(settings.locator('.page-placeholder')).toHaveCount(0)
+    await expect(settings.locator('.page-host__scroll')).not.toHaveAttribute('aria-busy', /.*/)
+    await expect(settings.getByRole('button', { name: '返回' })).toBeVisible()
+    expect(problems).toEqual([])
+  })
+})

@@ -1,5 +1,6 @@
-// The page host: the drawn title bar follows the window options, and pull-down
-// refresh is offered where the page table allows it and the page listens.
+// The page host: the drawn title bar follows the window options, pull-down
+// refresh is offered where the page table allows it and the page listens, and
+// an opened page comes in steps (its host, then its screen) each after a frame.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'

@@ -2,7 +2,7 @@
 // own once that frame is painted.
 
 /** Longest wait for the frame: a document hidden meanwhile makes none. */
-export const FRAME_WAIT_MS = 300
+const FRAME_WAIT_MS = 300
 
 /** Runs `fn` once, in the task after the next frame is painted; at once while the document is hidden. */
 export function afterNextPaint(fn: () => void): void {
