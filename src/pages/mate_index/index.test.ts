@@ -61,6 +61,8 @@ async function open() {
 
 async function reachBottom(page: NonNullable<ReturnType<typeof currentPage>>) {
   dispatchScroll(page, 0, true)
+  // the next page is asked in a task of its own
+  await new Promise((done) => setTimeout(done))
   await flushPromises()
 }
 
