@@ -56,10 +56,21 @@ test('the matching tab lists trends, pages at the bottom and switches feeds', as
   await page.waitForTimeout(1100)
   await shot(page, 'mate-tab')
   expect(await brokenPictures(tab)).toEqual([])
-
   await tab.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(tab.locator('.trend-feed')).toHaveAttribute('data-rows', '27')
   await expect(tab.locator('.list-footer')).toHaveText('我也是有底线的')
+  // the pictures are tiles sized by their count: 400, 265 or 172 design units on a 375 px column (750 units)
+  const tilesDrawn = () =>
+    tab.locator('.trend-card__pics').evaluateAll((rows) =>
+      rows.map((row) => {
+        const pics = Array.from(row.querySelectorAll('img'), (img) => img.getBoundingClientRect())
+        return [pics.length, ...new Set(pics.map((r) => `${r.width}x${r.height}`))]
+      }),
+    )
+  // the cards near the end come in over the next frames
+  await expect.poll(async () => (await tilesDrawn()).length).toBeGreaterThan(0)
+  const tiles = await tilesDrawn()
+  for (const [count, ...sizes] of tiles) expect(sizes).toEqual([count === 1 ? '200x200.5' : count === 2 ? '132.5x132.5' : '86x86'])
 
   await tab.locator('.mate__tab', { hasText: 'Vossa' }).click()
   await expect(tab.locator('.trend-card')).toHaveCount(1)

@@ -119,10 +119,12 @@ describe('the body', () => {
     [['/1.svg', '/2.svg'], 265, 265],
     [['/1.svg', '/2.svg', '/3.svg', '/4.svg', '/5.svg'], 172, 172],
   ])('%j draws tiles %i by %i', (images, width, height) => {
-    const pics = card({ images }).findAll('.trend-card__pic')
-    expect(pics).toHaveLength(images.length)
-    for (const p of pics) expect(p.attributes('style')).toContain(`calc(${width} * var(--rpx))`)
-    for (const p of pics) expect(p.attributes('style')).toContain(`height: calc(${height} * var(--rpx))`)
+    const w = card({ images })
+    expect(w.findAll('.trend-card__pic')).toHaveLength(images.length)
+    // the row of pictures holds the tile size its pictures are drawn at
+    if (!images.length) return
+    const row = w.get('.trend-card__pics').element as HTMLElement
+    expect([row.style.getPropertyValue('--trend-body-tile-width'), row.style.getPropertyValue('--trend-body-tile-height')]).toEqual([String(width), String(height)])
   })
 
   it('shows the first two comments and opens the trend from the text and the comments', async () => {

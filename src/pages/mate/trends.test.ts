@@ -84,7 +84,7 @@ describe('loading', () => {
     expect(w.get('.trend__name').text()).toBe('顾辰远')
     expect(w.get('.trend__text').text()).toBe('周末去西溪湿地走了走，春天的风很温柔。')
     expect(w.findAll('.trend__pic')).toHaveLength(3)
-    expect(w.get('.trend__pic').attributes('style')).toContain('calc(172 * var(--rpx))')
+    expect((w.get('.trend__pics').element as HTMLElement).style.getPropertyValue('--trend-body-tile-width')).toBe('172')
     expect(commentAsks()).toEqual(['trends/comment/list?tid=301&type=1&page=1&limit=20'])
     expect(commentTexts(w)).toEqual(['下次一起去呀', '好美的风景！'])
     expect(w.get('.trend__sex').attributes('src')).toBe('/pages/mate/static/sex1.gif')
