@@ -132,7 +132,7 @@ test('a member who follows 200 more members scrolls the follow list to its last 
   const last = follows.locator('.follows__row', { hasText: '末位关注' })
   await scrollUntilDrawn(follows, last)
   await expect(last).toBeInViewport()
-  await last.click()
+  await last.getByRole('button', { name: /末位关注/ }).click()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/member_details/index')
   expect(page.url()).toContain(`id=${880000 + POOL_ROWS - 1}`)
   expect(problems).toEqual([])

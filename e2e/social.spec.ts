@@ -28,8 +28,11 @@ test('the follow list unfollows a member and follows a follower back', async ({ 
   await rows.nth(1).getByRole('button', { name: '+关注' }).click()
   await expect(rows.nth(1).locator('.follows__button')).toHaveText('相互关注')
   await expect(tabs).toHaveText(['2我喜欢', '2密友', '2喜欢我'])
+  // the follow button stands beside the row's button: its taps never opened the member
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/user_goods_collection/index')
+  expect(await screen.locator('button button').count()).toBe(0)
 
-  await rows.nth(1).click()
+  await rows.nth(1).locator('.follows__open').click()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/member_details/index')
   await page.goBack()
   await expect(visible(page).locator('.follows__tab--on')).toHaveText('2喜欢我')

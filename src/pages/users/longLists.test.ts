@@ -84,7 +84,7 @@ const LISTS: LongList[] = [
     lines: TOTAL,
     row: '.follows__row',
     tap: {
-      on: (row) => row.trigger('click'),
+      on: (row) => row.find('.follows__open').trigger('click'),
       opens: (i) => ({ route: 'pages/member_details/index', query: { id: String(60000 + i) } }),
     },
   },

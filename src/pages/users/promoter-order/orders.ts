@@ -1,7 +1,7 @@
 // The promoted orders arrive as month groups, 20 orders a page: a page may
 // begin with the month the previous page ended with.
 import type { PromoterOrder, PromoterOrderGroup } from '@/types/promotion'
-import { headedLines } from '../headedLines'
+import { headedLines } from '@/utils/headedLines'
 
 /** The date a group's time denotes ("-" read as "/"), or NaN when it is none. */
 function dateOf(time: string): number {

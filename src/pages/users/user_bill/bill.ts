@@ -1,6 +1,6 @@
 // Wallet bills arrive as day groups page by page; a day may run on to the next page.
 import type { BillGroup, BillRecord, BillType } from '@/types/wallet'
-import { headedLines } from '../headedLines'
+import { headedLines } from '@/utils/headedLines'
 
 export const BILL_TABS: readonly { type: BillType; name: string }[] = [
   { type: 'all', name: '全部' },

@@ -48,7 +48,7 @@ describe('the follow lists', () => {
     expect(counts(w)).toEqual(['2我喜欢', '1密友', '2喜欢我'])
     expect(rows(w)).toEqual([`${name(7001)}|相互关注`, `${name(7002)}|已关注`])
     expect(w.find('.follows__line').text()).toMatch(/^\d+岁丨.+丨\d+cm$/)
-    await w.findAll('.follows__row')[1].trigger('click')
+    await w.findAll('.follows__open')[1].trigger('click')
     expect(currentPage()?.route).toBe('pages/member_details/index')
     expect(currentPage()?.query).toEqual({ id: '7002' })
   })
@@ -75,8 +75,24 @@ describe('the follow lists', () => {
     expect(asked.filter((a) => a.path === 'collect/add').map((a) => a.body)).toEqual([{ toUid: 7003 }])
     expect(rows(w)).toEqual([`${name(7001)}|相互关注`, `${name(7003)}|相互关注`])
     expect(counts(w)).toEqual(['3我喜欢', '2密友', '2喜欢我'])
-    await w.findAll('.follows__row')[1].trigger('click')
+    await w.findAll('.follows__open')[1].trigger('click')
     expect(currentPage()?.query).toEqual({ id: '7003' })
+  })
+
+  it('the follow button stands beside the row\'s own button, and no tap on it opens the member, busy or not', async () => {
+    signIn(1001)
+    const w = await open()
+    await tab(w, 2)
+    expect(w.findAll('button button')).toHaveLength(0)
+    expect(w.findAll('.follows__open').map((b) => b.text())).toEqual([expect.stringContaining(name(7001)), expect.stringContaining(name(7003))])
+    const add = w.findAll('.follows__button')[1]
+    await add.trigger('click')
+    // a second tap while the first is on its way lands on a disabled button
+    await add.trigger('click')
+    await settle()
+    await add.trigger('click')
+    await settle()
+    expect(currentPage()?.route).toBe(URL.slice(1))
   })
 
   it('a member who follows nobody sees 0 three times and the placeholder on every tab', async () => {
@@ -103,7 +119,7 @@ describe('the follow lists', () => {
     signIn(1001)
     const w = await open()
     await tab(w, 2)
-    await w.findAll('.follows__row')[1].trigger('click')
+    await w.findAll('.follows__open')[1].trigger('click')
     memberLikes().add('7002:1001')
     await navigateBack()
     await settle()
