@@ -1,9 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
-import { API, ok, page, queryOf } from '@mock/reply'
+import { API, bodyOf, ok, page, queryOf } from '@mock/reply'
 import { walletHarness } from '@mock/walletHarness'
 import { layOut, type LaidOut } from '@mock/laidOutPage'
 import { currentPage } from '@/platform'
@@ -15,6 +15,15 @@ import Coins from './user_integral/index.vue'
 import Vip from './user_vip/index.vue'
 import Bills from './user_bill/index.vue'
 import SignRecords from './user_sgin_list/index.vue'
+import Reviews from './goods_comment_list/index.vue'
+import CommissionRecords from './user_spread_money/index.vue'
+import OrderHall from '../match/enter_resources/index.vue'
+import MyDispatches from '../match/enter_resources/my_resources.vue'
+import Recommend from '../match/enter_resources/bachelor_group.vue'
+import CloudStores from '../match/subordinate/index.vue'
+
+// a recommendation sent says so in a toast
+vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 const TOTAL = 200
@@ -41,16 +50,17 @@ interface LongList {
   name: string
   screen: Component
   url: string
-  /** the list's address and its reply to a page's query */
+  /** the list's address and its reply to a page's query (a form body when posted) */
   path: string
+  posted?: boolean
   reply: (query: URLSearchParams) => unknown
   /** how many lines the whole list holds: its records and their headings */
   lines: number
   row: string
   /** a group's heading line, and the heading record `i` stands under */
   heading?: { selector: string; of: (i: number) => string }
-  /** taps a row, and the page it opens for record `i` */
-  tap?: { on: (row: DOMWrapper<Element>) => Promise<void>; opens: (i: number) => unknown }
+  /** taps a row, and what that reaches for record `i`: the page opened, or what `reached` says */
+  tap?: { on: (row: DOMWrapper<Element>, page: VueWrapper) => Promise<void>; opens: (i: number) => unknown; reached?: () => unknown }
 }
 
 const limitOf = (q: URLSearchParams) => Number(q.get('limit'))
@@ -63,6 +73,7 @@ const flat = (record: (i: number) => unknown) => {
 const orders = grouped((i) => ({ orderId: `N${i}`, nickname: nameOf(i), number: '1.00', time: '' }), 10, (g) => `${2100 - g}-01`)
 // five bills a day, twelve a page: days run on from one page to the next
 const bills = grouped((i) => ({ title: nameOf(i), add_time: '10:00', number: '1.00', pm: 1 }), 5, (g) => `day ${g}`)
+const commissions = grouped((i) => ({ title: nameOf(i), updateTime: 't', price: '1.00', type: 1 }), 5, (g) => `day ${g}`)
 const signs = grouped((i) => ({ title: nameOf(i), createDay: '01', number: 10 }), 10, (g) => `month ${g}`)
 
 const LISTS: LongList[] = [
@@ -157,17 +168,109 @@ const LISTS: LongList[] = [
     row: '.amount-row',
     heading: { selector: '.user-sgin-list__heading', of: (i) => `month ${Math.floor(i / 10)}` },
   },
+  {
+    name: "a matchmaker's reviews, which come without ids",
+    screen: Reviews,
+    url: '/pages/users/goods_comment_list/index?productId=7001',
+    path: `${API}/reply/list/:id`,
+    reply: (q) => ({ list: page(Array.from({ length: TOTAL }, (_, i) => ({ nickname: nameOf(i), comment: 'x', sku: '' })), q).list }),
+    lines: TOTAL,
+    row: '.user-evaluation__item',
+  },
+  {
+    name: 'the commission records, by day',
+    screen: CommissionRecords,
+    url: '/pages/users/user_spread_money/index?type=2&commissionCount=1',
+    path: `${API}/spread/commission/1`,
+    // a page of days
+    reply: (q) => {
+      const from = (pageOf(q) - 1) * limitOf(q) * 5
+      return { list: commissions.groups(from, Math.min(TOTAL, from + limitOf(q) * 5)).map((g) => ({ date: g.name, list: g.list })) }
+    },
+    lines: TOTAL + TOTAL / 5,
+    row: '.commission-records__row',
+    heading: { selector: '.commission-records__date', of: (i) => `day ${Math.floor(i / 5)}` },
+  },
+  {
+    name: 'the order hall',
+    screen: OrderHall,
+    url: '/pages/match/enter_resources/index',
+    path: `${API}/send/order/list`,
+    reply: flat((i) => ({ id: 9000 + i, payPrice: '1', userInfo: { uid: 70000 + i, spreadUid: 1, addresss: nameOf(i) } })),
+    lines: TOTAL,
+    row: '.dispatch-card',
+    tap: {
+      on: (row) => row.trigger('click'),
+      opens: (i) => ({ route: 'pages/match/enter_resources/new_details', query: { id: String(70000 + i), orderId: String(9000 + i) } }),
+    },
+  },
+  {
+    name: "the matchmaker's own dispatch orders",
+    screen: MyDispatches,
+    url: '/pages/match/enter_resources/my_resources',
+    path: `${API}/send/order/my`,
+    reply: flat((i) => ({ id: 9000 + i, payPrice: '1', status: 1, userInfo: { uid: 70000 + i, addresss: nameOf(i) } })),
+    lines: TOTAL,
+    row: '.dispatch-card',
+    tap: {
+      on: (row) => row.trigger('click'),
+      opens: (i) => ({ route: 'pages/match/enter_resources/dispatch_details', query: { id: String(9000 + i) } }),
+    },
+  },
+  {
+    name: 'the singles one recommends to an order, two to a line',
+    screen: Recommend,
+    url: '/pages/match/enter_resources/bachelor_group?orderId=77&spreadUid=5&sex=1',
+    path: `${API}/spread/people`,
+    reply: flat((i) => ({ uid: 60000 + i, realName: nameOf(i), avatar: `/a/${i}.png` })),
+    lines: TOTAL,
+    row: '.group-card',
+    tap: {
+      on: async (card, w) => {
+        server.use(
+          http.post(`${API}/send/string/save`, async ({ request }) => {
+            sent.push(await bodyOf(request))
+            return ok(null)
+          }),
+        )
+        await card.trigger('click')
+        await w.find('.recommend__send').trigger('click')
+      },
+      opens: (i) => [expect.objectContaining({ userId: 60000 + i, image: `/a/${i}.png`, orderId: '77' })],
+      reached: () => sent,
+    },
+  },
+  {
+    name: 'the cloud stores under a store',
+    screen: CloudStores,
+    url: '/pages/match/subordinate/index?id=5',
+    path: `${API}/cloud/list`,
+    posted: true,
+    reply: flat((i) => ({ id: 300 + i, name: nameOf(i), userList: [] })),
+    lines: TOTAL,
+    row: '.cloud-store-card',
+    tap: {
+      on: (card) => card.trigger('click'),
+      opens: (i) => ({ route: 'pages/match/match_store/index', query: { id: String(300 + i) } }),
+    },
+  },
 ]
+let sent: unknown[] = []
 
 let lay: LaidOut
 beforeEach(() => {
   h.setup()
   h.signIn(1001)
+  sent = []
 })
 
 async function openLong(list: LongList): Promise<VueWrapper> {
   lay = layOut()
-  server.use(http.get(list.path, ({ request }) => ok(list.reply(queryOf(request)))))
+  server.use(
+    list.posted
+      ? http.post(list.path, async ({ request }) => ok(list.reply(new URLSearchParams(await request.text()))))
+      : http.get(list.path, ({ request }) => ok(list.reply(queryOf(request)))),
+  )
   const { wrapper } = await lay.open(list.screen, list.url)
   const held = () => Number(wrapper.find('.windowed-list').attributes('data-rows'))
   for (let i = 0; i < TOTAL / 5 && held() < list.lines; i++) {
@@ -224,9 +327,10 @@ describe.each(LISTS)('$name, long', (list) => {
       const row = rows[Math.floor(rows.length / 2)]
       const i = indexIn(row)
       expect(i).toBeGreaterThan(0)
-      await tap.on(row)
+      await tap.on(row, w)
       await lay.settle()
-      expect({ route: currentPage()?.route, query: currentPage()?.query }).toEqual(tap.opens(i))
+      const reached = tap.reached ?? (() => ({ route: currentPage()?.route, query: currentPage()?.query }))
+      expect(reached()).toEqual(tap.opens(i))
       w.unmount()
     })
   }
