@@ -4,6 +4,7 @@ import { expect, test } from '@playwright/test'
 import { crmCustomers } from '../mock/fixtures/crm'
 import { members } from '../mock/fixtures/members'
 import { memberLikes } from '../mock/fixtures/details'
+import { dispatchOrders } from '../mock/fixtures/dispatch'
 import { SNAPSHOT_VERSION } from '../mock/db'
 import { appReady, visible } from './support/page'
 import { signInAs, watchConsole } from './support/session'
@@ -135,5 +136,40 @@ test('a member who follows 200 more members scrolls the follow list to its last 
   await last.getByRole('button', { name: /末位关注/ }).click()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/member_details/index')
   expect(page.url()).toContain(`id=${880000 + POOL_ROWS - 1}`)
+  expect(problems).toEqual([])
+})
+
+test('an order hall of 200 open orders draws only the cards near the window, and its last card is reached and opens its order', async ({ page }) => {
+  const problems = watchConsole(page)
+  // the fake starts from kept data with 200 more open orders, for a person of the hall's city, the last one priced apart
+  const base = dispatchOrders().find((o) => o.status === 0 && String(members().find((m) => m.uid === o.userUid)?.placeCityName ?? '').includes('杭州'))!
+  expect(base).toBeDefined()
+  const added = Array.from({ length: POOL_ROWS }, (_, i) => ({ ...base, id: 88000 + i, orderId: `SD88${String(i).padStart(6, '0')}`, payPrice: i === POOL_ROWS - 1 ? '9999.00' : base.payPrice }))
+  await page.addInitScript(
+    ({ orders, version }) => {
+      if (window !== window.top || sessionStorage.getItem('__longHall')) return
+      sessionStorage.setItem('__longHall', '1')
+      const d = new Date()
+      const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+      localStorage.setItem('__tovelaFake.db', JSON.stringify({ version, day, tables: { dispatchOrders: orders }, tokens: { $map: [] }, extra: {} }))
+    },
+    { orders: [...dispatchOrders(), ...added], version: SNAPSHOT_VERSION },
+  )
+  await page.goto('/#/pages/match/enter_resources/index')
+  await appReady(page)
+  const hall = visible(page)
+  await expect(hall.locator('.dispatch-card').first()).toBeVisible()
+
+  await scrollUntilRows(hall, POOL_ROWS)
+  const drawn = await hall.locator('.dispatch-card').count()
+  expect(drawn).toBeGreaterThan(4)
+  expect(drawn).toBeLessThan(60)
+
+  const last = hall.locator('.dispatch-card', { hasText: '￥9999.00' })
+  await scrollUntilDrawn(hall, last)
+  await expect(last).toBeInViewport()
+  await last.click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/enter_resources/new_details')
+  expect(page.url()).toContain(`orderId=${88000 + POOL_ROWS - 1}`)
   expect(problems).toEqual([])
 })
