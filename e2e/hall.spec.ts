@@ -110,13 +110,15 @@ test.describe('the member hall', () => {
     await expect.poll(() => cards(page).count()).toBeLessThan(40)
     const lastCard = cards(page).last()
     await expect(lastCard).toBeInViewport()
-    const gapBelow = await scroller.evaluate((el) => {
-      const cardsIn = el.querySelectorAll('.members__card')
-      const last = cardsIn[cardsIn.length - 1].getBoundingClientRect()
-      const list = el.querySelector('.members')!.getBoundingClientRect()
-      return list.bottom - last.bottom
-    })
-    expect(gapBelow).toBeLessThan(2)
+    // the grid draws a block one row per frame: the gap closes once the last row is in
+    const gapBelow = () =>
+      scroller.evaluate((el) => {
+        const cardsIn = el.querySelectorAll('.members__card')
+        const last = cardsIn[cardsIn.length - 1].getBoundingClientRect()
+        const list = el.querySelector('.members')!.getBoundingClientRect()
+        return list.bottom - last.bottom
+      })
+    await expect.poll(gapBelow).toBeLessThan(2)
     // back at the top the first card is where it was
     await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
     await expect(cards(page).first().locator('.members__name')).toHaveText(firstName ?? '')
