@@ -8,7 +8,7 @@ describe('a record line', () => {
     [{ status: 1, extractPrice: '120.00' }, '已提现', '120.00', false],
     [{ status: 2, extractPrice: '130.00' }, '', '130.00', false],
   ])('withdrawal %j reads %j', (record, text, amount, gain) => {
-    expect(lineOf('withdrawal', record)).toMatchObject({ text, amount, gain })
+    expect(lineOf('withdrawal', record)).toMatchObject({ title: text, amount, gain })
   })
 
   it.each([
@@ -17,6 +17,6 @@ describe('a record line', () => {
     // the matchmaker's records say what under `mark`
     [{ type: 1, mark: '团队收益', price: '5.00' }, '团队收益', true],
   ])('commission %j reads %j', (record, text, gain) => {
-    expect(lineOf('commission', record)).toMatchObject({ text, gain })
+    expect(lineOf('commission', record)).toMatchObject({ title: text, gain })
   })
 })

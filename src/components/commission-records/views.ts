@@ -1,5 +1,6 @@
 // The three views of the records page by the query's `type`, and how one
 // record reads.
+import type { AmountRowProps } from '@/components/amount-row'
 import { money } from '@/utils/money'
 import type { CommissionKind, CommissionRecord, WithdrawalRecord } from '@/types/promotion'
 
@@ -33,19 +34,15 @@ export function statusFilter(status: unknown): string {
   return STATUS_LABELS[String(status)] ?? ''
 }
 
-export interface RecordLine {
-  text: string
-  time: string
-  amount: string
-  gain: boolean
-}
+/** A record's line, drawn by the shared amount row. */
+export type RecordLine = AmountRowProps
 
 /** One record as its line shows it: a refused withdrawal and an income are the highlighted "+". */
 export function lineOf(layout: RecordLayout, r: WithdrawalRecord | CommissionRecord): RecordLine {
   if (layout === 'withdrawal') {
     const w = r as WithdrawalRecord
-    return { text: statusFilter(w.status), time: w.createTime ?? '', amount: money(w.extractPrice), gain: Number(w.status) === -1 }
+    return { title: statusFilter(w.status), time: w.createTime ?? '', amount: money(w.extractPrice), gain: Number(w.status) === -1 }
   }
   const c = r as CommissionRecord
-  return { text: c.title ?? c.mark ?? '', time: c.updateTime ?? '', amount: money(c.price), gain: Number(c.type) === 1 }
+  return { title: c.title ?? c.mark ?? '', time: c.updateTime ?? '', amount: money(c.price), gain: Number(c.type) === 1 }
 }
