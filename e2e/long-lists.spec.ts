@@ -5,11 +5,10 @@ import { crmCustomers } from '../mock/fixtures/crm'
 import { members } from '../mock/fixtures/members'
 import { memberLikes } from '../mock/fixtures/details'
 import { dispatchOrders } from '../mock/fixtures/dispatch'
-import { SNAPSHOT_VERSION } from '../mock/db'
 import { appReady, visible } from './support/page'
 import { signInAs, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
-import { listRows, scrollUntilDrawn, scrollUntilRows } from './support/lists'
+import { listRows, scrollUntilDrawn, scrollUntilRows, startFakeWith } from './support/lists'
 
 const POOL_ROWS = 200
 
@@ -109,16 +108,7 @@ test('a member who follows 200 more members scrolls the follow list to its last 
   const base = members().find((m) => m.uid === 1002)!
   const added = Array.from({ length: POOL_ROWS }, (_, i) => ({ ...base, uid: 880000 + i, realName: i === POOL_ROWS - 1 ? '末位关注' : `长列关注${i}` }))
   const likes = [...memberLikes(), ...added.map((m) => `1001:${m.uid}`)]
-  await page.addInitScript(
-    ({ table, likes, version }) => {
-      if (window !== window.top || sessionStorage.getItem('__longFollows')) return
-      sessionStorage.setItem('__longFollows', '1')
-      const d = new Date()
-      const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-      localStorage.setItem('__tovelaFake.db', JSON.stringify({ version, day, tables: { members: table, memberLikes: { $set: likes } }, tokens: { $map: [] }, extra: {} }))
-    },
-    { table: [...members(), ...added], likes, version: SNAPSHOT_VERSION },
-  )
+  await startFakeWith(page, { members: [...members(), ...added], memberLikes: { $set: likes } })
   await signInAs(page, 1001)
   await page.goto('/#/pages/users/user_goods_collection/index')
   await appReady(page)
@@ -145,16 +135,7 @@ test('an order hall of 200 open orders draws only the cards near the window, and
   const base = dispatchOrders().find((o) => o.status === 0 && String(members().find((m) => m.uid === o.userUid)?.placeCityName ?? '').includes('杭州'))!
   expect(base).toBeDefined()
   const added = Array.from({ length: POOL_ROWS }, (_, i) => ({ ...base, id: 88000 + i, orderId: `SD88${String(i).padStart(6, '0')}`, payPrice: i === POOL_ROWS - 1 ? '9999.00' : base.payPrice }))
-  await page.addInitScript(
-    ({ orders, version }) => {
-      if (window !== window.top || sessionStorage.getItem('__longHall')) return
-      sessionStorage.setItem('__longHall', '1')
-      const d = new Date()
-      const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
-      localStorage.setItem('__tovelaFake.db', JSON.stringify({ version, day, tables: { dispatchOrders: orders }, tokens: { $map: [] }, extra: {} }))
-    },
-    { orders: [...dispatchOrders(), ...added], version: SNAPSHOT_VERSION },
-  )
+  await startFakeWith(page, { dispatchOrders: [...dispatchOrders(), ...added] })
   await page.goto('/#/pages/match/enter_resources/index')
   await appReady(page)
   const hall = visible(page)

@@ -1,6 +1,7 @@
 // Browser-test helpers of long lists: a windowed list draws only the rows near
 // the window, so a row far down is reached by scrolling, as a finger would.
-import { expect, type Locator } from '@playwright/test'
+import { expect, type Locator, type Page } from '@playwright/test'
+import { SNAPSHOT_VERSION } from '../../mock/db'
 
 const scroller = (host: Locator) => host.locator('.page-host__scroll')
 
@@ -30,4 +31,18 @@ export async function scrollUntilDrawn(host: Locator, target: Locator): Promise<
     }
   }).toPass({ intervals: [100], timeout: 30000 })
   await target.first().scrollIntoViewIfNeeded()
+}
+
+/** The fake service of `page` starts, once per tab, from kept data holding these tables. */
+export async function startFakeWith(page: Page, tables: Record<string, unknown>): Promise<void> {
+  await page.addInitScript(
+    ({ tables, version }) => {
+      if (window !== window.top || sessionStorage.getItem('__keptTables')) return
+      sessionStorage.setItem('__keptTables', '1')
+      const d = new Date()
+      const day = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+      localStorage.setItem('__tovelaFake.db', JSON.stringify({ version, day, tables, tokens: { $map: [] }, extra: {} }))
+    },
+    { tables, version: SNAPSHOT_VERSION },
+  )
 }
