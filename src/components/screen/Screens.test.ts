@@ -7,6 +7,7 @@ import type { ImproveConfig } from '@/types/options'
 import type { RegionNode } from '@/types/region'
 import Screens from './Screens.vue'
 import RegionWheel from './RegionWheel.vue'
+import { Picker } from 'vant'
 import { ANY, freshPositions } from './criteria'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -122,6 +123,21 @@ describe('a drawer kept built', () => {
     expect((w.find('.screens__input').element as HTMLInputElement).value).toBe('')
     await w.find('.screens__save').trigger('click')
     expect(getStorageSync('screenInfo')).toMatchObject({ educationCon: 0, placeProvinceCon: 0, placeCityCon: 0 })
+  })
+
+  it('shows the same built sections again, its wheels back on their first row', async () => {
+    const w = open()
+    await flushPromises()
+    const chip = section(w, '学历').find('button').element
+    const [picker] = w.findAllComponents(Picker)
+    picker.vm.$emit('change', { selectedValues: [1, 1, 0], columnIndex: 0 })
+    await flushPromises()
+    expect(picker.props('modelValue')).toEqual([1, 0, 0])
+    await w.find('.screens__mask').trigger('click')
+    await reopen(w)
+    expect(section(w, '学历').find('button').element).toBe(chip)
+    expect(w.findAllComponents(Picker)[0].vm).toBe(picker.vm)
+    expect(picker.props('modelValue')).toEqual([0, 0, 0])
   })
 
   it('opens again on what was saved, also when it was saved elsewhere', async () => {
