@@ -187,9 +187,11 @@ test.describe('the member hall', () => {
     const positions = await page.evaluate(() => JSON.parse(localStorage.getItem('screenIndex') ?? 'null'))
     expect(positions).toMatchObject({ educationIndex: 3, ageIndex: 999 })
 
-    // reopened, the drawer shows the stored choice
+    // reopened, the drawer shows the stored choice, with the wheels it built at its first opening
+    await drawer.evaluate((el) => ((globalThis as { builtWheel?: Element | null }).builtWheel = el.querySelector('.region-wheel')))
     await hall(page).locator('.hall__filter').click()
     await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    expect(await drawer.evaluate((el) => el.querySelector('.region-wheel') === (globalThis as { builtWheel?: Element | null }).builtWheel)).toBe(true)
     await shot(page, 'hall-375-filter')
     // a choice closed without saving is gone at the next opening
     await education.getByRole('button', { name: '本科' }).click()
