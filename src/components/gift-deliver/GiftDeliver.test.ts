@@ -108,6 +108,32 @@ describe('choosing a gift', () => {
   })
 })
 
+describe('kept between openings', () => {
+  it('placed shut it is unseen and asks only the catalogue; each opening starts on the first tab with nothing chosen and asks its lists again', async () => {
+    signIn(1001)
+    const w = mount(GiftDeliver, { props: { isDeliver: false, userId: 7001 }, attachTo: document.body })
+    await settle()
+    const asks = () => [bodies('give/list').length, bodies('user/level/info').length]
+    expect(w.classes()).toContain('gift-deliver--shut')
+    expect(asks()).toEqual([1, 0])
+    await w.setProps({ isDeliver: true })
+    expect(w.classes()).not.toContain('gift-deliver--shut')
+    await vi.waitFor(() => expect(asks()).toEqual([2, 1]))
+    await settle()
+    await tab(w, '背包').trigger('click')
+    await settle()
+    await pages(w)[0].findAll('.gift-deliver__item')[1].trigger('click')
+    await w.setProps({ isDeliver: false })
+    await w.setProps({ isDeliver: true })
+    await vi.waitFor(() => expect(asks()).toEqual([4, 2]))
+    await settle()
+    expect(tab(w, '礼物').attributes('aria-selected')).toBe('true')
+    expect(w.findAll('.gift-deliver__item--on')).toHaveLength(0)
+    expect(pages(w)[0].findAll('.gift-deliver__item')[2].text()).toBe('蛋糕66 Zorin币')
+    w.unmount()
+  })
+})
+
 describe('giving a membership', () => {
   const levels = async (w: Awaited<ReturnType<typeof open>>) => {
     await tab(w, '会员').trigger('click')

@@ -278,12 +278,14 @@ describe('the drawers', () => {
     signIn(1001)
     await startChat({ ready: true })
     const w = await openChat(SHORT)
+    // the emoji drawer is kept once built: closed, it is hidden
+    const shown = () => ['.chat__emoji', '.chat__replies'].map((s) => w.find(s).exists() && !/display: none/.test(w.find(s).attributes('style') ?? ''))
     await w.find('[aria-label="表情"]').trigger('click')
-    expect(w.find('.chat__emoji').exists()).toBe(true)
+    expect(shown()).toEqual([true, false])
     await w.find('[aria-label="快捷回复"]').trigger('click')
-    expect([w.find('.chat__emoji').exists(), w.find('.chat__replies').exists()]).toEqual([false, true])
+    expect(shown()).toEqual([false, true])
     await w.find('[aria-label="表情"]').trigger('click')
-    expect([w.find('.chat__emoji').exists(), w.find('.chat__replies').exists()]).toEqual([true, false])
+    expect(shown()).toEqual([true, false])
   })
 })
 
