@@ -195,3 +195,48 @@ test('a long conversation and a message sent in it are kept by the demo across a
   await expect.poll(() => page.evaluate((c) => globalThis.__tovelaFake!.chat.messages(c).map((m) => m.ID), conversation)).toEqual(before)
   expect(problems).toEqual([])
 })
+
+test('the gift and emoji sheets open again as they first did, and shut they hide nothing under them', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/chat_news/index')
+  await visiblePage(page).locator('.chat-news__conversation').nth(0).click()
+  const chat = visiblePage(page)
+  await expect(chat.locator('.chat__row')).toHaveCount(5)
+  const giftButton = chat.getByRole('button', { name: '礼物' })
+  const sheet = page.getByRole('dialog', { name: '礼物' })
+  await expect(chat.locator('.skeleton[aria-busy="true"]')).toHaveCount(0)
+  // built while the chat was idle, the shut sheet is neither seen nor in the way of the bar
+  await expect(page.locator('.gift-deliver')).toHaveCount(1)
+  await expect(sheet).toBeHidden()
+  const box = (await giftButton.boundingBox())!
+  expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2])).toBe('礼物')
+
+  for (const round of [1, 2]) {
+    await giftButton.click()
+    await expect(sheet).toBeVisible()
+    await expect(sheet.getByRole('tab', { name: '礼物' })).toHaveAttribute('aria-selected', 'true')
+    await expect(sheet.locator('.gift-deliver__item--on')).toHaveCount(0)
+    await expect(sheet.locator('.gift-deliver__item img').first()).toBeVisible()
+    if (round === 1) {
+      await sheet.getByRole('tab', { name: '背包' }).click()
+      await sheet.locator('.gift-deliver__item').first().click()
+    }
+    await page.locator('.gift-deliver__mask').click({ position: { x: 5, y: 5 } })
+    await expect(sheet).toBeHidden()
+  }
+
+  const faces = chat.locator('.chat__emoji-cell img').locator('visible=true')
+  for (const round of [1, 2]) {
+    await chat.getByRole('button', { name: '表情' }).click()
+    await expect(faces).toHaveCount(48)
+    // the kept pager is measured again on opening: a face is a finger wide, not squeezed to nothing
+    expect((await faces.first().boundingBox())!.width).toBeGreaterThan(20)
+    await chat.getByRole('button', { name: `[${round === 1 ? '微笑' : '撇嘴'}]` }).click()
+    await chat.locator('.chat__list').dispatchEvent('mousedown')
+    await expect(faces).toHaveCount(0)
+    // the drawer counts as open until it has slid down
+    await page.waitForTimeout(200)
+  }
+  await expect(chat.locator('textarea')).toHaveValue('[微笑][撇嘴]')
+  expect(problems).toEqual([])
+})
