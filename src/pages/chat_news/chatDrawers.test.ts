@@ -32,4 +32,14 @@ describe('the chat drawers', () => {
     vi.advanceTimersByTime(DRAWER_CLOSE_MS * 2)
     expect(state(d)).toEqual({ emoji: false, reply: true, layer: LAYER_SHOWN })
   })
+
+  it.each(['emoji', 'reply'] as const)('the %s drawer tapped again while it slides down opens again and stays open', (which) => {
+    const d = createChatDrawers()
+    const choose = which === 'emoji' ? d.chooseEmoji : d.chooseReply
+    choose()
+    choose()
+    choose()
+    vi.advanceTimersByTime(DRAWER_CLOSE_MS * 2)
+    expect(state(d)).toEqual({ emoji: which === 'emoji', reply: which === 'reply', layer: LAYER_SHOWN })
+  })
 })

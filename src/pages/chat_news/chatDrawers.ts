@@ -27,15 +27,18 @@ export function createChatDrawers() {
     popupLayerClass.value = LAYER_SHOWN
   }
 
+  // a drawer sliding down still holds its flag until the delay ends: it is open only while the layer is shown
+  const isOpen = (hidden: boolean) => !hidden && popupLayerClass.value === LAYER_SHOWN
+
   /** Opens the emoji drawer, or closes it when it is open. */
   function chooseEmoji(): void {
-    if (!hideEmoji.value) return hideDrawer()
+    if (isOpen(hideEmoji.value)) return hideDrawer()
     open('emoji')
   }
 
   /** Opens the quick replies, or closes them when they are open. */
   function chooseReply(): void {
-    if (!hideReply.value) return hideDrawer()
+    if (isOpen(hideReply.value)) return hideDrawer()
     open('reply')
   }
 
