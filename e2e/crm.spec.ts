@@ -201,7 +201,7 @@ test('the filter drawer narrows the pool and its reset says so', async ({ page }
   await pool.getByRole('button', { name: '筛选' }).click()
   // the drawer lies on the layer root, above the page
   const drawer = page.locator('.crm-screens__panel')
-  await expect(drawer.locator('.crm-screens__chip--on')).toHaveText(Array(9).fill('不限'))
+  await expect(drawer.locator('.choice-chips__chip--on')).toHaveText(Array(9).fill('不限'))
   await drawer.locator('.crm-screens__section').filter({ hasText: '学历' }).getByRole('button').nth(2).click()
   const asked = page.waitForRequest((r) => r.url().includes('/crm/resources/list') && /educationCon=[1-9]/.test(r.url()))
   await drawer.getByRole('button', { name: '确认并保存' }).click()
@@ -229,7 +229,7 @@ test('on a wide window the add button and the filter drawer stay inside the app 
   // a real tap reaches the drawer, not the mask behind it
   const education = page.locator('.crm-screens__section').filter({ hasText: '学历' })
   await education.getByRole('button').nth(2).click()
-  await expect(education.locator('.crm-screens__chip--on')).not.toHaveText('不限')
+  await expect(education.locator('.choice-chips__chip--on')).not.toHaveText('不限')
 })
 
 test('customer details show the head, the profile and the notes', async ({ page }) => {

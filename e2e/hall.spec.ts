@@ -172,7 +172,7 @@ test.describe('the member hall', () => {
     await expect(drawer).toBeVisible()
     const education = drawer.locator('.screens__section').filter({ has: page.locator('h3', { hasText: '学历' }) })
     await education.getByRole('button', { name: '硕士' }).click()
-    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    await expect(education.locator('.choice-chips__chip--on')).toHaveText('硕士')
     await drawer.getByRole('button', { name: '确认并保存' }).click()
     await expect(drawer).toBeHidden()
 
@@ -190,7 +190,7 @@ test.describe('the member hall', () => {
     // reopened, the drawer shows the stored choice, with the wheels it built at its first opening
     await drawer.evaluate((el) => ((globalThis as { builtWheel?: Element | null }).builtWheel = el.querySelector('.region-wheel')))
     await hall(page).locator('.hall__filter').click()
-    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    await expect(education.locator('.choice-chips__chip--on')).toHaveText('硕士')
     expect(await drawer.evaluate((el) => el.querySelector('.region-wheel') === (globalThis as { builtWheel?: Element | null }).builtWheel)).toBe(true)
     await shot(page, 'hall-375-filter')
     // a choice closed without saving is gone at the next opening
@@ -198,7 +198,7 @@ test.describe('the member hall', () => {
     await hall(page).locator('.screens__mask').click({ position: { x: 10, y: 10 } })
     await expect(drawer).toBeHidden()
     await hall(page).locator('.hall__filter').click()
-    await expect(education.locator('.screens__chip--on')).toHaveText('硕士')
+    await expect(education.locator('.choice-chips__chip--on')).toHaveText('硕士')
     expect(problems).toEqual([])
   })
 

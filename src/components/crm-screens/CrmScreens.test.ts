@@ -28,7 +28,7 @@ const tap = async (w: W, title: string, label: string) => {
   const section = w.findAll('.crm-screens__section').find((s) => s.find('h3').text() === title)!
   await section.findAll('button').find((b) => b.text() === label)!.trigger('click')
 }
-const marked = (w: W) => w.findAll('.crm-screens__chip--on').map((c) => c.text())
+const marked = (w: W) => w.findAll('.choice-chips__chip--on').map((c) => c.text())
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -92,7 +92,7 @@ describe('the CRM filter drawer', () => {
 
   it('shows "不限" alone in a section whose dictionary is missing', () => {
     const w = mount(CrmScreens, { props: { screenShow: true, improveConfig: { education: list('本科') } } })
-    const counts = w.findAll('.crm-screens__chips').map((c) => c.findAll('button').length)
+    const counts = w.findAll('.choice-chips').map((c) => c.findAll('button').length)
     expect(counts).toEqual([1, 1, 2, 1, 1, 1, 1, 1, 1])
   })
 })

@@ -41,7 +41,7 @@ const tap = async (w: ReturnType<typeof open>, title: string, label: string) => 
   if (!chip) throw new Error(`no chip ${label} in ${title}`)
   await chip.trigger('click')
 }
-const marked = (w: ReturnType<typeof open>) => w.findAll('.screens__chip--on').map((c) => c.text())
+const marked = (w: ReturnType<typeof open>) => w.findAll('.choice-chips__chip--on').map((c) => c.text())
 const eventOrder = (w: ReturnType<typeof open>) =>
   Object.entries(w.emitted()).filter(([name]) => name === 'onColse' || name === 'goScreenInfo').map(([name]) => name)
 
@@ -179,7 +179,7 @@ describe('the drawer without dictionaries or region tree', () => {
     vi.spyOn(await import('@/utils/region'), 'getCityList').mockResolvedValue([])
     const w = open({})
     await flushPromises()
-    for (const s of w.findAll('.screens__chips')) expect(s.findAll('button').map((b) => b.text())).toEqual(['不限'])
+    for (const s of w.findAll('.choice-chips')) expect(s.findAll('button').map((b) => b.text())).toEqual(['不限'])
     expect(w.findAllComponents(RegionWheel).map((r) => r.props('lists').provinces)).toEqual([[], []])
   })
 })
