@@ -175,6 +175,12 @@ test.describe('the member hall', () => {
     await expect(education.locator('.choice-chips__chip--on')).toHaveText('硕士')
     await drawer.getByRole('button', { name: '确认并保存' }).click()
     await expect(drawer).toBeHidden()
+    // shut, the drawer stays laid out but takes no touch: one on the filter button reaches the button
+    const reached = await hall(page).locator('.hall__filter').evaluate((el) => {
+      const r = el.getBoundingClientRect()
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+    })
+    expect(reached).toBe(true)
 
     await expect.poll(() => feedAsked(page)).toBe(2)
     await expect(cards(page).first()).toBeVisible()

@@ -106,8 +106,9 @@ describe('a drawer kept built', () => {
   /** Hides the drawer and shows it again, as its page does on the next opening. */
   async function reopen(w: ReturnType<typeof open>) {
     await w.setProps({ screenShow: false })
-    expect(w.find('.screens').attributes('style')).toContain('display: none')
+    expect(w.find('.screens').classes()).toContain('screens--shut')
     await w.setProps({ screenShow: true })
+    expect(w.find('.screens').classes()).not.toContain('screens--shut')
     await flushPromises()
   }
 
@@ -204,6 +205,6 @@ describe('search', () => {
   })
 })
 
-it('shows nothing while screenShow is false', () => {
-  expect(mount(Screens, { props: { screenShow: false } }).find('.screens').attributes('style')).toContain('display: none')
+it('is shut, unseen but laid out, while screenShow is false', () => {
+  expect(mount(Screens, { props: { screenShow: false } }).find('.screens').classes()).toContain('screens--shut')
 })
