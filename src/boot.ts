@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown } from '@/platform'
+import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
 import { prefetchNextScreens } from '@/platform/navigation/prefetch'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
@@ -67,10 +67,9 @@ export async function boot(asked?: boolean): Promise<void> {
   app.mount('#app')
 
   // the messaging library and the next screens' code stay out of the first screen's way
-  const later = (globalThis as { requestIdleCallback?: (fn: () => void) => void }).requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 300))
   void firstViewDone(marks).then(() => {
     prefetchNextScreens(TAB_SCREENS, linksOf)
-    later(() => void loadChatBackend().catch(() => undefined))
+    whenIdle(() => void loadChatBackend().catch(() => undefined))
   })
 }
 

@@ -3,6 +3,7 @@
 // screen at a time, each in an idle moment of its own, so no fetch or module
 // start stands in the way of a tap.
 import { screenLoader } from '@/pages'
+import { whenIdle } from '../idle'
 import { normalisePath } from './address'
 import { currentPage, onNavChange } from './stack'
 
@@ -21,11 +22,7 @@ export interface Prefetcher {
   drained(): Promise<void>
 }
 
-const browserIdle: Idle = (fn) => {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void) => void }).requestIdleCallback
-  if (ric) ric(fn)
-  else setTimeout(fn, 200)
-}
+const browserIdle: Idle = whenIdle
 
 export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = (path) => screenLoader(path)?.()): Prefetcher {
   const seen = new Set<string>()
