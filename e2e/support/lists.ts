@@ -14,8 +14,12 @@ export async function listRows(host: Locator, list = '.windowed-list'): Promise<
 export async function scrollUntilRows(host: Locator, rows: number, list = '.windowed-list'): Promise<void> {
   while ((await listRows(host, list)) < rows) {
     const before = await listRows(host, list)
-    await scroller(host).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect.poll(() => listRows(host, list)).toBeGreaterThan(before)
+    // a reach of the end while the last page is still landing asks nothing: the finger comes to the end again
+    await expect(async () => {
+      await scroller(host).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - 2 * el.clientHeight) }))
+      await scroller(host).evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => listRows(host, list), { timeout: 2000 }).toBeGreaterThan(before)
+    }).toPass({ timeout: 15000 })
     // away from the end, so the next reach of it counts
     await scroller(host).evaluate((el) => el.scrollTo({ top: Math.max(0, el.scrollHeight - 3 * el.clientHeight) }))
   }
