@@ -30,6 +30,20 @@ export const onPullDownRefresh = (fn: () => void): void => register('pullDownRef
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
 
 /**
+ * Runs `load` in a task of its own after each reach of the page's bottom; reaches within one frame ask once.
+ * The reach is seen inside the frame of the scroll: a long list's next page asked there would hold that frame
+ * for the request and the list's "loading" footer.
+ */
+export function onReachBottomLater(load: () => void): void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  onReachBottom(() => {
+    clearTimeout(timer)
+    timer = setTimeout(load)
+  })
+  onUnload(() => clearTimeout(timer))
+}
+
+/**
  * A title setter bound to the calling page. A title that comes with a late reply
  * lands on its own page even when another page was pushed on top meanwhile.
  */
