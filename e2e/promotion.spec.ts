@@ -22,7 +22,7 @@ test('the promotion centre draws and saves the poster and cashes out', async ({ 
   await open(page, 'pages/users/user_spread_user/index')
   const centre = visible(page)
   await expect(centre.locator('.user-spread__commission')).toHaveText('1280.50')
-  await expect(centre.locator('.user-spread__last-day')).toHaveText('36.50')
+  await expect(centre.locator('.user-spread__last-day')).toHaveText('39.80')
 
   await centre.getByRole('button', { name: '推广名片' }).click()
   const posters = visible(page)

@@ -7,7 +7,7 @@ import { centreMenus } from '../fixtures/centre'
 import { singlesOf } from '../fixtures/matchmaker'
 import { serviceCounts, successfulOrders } from './matchmaker'
 import { faults } from '../fixtures/faults'
-import { commissionSummaries, DEFAULT_SUMMARY, promoterPeople } from '../fixtures/promotion'
+import { commissionSummaries, DEFAULT_SUMMARY, promoterPeople, yesterdaysEarnings } from '../fixtures/promotion'
 import type { AvatarReview } from '@/types/centre'
 
 export const handlers = [
@@ -50,7 +50,7 @@ export const handlers = [
       return ok({ count: singles + match, total: singles, totalLevel: 0, match })
     })),
   ),
-  http.get(`${API}/commission`, checked(noParams, signedIn((uid) => ok({ ...(commissionSummaries().get(uid) ?? DEFAULT_SUMMARY) })))),
+  http.get(`${API}/commission`, checked(noParams, signedIn((uid) => ok({ ...(commissionSummaries().get(uid) ?? DEFAULT_SUMMARY), lastDayCount: yesterdaysEarnings(uid) })))),
   // the share code of a member: a drawn square pattern standing in for a QR code
   http.post(
     `${API}/qrcode/get`,

@@ -1,6 +1,6 @@
 // Certification in the fake service: the cards, a member's submissions and the
 // real-name check. The id number never leaves the fake unmasked.
-import { API, bodyOf, fail, http, ok, queryOf, signedIn } from '../reply'
+import { API, bodyOf, fail, http, memberOf, ok, queryOf, signedIn } from '../reply'
 import { checked, is, noParams } from '../schema'
 import { members } from '../fixtures/members'
 import { REAL_NAME_CODE, REAL_NAME_DAYS, certificationCards, certificationRecords, recordKey } from '../fixtures/certification'
@@ -55,6 +55,8 @@ export const handlers = [
 
   http.get(`${API}/user/realName/check`, checked({ query: { realName: is.text() } }, ({ request }) => {
     const name = (queryOf(request).get('realName') ?? '').trim()
-    return ok(Boolean(name) && members().some((m) => m.nickname === name || m.realName === name))
+    // the asker's own name is not taken by anyone else
+    const asker = memberOf(request)
+    return ok(Boolean(name) && members().some((m) => m.uid !== asker && (m.nickname === name || m.realName === name)))
   })),
 ]

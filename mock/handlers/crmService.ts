@@ -33,15 +33,39 @@ const brief = (uid: number) => {
   return { uid, avatar: m?.avatar ?? '', realName: m?.realName || m?.nickname || '' }
 }
 
+const DAY = 86_400_000
+
+/** The local day a signing time names (a date-time text or milliseconds), as its midnight; NaN when unreadable. */
+function signingDay(signingTime: unknown): number {
+  const text = String(signingTime ?? '')
+  const when = /^\d+$/.test(text) ? new Date(Number(text)) : undefined
+  if (when) return new Date(when.getFullYear(), when.getMonth(), when.getDate()).getTime()
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : Number.NaN
+}
+
+/** Whole days of service left: the service period runs `cycle` days from the signing day; 0 once it has run out. */
+export function serviceDaysLeft(signingTime: unknown, cycle: unknown, now = new Date()): number {
+  const start = signingDay(signingTime)
+  const days = Number.parseInt(String(cycle ?? ''), 10)
+  if (Number.isNaN(start) || !Number.isFinite(days)) return 0
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+  return Math.max(0, Math.round((start + days * DAY - today) / DAY))
+}
+
 function serviceRow(m: MemberProfile) {
   const uid = Number(m.uid)
-  const contract = crmContracts().find((c) => c.uid === uid)
+  // the contract that serves longest decides what is left
+  const [contract] = crmContracts()
+    .filter((c) => c.uid === uid)
+    .map((c) => ({ c, left: serviceDaysLeft(c.signingTime, c.cycle) }))
+    .sort((a, b) => b.left - a.left)
   const orders = ordersOf(uid)
   return {
     ...customerRow(m),
     followNum: notesOf(uid).length,
     findStatus: orders.some((o) => o.refundStatus === 0 && o.status >= 2),
-    contract: contract ? { cycle: 300, servePeople: orders.length, people: Number(contract.people ?? 0) } : undefined,
+    contract: contract ? { cycle: contract.left, servePeople: orders.length, people: Number(contract.c.people ?? 0) } : undefined,
   }
 }
 

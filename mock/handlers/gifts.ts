@@ -3,6 +3,7 @@ import { API, bodyOf, fail, http, memberOf, ok, queryOf, signedIn } from '../rep
 import { checked, is } from '../schema'
 import { members } from '../fixtures/members'
 import { backpacks, giftCatalogue, givenGifts } from '../fixtures/gifts'
+import { recordCoins } from '../fixtures/wallet'
 import type { GiftBody, GiftItem } from '@/types/gift'
 
 const giveBody = {
@@ -53,6 +54,7 @@ export const handlers = [
         const coins = Number(me.integral ?? 0)
         if (coins < Number(gift.price)) return fail('Zorin币不足，请先充值')
         me.integral = coins - Number(gift.price)
+        recordCoins(giver, `赠送礼物「${gift.title}」`, Number(gift.price), false)
       }
       intoBackpack(receiver, gift, gid)
       givenGifts().push({ ...body, giver, gid, uid: receiver, type: Number(body.type) === 1 ? 1 : 0, price: Number(gift.price) })

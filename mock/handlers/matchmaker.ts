@@ -21,6 +21,8 @@ import {
 import { cardOf, ID_FILTERS, inRange } from './hall'
 import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
 import { meetingOrders } from '../fixtures/crmService'
+import { dispatchOrders } from '../fixtures/dispatch'
+import { commissionSummaries } from '../fixtures/promotion'
 import type { IntroductionOrder, MatchmakerContact, OrderFollowBody, OrderPerson } from '@/types/order'
 import type { MemberProfile } from '@/types/member'
 import type { ServiceReview } from '@/types/review'
@@ -107,10 +109,21 @@ const orderByRecordId = (id: unknown) => [...introOrders().values()].find((o) =>
 /** The stage a note records: in contact, in service, done. */
 const stageOf = (o: IntroductionOrder) => (isWaiting(o) ? 0 : Number(o.status) === 1 ? 1 : 2)
 
-/** The counters of a matchmaker's order list; members get zeros. */
+/** The paid orders of a matchmaker's order list: those entrusted (role 0) or served (role 1), in a status tab. */
+function listedOrders(uid: number, type: number, status: number): FakeIntroOrder[] {
+  return [...introOrders().values()]
+    .filter((o) => o.paid)
+    .filter((o) => (type === 1 ? partiesOf(o.orderId).matchUid === uid : partiesOf(o.orderId).clientMatchUid === uid))
+    .filter((o) => inStatus(o, status))
+}
+
+/** The counters over a matchmaker's order list: its first role tab's "待沟通" and "服务中", and the own dispatch orders. */
 export function serviceCounts(uid: number): { unShippedCount: number; receivedCount: number; distributeCount: number } {
-  const served = [...introOrders().values()].filter((o) => o.paid && Number(o.refundStatus) === 0 && partiesOf(o.orderId).matchUid === uid)
-  return { unShippedCount: served.filter(isWaiting).length, receivedCount: served.filter((o) => Number(o.status) === 1).length, distributeCount: 0 }
+  return {
+    unShippedCount: listedOrders(uid, 0, 1).length,
+    receivedCount: listedOrders(uid, 0, 2).length,
+    distributeCount: dispatchOrders().filter((o) => o.ownerUid === uid).length,
+  }
 }
 
 /** The paid orders a matchmaker entrusted (the order list's first tab) that ended in an introduction: awaiting evaluation or completed. */
@@ -169,10 +182,7 @@ export const handlers = [
       if (!q.has('status')) return shopOrderPage(uid, q)
       const type = Number(q.get('type') ?? 0)
       const status = Number(q.get('status') ?? 0)
-      const rows = [...introOrders().values()]
-        .filter((o) => o.paid)
-        .filter((o) => (type === 1 ? partiesOf(o.orderId).matchUid === uid : partiesOf(o.orderId).clientMatchUid === uid))
-        .filter((o) => inStatus(o, status))
+      const rows = listedOrders(uid, type, status)
         .sort((a, b) => b.id - a.id)
         .map(servedOrder)
       return ok(page(rows, q))
@@ -328,7 +338,11 @@ export const handlers = [
 
   http.get(`${API}/brokerage_rank`, checked({ query: { ...paged, type: is.text({ nonEmpty: true }) } }, ({ request }) => {
     const q = queryOf(request)
-    return ok(page(brokerageRank(), q).list.map((r) => ({ ...r })))
+    // the month's figure of each matchmaker is the one of their own earnings summary
+    const rows = brokerageRank()
+      .map((r) => ({ ...r, brokeragePrice: String(commissionSummaries().get(Number(r.uid))?.monthDayCount ?? '0.00') }))
+      .sort((a, b) => Number(b.brokeragePrice) - Number(a.brokeragePrice))
+    return ok(page(rows, q).list)
   })),
 
   http.get(

@@ -4,7 +4,7 @@ import { defineTable } from '../db'
 import { members } from '../fixtures/members'
 import { crowdMembers } from '../fixtures/crowd'
 import { preOrders } from '../fixtures/orders'
-import { boughtPackages, rechargeOffers, STRING_PACKAGE_CREDITS, stringPackages } from '../fixtures/purchases'
+import { boughtPackages, MEMBER_LEVEL_DAYS, memberLevels, rechargeOffers, STRING_PACKAGE_CREDITS, stringPackages } from '../fixtures/purchases'
 import {
   INTRO_FEES,
   directPurchases,
@@ -28,7 +28,9 @@ import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
 import { checked, is, noParams } from '../schema'
 import { centreMenus } from '../fixtures/centre'
+import { recordCoins } from '../fixtures/wallet'
 import { dateTimeText } from '../fixtures/dates'
+import { readEndTime } from '@/utils/countdown'
 import { bookSignUp, signUpProblem } from './activities'
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100)
@@ -99,10 +101,18 @@ function deliver(p: FakeDirectPurchase): void {
     bookSignUp(p.uid, p.id)
     return
   }
+  if (p.what === 'membership') {
+    // a running membership is prolonged from its end, a lapsed one starts now
+    const end = member.vip && member.levelEndTime ? readEndTime(String(member.levelEndTime)) : Number.NaN
+    const from = Number.isNaN(end) ? Date.now() : Math.max(Date.now(), end)
+    Object.assign(member, { vip: true, levelEndTime: dateTimeText(new Date(from + (MEMBER_LEVEL_DAYS[p.id] ?? 0) * 86_400_000)) })
+    return
+  }
   if (p.what === 'recharge') {
     const row = rechargeOffers().rechargeQuota?.find((r) => r.id === p.id)
     const coins = p.id === 0 ? Number(p.coins ?? 0) : Number(row?.giveMoney ?? 0)
     member.integral = Number(member.integral ?? 0) + coins
+    recordCoins(p.uid, 'Zorin币充值', coins, true)
     return
   }
   const pack = stringPackages().find((x) => x.id === p.id)
@@ -184,6 +194,9 @@ function purchaseOf(uid: number, body: PayRequest, path: PurchasePath): FakeDire
   }
   if (path === 'wechat' && Number(body.type) === 0 && body.rechar_id) return { uid, what: 'recharge', id: Number(body.rechar_id) }
   if (path === 'string' && body.stringId) return { uid, what: 'string', id: Number(body.stringId) }
+  // a membership package: its id beside the kind 2 and its own price
+  const level = memberLevels().find((l) => l.id === Number(path === 'alipay' ? body.memberId : body.member_id) && Number(l.newPrice) === Number(body.price))
+  if (Number(body.type) === 2 && level && (path === 'wechat' || (path === 'alipay' && body.from === 'member'))) return { uid, what: 'membership', id: level.id }
   // a matchmaker's upgrade: the offer's id and its level
   const upgrade = centreMenus().routine_match_UPDATE?.find((o) => o.id === Number(body.member_id) && Number(o.role_type) === Number(body.type) && Number(o.price) === Number(body.price))
   if (path === 'wechat' && upgrade) return { uid, what: 'upgrade', id: upgrade.id }

@@ -10,6 +10,7 @@ import {
   cashOutSettings,
   commissionSummaries,
   commissions,
+  DEFAULT_SUMMARY,
   experienceRecords,
   ownedStores,
   promotedOrders,
@@ -20,10 +21,11 @@ import {
   type FakeCloudStore,
 } from '../fixtures/promotion'
 import { CROWD_FIRST_UID } from '../fixtures/crowd'
+import { dateTimeText } from '../fixtures/dates'
 import { cardOf } from './hall'
 import type { IntroductionOrder } from '@/types/order'
 import type { CloudEditBody } from '@/types/store'
-import type { PromoterOrderGroup, RecordDateGroup, ShopOrder, WithdrawalRequest } from '@/types/promotion'
+import type { CashOutSettings, PromoterOrderGroup, RecordDateGroup, ShopOrder, WithdrawalRequest } from '@/types/promotion'
 
 /** Rows of one page grouped under their `date`, in order. */
 function byDate<T extends { date: string }>(rows: T[]): RecordDateGroup<Omit<T, 'date'>>[] {
@@ -105,28 +107,37 @@ const storeEditBody = { id: is.id(), name: is.text(), introduction: is.text(), b
 // the own store is asked without its id
 const storePeopleQuery = { ...paged, keyword: is.text(), grade: is.int(), sortKey: is.text(), isAsc: is.text(), isRole: is.oneOf(1, 2), cloudId: is.id().optional() }
 
+const summaryOf = (uid: number) => commissionSummaries().get(uid) ?? DEFAULT_SUMMARY
+
+/** What may be withdrawn is what the earnings summary calls withdrawable, unless the member has settings of their own. */
+function cashOutOf(uid: number): CashOutSettings {
+  const summary = summaryOf(uid)
+  return { minPrice: 100, commissionCount: String(summary.commissionCount ?? '0.00'), brokenCommission: String(summary.freezeCount ?? '0.00'), ...cashOutSettings().get(uid) }
+}
+
 export const handlers = [
   http.get(`${API}/user/level/exp/list`, checked({ query: paged }, signedIn((uid, { request }) => ok(page(experienceRecords().get(uid) ?? [], queryOf(request)))))),
 
-  http.get(`${API}/extract/user`, checked(noParams, signedIn((uid) => ok({ minPrice: 100, commissionCount: '0.00', brokenCommission: '0.00', ...cashOutSettings().get(uid) })))),
+  http.get(`${API}/extract/user`, checked(noParams, signedIn((uid) => ok(cashOutOf(uid))))),
   // the service's own rules: minimum, maximum, what may be withdrawn
   http.post(
     `${API}/extract/cash`,
     checked({ body: withdrawalBody }, signedIn(async (uid, { request }) => {
       const body = await bodyOf<WithdrawalRequest>(request)
-      const settings = { minPrice: 100, commissionCount: '0.00', ...cashOutSettings().get(uid) }
+      const settings = cashOutOf(uid)
       const money = /^\d+(\.\d+)?$/.test(String(body.money ?? '')) ? Number(body.money) : Number.NaN
       if (body.extractType !== 'weixin' || Number.isNaN(money)) return fail('提现参数错误')
       if (money < Number(settings.minPrice)) return fail(`提现金额不能低于${settings.minPrice}元`)
       if (money > CASH_OUT_MAX) return fail(`单笔提现金额最高${CASH_OUT_MAX}元`)
       if (money > Number(settings.commissionCount)) return fail('可提现金额不足')
+      const asked = dateTimeText(new Date())
+      const today = asked.slice(0, 10)
+      const list = withdrawals().get(uid) ?? []
+      if (list.some((w) => w.date === today)) return fail('同一用户单日提现1次')
       const left = (Number(settings.commissionCount) - money).toFixed(2)
       cashOutSettings().set(uid, { ...settings, commissionCount: left })
-      const summary = commissionSummaries().get(uid)
-      if (summary) summary.commissionCount = left
-      const today = new Date().toISOString().slice(0, 10)
-      const list = withdrawals().get(uid) ?? []
-      list.unshift({ date: today, status: 0, createTime: `${today} 12:00`, extractPrice: money.toFixed(2) })
+      commissionSummaries().set(uid, { ...summaryOf(uid), commissionCount: left })
+      list.unshift({ date: today, status: 0, createTime: asked.slice(0, 16), extractPrice: money.toFixed(2) })
       withdrawals().set(uid, list)
       return ok(null, '提现申请已提交')
     })),

@@ -2,7 +2,7 @@
 import { API, bodyOf, fail, http, ok, page, queryOf, signedIn } from '../reply'
 import { checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
-import { accountStats, bills, claimableCoupons, claimedCoupons, coinRecords, signCycle, signStates, userCoupons, type FakeBill, type FakeSignState } from '../fixtures/wallet'
+import { accountStats, bills, claimableCoupons, claimedCoupons, coinRecords, recordCoins, signCycle, signStates, userCoupons, type FakeBill, type FakeSignState } from '../fixtures/wallet'
 import type { BillGroup, SignMonthGroup, UserCoupon } from '@/types/wallet'
 
 const memberOf = (uid: number) => members().find((m) => m.uid === uid)
@@ -86,6 +86,7 @@ export const handlers = [
       Object.assign(s, { signNum: next, sumSignDay: s.sumSignDay + 1, isDaySign: true })
       s.records.unshift({ title: '签到奖励', createDay: today(), number: gained })
       me.integral = Number(me.integral ?? 0) + gained
+      recordCoins(uid, '每日签到', gained, true)
       return ok({ integral: gained })
     })),
   ),

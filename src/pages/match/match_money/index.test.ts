@@ -21,7 +21,7 @@ describe('the earnings page', () => {
   it('shows the totals as sent and the frozen and withdrawn amounts with two decimals', async () => {
     const w = await open()
     const texts = ['total', 'available', 'frozen', 'last-day', 'month', 'extracted'].map((k) => w.find(`.match-money__${k}`).text())
-    expect(texts).toEqual(['1880.50', '1280.50', '120.50', '36.50', '420.00', '600.00'])
+    expect(texts).toEqual(['1880.50', '1280.50', '120.50', '39.80', '420.00', '600.00'])
   })
 
   it('shows 0 for an empty frozen amount', async () => {

@@ -55,7 +55,7 @@ describe('the order list page', () => {
     expect(w.find('.match-string__tab--on').text()).toBe('待沟通')
     expect(asked()).toEqual(['0/1/1'])
     expect(w.find('.match-string__greeting').text()).toBe('你好，亲爱的林晓岚老师~')
-    expect(w.findAll('.match-string__count').map((c) => c.text())).toEqual(['1', '1', '0'])
+    expect(w.findAll('.match-string__count').map((c) => c.text())).toEqual(['1', '2', '3'])
     expect(w.findAll('.match-string__card').map((c) => c.find('.match-string__state').text())).toEqual(['待沟通'])
     expect(w.find('.list-footer').text()).toBe('我也是有底线的')
     await h.reachBottom()

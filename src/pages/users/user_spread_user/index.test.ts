@@ -19,7 +19,7 @@ async function open() {
 describe('the promotion centre', () => {
   it('shows the commission as received and the other two figures with two decimals', async () => {
     const w = await open()
-    expect([w.find('.user-spread__commission').text(), w.find('.user-spread__last-day').text(), w.find('.user-spread__extracted').text()]).toEqual(['1280.50', '36.50', '600.00'])
+    expect([w.find('.user-spread__commission').text(), w.find('.user-spread__last-day').text(), w.find('.user-spread__extracted').text()]).toEqual(['1280.50', '39.80', '600.00'])
     expect(currentPage()?.barColors).toEqual({ frontColor: '#ffffff', backgroundColor: '#e93323' })
   })
 
