@@ -68,6 +68,16 @@ describe('the super membership', () => {
     // the end is written to the second
     expect(Math.abs(readEndTime(String(after.levelEndTime)) - (from + days * DAY))).toBeLessThan(5000)
   })
+
+  it('given in the chat is the recipient\'s, not the giver\'s', async () => {
+    as(1001)
+    const giver = await me()
+    const prepay = (await appWechat({ from: 'weixinAppAndroid', price: 30, type: 2, member_id: 21, isGive: true, userId: 1002 })).data.jsConfig.packages
+    expect(settleProviderPayment({ provider: 'wxpay', orderInfo: { prepayid: prepay } })).toBe(true)
+    expect((await me()).levelEndTime).toBe(giver.levelEndTime)
+    as(1002)
+    expect((await me()).vip).toBe(true)
+  })
 })
 
 describe('the coin records', () => {

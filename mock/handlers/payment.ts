@@ -196,7 +196,10 @@ function purchaseOf(uid: number, body: PayRequest, path: PurchasePath): FakeDire
   if (path === 'string' && body.stringId) return { uid, what: 'string', id: Number(body.stringId) }
   // a membership package: its id beside the kind 2 and its own price
   const level = memberLevels().find((l) => l.id === Number(path === 'alipay' ? body.memberId : body.member_id) && Number(l.newPrice) === Number(body.price))
-  if (Number(body.type) === 2 && level && (path === 'wechat' || (path === 'alipay' && body.from === 'member'))) return { uid, what: 'membership', id: level.id }
+  if (Number(body.type) === 2 && level && (path === 'wechat' || (path === 'alipay' && body.from === 'member'))) {
+    // a membership given in the chat is the recipient's
+    return { uid: body.isGive && body.userId ? Number(body.userId) : uid, what: 'membership', id: level.id }
+  }
   // a matchmaker's upgrade: the offer's id and its level
   const upgrade = centreMenus().routine_match_UPDATE?.find((o) => o.id === Number(body.member_id) && Number(o.role_type) === Number(body.type) && Number(o.price) === Number(body.price))
   if (path === 'wechat' && upgrade) return { uid, what: 'upgrade', id: upgrade.id }
