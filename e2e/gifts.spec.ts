@@ -2,7 +2,7 @@
 // top-up first; the gift notice reaches both sides of the conversation.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, slowFake, visible } from './support/page'
 
 const ME = '13800000001'
 const PARTNER = '13800000002'
@@ -64,5 +64,33 @@ test('with too few coins the top-up opens, pays through the provider, and the gi
   await expect.poll(() => partnerNotices(page)).toHaveLength(1)
   const coins = await page.evaluate(() => globalThis.__tovelaFake!.tables.members().find((m) => m.uid === 1001)?.integral)
   expect(coins).toBe(0)
+  expect(problems).toEqual([])
+})
+
+test('opened again while the catalogue is slow, the kept sheet shows and gives catalogue gifts, never the backpack it left', async ({ page }) => {
+  const problems = watchConsole(page)
+  await openChat(page)
+  const sheet = page.getByRole('dialog', { name: '礼物' })
+  const items = sheet.locator('.gift-deliver__item')
+  await visible(page).getByRole('button', { name: '礼物' }).click()
+  await expect(items.first()).toContainText('Zorin币')
+  await sheet.getByRole('tab', { name: '背包' }).click()
+  await expect(items.nth(1)).toHaveText('星星X1')
+  await page.locator('.gift-deliver__mask').click({ position: { x: 10, y: 10 } })
+  await expect(sheet).toBeHidden()
+
+  await slowFake(page, { 'give/list': 8000 })
+  await visible(page).getByRole('button', { name: '礼物' }).click()
+  await expect(sheet.getByRole('tab', { name: '礼物' })).toHaveAttribute('aria-selected', 'true')
+  // at once, long before the catalogue's new reply
+  await expect(items.nth(1)).toHaveText('爱心20 Zorin币', { timeout: 1500 })
+  const gift = page.waitForRequest((r) => r.url().endsWith('/give/give/gifts'))
+  await items.nth(1).click()
+  await items.nth(1).click()
+  await page.locator('.platform-modal').getByRole('button', { name: '确定' }).click()
+  expect((await gift).postDataJSON()).toMatchObject({ gid: 2, title: '爱心', price: 20, type: 0 })
+  // the catalogue's reply really was still on its way
+  expect(await page.evaluate(() => globalThis.__tovelaFake!.inFlight)).toBeGreaterThan(0)
+  await expect(page.locator('.van-toast__text')).toHaveText('赠送礼物成功!')
   expect(problems).toEqual([])
 })

@@ -82,14 +82,14 @@ test('a matchmaker serves an order to completion, the member evaluates it, and t
   await (await chooser).setFiles({ name: 'chat.png', mimeType: 'image/png', buffer: PIXEL })
   await expect(form.locator('.note-pictures__picture img')).toHaveCount(1)
   await expect(form.locator('.note-pictures__count')).toHaveText('1/4')
-  // the reminder is preset two days ahead: shown as a time, sent in milliseconds
+  // the reminder is preset 48 hours before the moment of presetting: shown as a time, sent in milliseconds
   await expect(form.locator('.add-string__reminder .datetime-picker__text')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   await shot(page, 'match-note')
   const saved = page.waitForRequest((r) => r.url().endsWith('/order/follow/create'))
   await form.getByRole('button', { name: '保存并更新' }).click()
   const reminder = (await saved).postDataJSON().reminderTime
   expect(typeof reminder).toBe('number')
-  expect(Math.abs(reminder - Date.now() - 172800000)).toBeLessThan(60000)
+  expect(Math.abs(Date.now() - 172800000 - reminder)).toBeLessThan(60000)
   await expect(toast(page)).toHaveText('跟进记录内容添加成功')
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/string_order/index')
 

@@ -9,6 +9,9 @@ usePageVisits()
 const MISSING = '缺少参数无法查看'
 // loads that do not depend on the address (dictionaries, the member's own counters)
 const UNRELATED = /^GET (city\/list|register\/index|user\/string\/info|index\/store|menu\/user)$/
+// ids of every malformed kind: a list, a path, a number in another form, a negative one, a control character
+const MALFORMED = ['1%3B2', '..%2Fx', '1e3', '-1', '%00']
+const EVERY_MALFORMED = ([path, text]: [string, string]) => MALFORMED.map((id) => [path, `id=${id}`, text] as [string, string, string])
 
 describe('a malformed id in the address', () => {
   it.each([
@@ -40,6 +43,13 @@ describe('a malformed id in the address', () => {
     ['pages/business/index/category_page', 'id=abc', ''],
     ['pages/users/user_trends/index', 'type=abc', MISSING],
     ['pages/users/goods_comment_list/index', 'productId=abc', MISSING],
+    ...(
+      [
+        ['pages/business/detail/index', ''],
+        ['pages/member_details/index', MISSING],
+        ['pages/users/user_report/index', MISSING],
+      ] as [string, string][]
+    ).flatMap(EVERY_MALFORMED),
   ])('%s?%s shows "%s" and asks nothing of it', async (path, query, text) => {
     const visit = await openPage(path, `/${path}?${query}`)
     expect(visit.problems).toEqual([])

@@ -52,18 +52,22 @@ afterEach(async () => {
 })
 
 describe('the first replies asked as the app starts', () => {
-  it.each([
+  it.each<[string, string, boolean, string[]]>([
     ['the bare address: the hall', '', true, ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']],
     ['the home page by name', '/pages/index/index', true, ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']],
     ['a member by address', '/pages/member_details/index?id=7001', true, ['user/details/7001']],
     ['a member by QR scene: the page decodes it first', '/pages/member_details/index?scene=abc&id=7001', false, []],
     ['a member without an id', '/pages/member_details/index', false, []],
+    ...['1%3B2', '..%2Fx', '1e3', '-1', '%00'].map((id) => [`a member by the malformed id ${id}: the page refuses it`, `/pages/member_details/index?id=${id}`, false, []] as [string, string, boolean, string[]]),
     ['any other page', '/pages/user/index', false, []],
   ])('%s', async (_what, address, marks, paths) => {
     const seen = watchRequests()
     watchPictures()
     expect(askFirstReplies(address)).toBe(marks)
     await vi.waitFor(() => expect(seen.map((s) => s.path).sort()).toEqual([...paths].sort()))
+    // and nothing else follows
+    await new Promise((done) => setTimeout(done, 20))
+    expect(seen.map((s) => s.path).sort()).toEqual([...paths].sort())
   })
 
   it('carry the token the phone holds, before any store exists', async () => {

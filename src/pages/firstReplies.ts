@@ -4,6 +4,7 @@
 // imported here: the start-up runs this before the rest of the app arrives.
 import { parseUrl, type PageQuery } from '@/platform/navigation/address'
 import { entryPagePath } from '@/entryPage'
+import { numericId } from '@/utils/queryId'
 import { askHallEarly } from './index/hallRequests'
 import { askDetailsEarly } from './member_details/detailsRequests'
 
@@ -13,8 +14,10 @@ const askers: Record<string, (query: PageQuery) => boolean> = {
     return true
   },
   'pages/member_details/index': (query) => {
-    if (!query.id || query.scene !== undefined) return false
-    askDetailsEarly(query.id)
+    // the page refuses an id that is not a whole positive number: nothing goes ahead of it
+    const id = numericId(query.id)
+    if (!id || query.scene !== undefined) return false
+    askDetailsEarly(id)
     return true
   },
 }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { API, fail, ok } from '@mock/reply'
 import { albums } from '@mock/fixtures/albums'
 import { mountPage } from '@mock/pageHarness'
 import { currentPage, resetNavigation, setFileChooser, showToast, warn } from '@/platform'
@@ -114,6 +114,60 @@ describe('album pages', () => {
     await flushPromises()
     expect(mine().map((e) => e.image)).toEqual(['/p1.png'])
     expect(toasts()).toEqual(['保存成功'])
+  })
+
+  it('with 25 pictures and a save reply without an id the new picture is the last tile, shown once, and can be deleted at once', async () => {
+    seed(Array<1>(25).fill(1))
+    // the service saves but answers without the entry
+    server.use(
+      http.post(`${API}/user/album/save`, async ({ request }) => {
+        const body = (await request.json()) as { image: string }
+        const table = albums()
+        table.rows.push({ id: table.nextId++, uid: 1001, type: 1, status: 1, image: body.image, video: '' })
+        return ok(null)
+      }),
+    )
+    const w = await open('photo')
+    expect(tiles(w, 'photo')).toHaveLength(20)
+    await w.find('.album-grid__add').trigger('click')
+    await vi.waitFor(() => expect(tiles(w, 'photo')).toHaveLength(21))
+    const added = mine().at(-1)!.image
+    expect(tiles(w, 'photo').at(-1)!.attributes('src')).toBe(added)
+    await w.find('.list-footer').trigger('click')
+    await flushPromises()
+    const srcs = tiles(w, 'photo').map((t) => t.attributes('src'))
+    expect(srcs).toHaveLength(26)
+    expect(srcs.at(-1)).toBe(added)
+    expect(srcs.filter((src) => src === added)).toHaveLength(1)
+    await w.findAll('.album-grid__remove').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(tiles(w, 'photo')).toHaveLength(25)
+    expect(mine().map((e) => e.image)).not.toContain(added)
+  })
+
+  it('a picture saved without an id and deleted before its id is known is deleted on the service too', async () => {
+    seed([1])
+    const w = await open('photo')
+    let release: () => void = () => undefined
+    const lookup = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(`${API}/user/album/save`, async ({ request }) => {
+        const body = (await request.json()) as { image: string }
+        const table = albums()
+        table.rows.push({ id: table.nextId++, uid: 1001, type: 1, status: 1, image: body.image, video: '' })
+        return ok(null)
+      }),
+      // the album read for the new id answers only once the tile is gone
+      http.get(`${API}/user/album/list`, async () => void (await lookup)),
+    )
+    await w.find('.album-grid__add').trigger('click')
+    await vi.waitFor(() => expect(tiles(w, 'photo')).toHaveLength(2))
+    await w.findAll('.album-grid__remove').at(-1)!.trigger('click')
+    expect(tiles(w, 'photo')).toHaveLength(1)
+    expect(mine()).toHaveLength(2)
+    release()
+    await vi.waitFor(() => expect(mine()).toHaveLength(1))
+    expect(tiles(w, 'photo')).toHaveLength(1)
   })
 
   it('a refused delete shows nothing; the tile stays gone', async () => {

@@ -132,6 +132,32 @@ describe('kept between openings', () => {
     expect(pages(w)[0].findAll('.gift-deliver__item')[2].text()).toBe('蛋糕66 Zorin币')
     w.unmount()
   })
+
+  it('opened again while the catalogue is slow, the gift tab shows and gives catalogue gifts, never the backpack it left', async () => {
+    signIn(1001)
+    const w = mount(GiftDeliver, { props: { isDeliver: true, userId: 7001 }, attachTo: document.body })
+    await settle()
+    await tab(w, '背包').trigger('click')
+    await settle()
+    expect(pages(w)[0].findAll('.gift-deliver__item').map((i) => i.text())).toEqual(['玫瑰X3', '星星X1'])
+    await w.setProps({ isDeliver: false })
+    let release: () => void = () => undefined
+    server.use(
+      http.get(`${API}/give/list`, async () => {
+        await new Promise<void>((r) => (release = r))
+        return ok(giftCatalogue())
+      }),
+    )
+    await w.setProps({ isDeliver: true })
+    await settle()
+    const items = pages(w)[0].findAll('.gift-deliver__item')
+    expect(items.slice(0, 2).map((i) => i.text())).toEqual(['玫瑰10 Zorin币', '爱心20 Zorin币'])
+    await items[1].trigger('click')
+    await items[1].trigger('click')
+    expect(w.emitted('confirmDeliver')).toEqual([[{ ...giftCatalogue()[1], type: 0 }]])
+    release()
+    w.unmount()
+  })
 })
 
 describe('giving a membership', () => {

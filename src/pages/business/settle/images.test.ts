@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/reply'
+import { http } from 'msw'
+import { API, demoToken, ok } from '@mock/reply'
 import { albums } from '@mock/fixtures/albums'
 import { MERCHANT_OWNER_UID, OWN_MERCHANT_ID } from '@mock/fixtures/business'
 import { mountPage } from '@mock/pageHarness'
@@ -78,6 +79,31 @@ describe('the merchant album', () => {
     dispatchScroll(page, 5000, true)
     await flushPromises()
     expect(tiles(wrapper)).toHaveLength(20)
+  })
+
+  it('with 25 pictures and a save reply without an id the new picture shows at once as the last tile and can be deleted', async () => {
+    const table = albums()
+    for (let i = 0; i < 22; i++) table.rows.push({ id: 600 + i, uid: MERCHANT_OWNER_UID, bid: OWN_MERCHANT_ID, type: 1, status: 1, image: `/m${i}.png`, video: '' })
+    // the service saves but answers without the entry
+    server.use(
+      http.post(`${API}/user/album/save`, async ({ request }) => {
+        const body = (await request.json()) as { image: string }
+        table.rows.push({ id: table.nextId++, uid: MERCHANT_OWNER_UID, bid: OWN_MERCHANT_ID, type: 1, status: 1, image: body.image, video: '' })
+        return ok(null)
+      }),
+    )
+    const { wrapper } = await open()
+    await wrapper.find('.album-grid__add').trigger('click')
+    await vi.waitFor(() => expect(toasts()).toContain('保存成功'))
+    await flushPromises()
+    const added = merchantPictures().at(-1)!.image
+    expect(tiles(wrapper)).toHaveLength(21)
+    expect(tiles(wrapper).at(-1)!.attributes('src')).toBe(added)
+    await wrapper.findAll('.album-grid__remove').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(tiles(wrapper)).toHaveLength(20)
+    expect(merchantPictures().map((e) => e.image)).not.toContain(added)
+    expect(merchantPictures()).toHaveLength(25)
   })
 
   it('opened without a merchant id it goes back', async () => {

@@ -123,7 +123,7 @@ describe('an entrusted introduction order', () => {
 })
 
 describe('the work-order note', () => {
-  it('presets the next contact two days ahead and sends it in milliseconds, as the picker shows it', async () => {
+  it('presets the next contact 48 hours before the moment of presetting and sends it in milliseconds, as the picker shows it', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     vi.setSystemTime(new Date(2024, 11, 12, 10, 0, 0))
     try {
@@ -131,7 +131,7 @@ describe('the work-order note', () => {
       const id = meetingOrders()[0].id
       const { wrapper: w } = await h.open(AddNote, `/pages/crm/give_service/add_string?id=${id}`)
       await vi.advanceTimersByTimeAsync(3000)
-      expect(w.find('.order-note__reminder .datetime-picker__text').text()).toBe('2024-12-14 10:00:03')
+      expect(w.find('.order-note__reminder .datetime-picker__text').text()).toBe('2024-12-10 10:00:03')
       const sent = new Promise<unknown>((resolve) =>
         server.events.on('request:start', ({ request }) => {
           if (request.url.endsWith('order/follow/create')) void request.clone().json().then(resolve)
@@ -139,9 +139,9 @@ describe('the work-order note', () => {
       )
       await w.find('textarea[name="followUp"]').setValue('已约好周六见面')
       await w.find('.order-note__save').trigger('click')
-      expect(await sent).toMatchObject({ orderId: String(id), reminderTime: new Date(2024, 11, 14, 10, 0, 3).getTime() })
+      expect(await sent).toMatchObject({ orderId: String(id), reminderTime: new Date(2024, 11, 10, 10, 0, 3).getTime() })
       await vi.advanceTimersByTimeAsync(100)
-      expect(followNotes()[0]).toMatchObject({ followUp: '已约好周六见面', reminderTime: '2024-12-14 10:00:03' })
+      expect(followNotes()[0]).toMatchObject({ followUp: '已约好周六见面', reminderTime: '2024-12-10 10:00:03' })
     } finally {
       vi.useRealTimers()
     }

@@ -37,7 +37,7 @@ async function open() {
 }
 
 describe('the note page', () => {
-  it('presets a next contact two days ahead after 3 s, sent in milliseconds, but never over a time already picked', async () => {
+  it('presets a next contact 48 hours before the moment of presetting after 3 s, sent in milliseconds, but never over a time already picked', async () => {
     const sent: unknown[] = []
     server.events.on('request:start', async ({ request }) => {
       if (request.url.endsWith('/sale/follow/save')) sent.push(((await request.clone().json()) as { reminderTime: unknown }).reminderTime)
@@ -45,11 +45,11 @@ describe('the note page', () => {
     const w = await open()
     expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('')
     await vi.advanceTimersByTimeAsync(3000)
-    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-03-07T09:00')
+    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-03-03T09:00')
     await w.find('textarea').setValue('电话回访')
     await w.find('.note-page__save').trigger('click')
     await flushPromises()
-    expect(sent).toEqual([new Date(2024, 2, 7, 9, 0, 3).getTime()])
+    expect(sent).toEqual([new Date(2024, 2, 3, 9, 0, 3).getTime()])
 
     const picked = await open()
     await picked.find('.note-page__time').setValue('2024-04-01T08:30')

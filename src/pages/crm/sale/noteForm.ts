@@ -5,7 +5,6 @@ import type { CrmFollowNoteBody } from '@/types/crm'
 export const STATUS_LIST = ['请选择', '未知', '意向强烈']
 export const MAX_PICTURES = 4
 export const NOTE_MAX = 255
-export const PRESET_DELAY = 3000
 
 export interface NoteForm {
   id: string

@@ -8,7 +8,8 @@ import { followNotes, MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, navigateTo, setFileChooser, showToast } from '@/platform'
 import type { OrderFollowBody } from '@/types/order'
 import NotePage from './index.vue'
-import { noteBody, presetReminder, PRESET_DELAY_MS } from './note'
+import { PRESET_DELAY_MS, presetReminder } from '@/utils/reminderPreset'
+import { noteBody } from './note'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
@@ -22,8 +23,8 @@ describe('the note body', () => {
     expect(noteBody({ ...form, pictures: ['/u/1.png', '/u/2.png', '/u/3.png'] }).images).toBe('/u/1.png,/u/2.png,/u/3.png')
   })
 
-  it('presets the reminder two days ahead, in milliseconds since 1970', () => {
-    expect(presetReminder(new Date(2024, 10, 30, 21, 5, 7).getTime())).toBe(new Date(2024, 11, 2, 21, 5, 7).getTime())
+  it('presets the reminder 48 hours before the moment of presetting, in milliseconds since 1970', () => {
+    expect(presetReminder(new Date(2024, 11, 2, 21, 5, 7).getTime())).toBe(new Date(2024, 10, 30, 21, 5, 7).getTime())
   })
 })
 
@@ -77,7 +78,7 @@ describe('the note form', () => {
     expect(w.find('.add-string__update .datetime-picker__text').text()).toBe('2024-11-11')
     vi.advanceTimersByTime(PRESET_DELAY_MS)
     await flushPromises()
-    expect(w.find('.add-string__reminder .datetime-picker__text').text()).toBe('2024-11-13 09:30:03')
+    expect(w.find('.add-string__reminder .datetime-picker__text').text()).toBe('2024-11-09 09:30:03')
     await w.find('textarea').setValue('见面很顺利')
     for (let i = 0; i < 3; i++) await addPicture(w)
     await w.findAll('.note-pictures__delete')[1].trigger('click')
@@ -85,9 +86,9 @@ describe('the note form', () => {
     expect(w.find('.note-pictures__count').text()).toBe('2/4')
     await save(w)
     // the picker shows the preset as a time, the service is sent its milliseconds
-    const preset = new Date(2024, 10, 13, 9, 30, 3).getTime()
+    const preset = new Date(2024, 10, 9, 9, 30, 3).getTime()
     expect(sent).toEqual([{ followUp: '见面很顺利', updateTime: '2024-11-11', images: '/uploads/p1.png,/uploads/p3.png', orderId: '4', reminderTime: preset }])
-    expect(followNotes()[0]).toMatchObject({ orderRecordId: 4, followUp: '见面很顺利', orderState: 2, reminderTime: '2024-11-13 09:30:03' })
+    expect(followNotes()[0]).toMatchObject({ orderRecordId: 4, followUp: '见面很顺利', orderState: 2, reminderTime: '2024-11-09 09:30:03' })
     expect(toasts()).toEqual(['跟进记录内容添加成功'])
     vi.runAllTimers()
     await flushPromises()

@@ -7,11 +7,6 @@ import { Tips } from '@/utils/tips'
 export const NOTE_LIMIT = 255
 export const PICTURE_LIMIT = 4
 export const UPDATE_RANGE = { start: '2022-10-10', end: '2222-10-10' } as const
-/** the reminder is preset this long after the form opens, unless one was picked */
-export const PRESET_DELAY_MS = 3000
-/** and is preset this far ahead: two days from now */
-export const REMINDER_AHEAD_MS = 172800000
-
 export const NOTE_TEXTS = {
   empty: '请填写您的跟进记录内容。。。。',
   saved: '跟进记录内容添加成功',
@@ -26,11 +21,6 @@ export interface NoteForm {
   /** milliseconds since 1970 (the preset) or the picker's date-time text */
   reminder: number | string
   pictures: readonly string[]
-}
-
-/** The preset reminder: two days ahead, in milliseconds since 1970 as the service reads it. */
-export function presetReminder(now: number = Date.now()): number {
-  return now + REMINDER_AHEAD_MS
 }
 
 /** The first check that fails, or null; a text of blanks counts as written. */
