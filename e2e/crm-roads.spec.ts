@@ -152,8 +152,10 @@ test('a staff account walks a claimed customer to a contract, its payment review
   await expect(meeting).toHaveAttribute('data-page', 'pages/crm/give_service/add_dispatch')
   await meeting.getByRole('button', { name: '确定加入约见工单' }).click()
   await expect(toast(page)).toHaveText('已加入约见工单')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/crm/give_service/mate')
 
   await typeAddress(page, 'pages/crm/give_service/index')
+  await settled(page)
   await visible(page).locator('.line-tabs__tab', { hasText: '约见工单' }).click()
   const order = visible(page).locator('.give-service__order').first()
   await expect(order).toContainText(CUSTOMER.name)
