@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appReady, brokenPictures, visible } from './support/page'
 import { watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
+import { pickDateTime } from './support/pickers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -103,13 +104,13 @@ test('a contract is created with its pictures and shows in the list and its deta
     await form.getByRole('button', { name: label }).click()
     await (await chooser).setFiles(file)
   }
-  await form.locator('.contract-form__time').fill('2030-06-01T15:00')
+  const signed = await pickDateTime(page, form.locator('.contract-form__row', { hasText: '签约时间' }))
   await form.locator('input[name="cycle"]').fill('365')
   await form.locator('input[name="people"]').fill('8')
   await form.locator('textarea[name="content"]').fill('一年内安排八次线下约见')
   const saved = page.waitForRequest((r) => r.url().endsWith('/crm/sale/contract/save'))
   await form.getByRole('button', { name: '保存并提交' }).click()
-  expect((await saved).postDataJSON()).toMatchObject({ uid: Number(uid), title: '婚恋服务合同（测试）', type: 0, signingTime: '2030-06-01 15:00', cycle: '365' })
+  expect((await saved).postDataJSON()).toMatchObject({ uid: Number(uid), title: '婚恋服务合同（测试）', type: 0, signingTime: signed, cycle: '365' })
   await expect(toast(page)).toHaveText('添加成功')
 
   const details = visible(page)

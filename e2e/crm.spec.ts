@@ -7,6 +7,7 @@ import { signInWithCode, typeAddress, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
 import { crmSignInAs, staffPassword } from './support/crm'
 import { scrollUntilDrawn } from './support/lists'
+import { pickDateTime } from './support/pickers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 
@@ -261,7 +262,7 @@ test('a note is added with pictures; a failed save keeps it', async ({ page }) =
     await (await chooser).setFiles(file)
   }
   await expect(form.locator('.note-page__thumb')).toHaveCount(2)
-  await form.locator('.note-page__time').fill('2030-05-01T10:30')
+  const reminder = await pickDateTime(page, form.locator('.note-page__row', { hasText: '下次联系' }))
 
   // the fake refuses the next save with an empty message
   await page.evaluate(() => globalThis.__tovelaFake!.tables.crmOutage().failNext.push('sale/follow/save'))
@@ -273,7 +274,7 @@ test('a note is added with pictures; a failed save keeps it', async ({ page }) =
   const saved = page.waitForRequest((r) => r.url().endsWith('/crm/sale/follow/save'))
   await form.getByRole('button', { name: '保存' }).click()
   const body = (await saved).postDataJSON()
-  expect(body).toMatchObject({ followUp: '电话回访，客户想周六到店', uid: '7002', status: 0, reminderTime: '2030-05-01 10:30' })
+  expect(body).toMatchObject({ followUp: '电话回访，客户想周六到店', uid: '7002', status: 0, reminderTime: reminder })
   expect(String(body.images).match(/data:/g)).toHaveLength(2)
   await expect(toast(page)).toHaveText('跟进记录内容添加成功')
   expect(problems).toEqual([])

@@ -12,10 +12,14 @@ import {
   getCrmUser,
   getCrmUserDetails,
 } from '@/services/crmApi'
+import { makerString } from '@/services/userApi'
+import { dispatchBody } from '@/pages/crm/give_service/dispatch'
+import { claimBody } from '@/pages/crm/sale/sale'
 import type { CrmListQuery } from '@/types/crm'
 import { firstCrmQuery } from '@/utils/crmList'
 import { crmAccounts, crmCustomers } from './fixtures/crm'
 import { members } from './fixtures/members'
+import { demoToken } from './tokens'
 
 const query = (patch: Partial<CrmListQuery> = {}) => firstCrmQuery({ limit: 100, ...patch })
 
@@ -85,5 +89,31 @@ describe('allocation in the fake pool', () => {
     const rows = (await crmStoreMatchListApi({ page: 1, limit: 100 })).data.list
     expect(rows.map((r) => r.uid)).toEqual(expect.arrayContaining([2800, 2803, 2804]))
     expect(rows.map((r) => r.uid)).not.toContain(2811)
+  })
+})
+
+describe('a claim from the public sea', () => {
+  // what the phone sends as the claimer: the uid of whoever is signed in there as a member
+  it.each([
+    ['no member', 0],
+    ['a customer\'s own account', 1001],
+    ['the staff member as a member', 2800],
+  ])('with %s signed in on the phone, the customer is the CRM account\'s own', async (_who, memberUid) => {
+    await signIn('store_admin')
+    const [row] = (await crmSaleListApi(query({ type: 1 }))).data.list
+    await crmResourcesAllocation(claimBody(memberUid, String(row.uid)))
+    const mine = (await crmSaleListApi(query({ type: 0 }))).data.list
+    expect(mine.find((r) => r.uid === row.uid)).toMatchObject({ spreadName: '方婉仪' })
+    expect((await crmSaleListApi(query({ type: 1 }))).data.list.map((r) => r.uid)).not.toContain(row.uid)
+  })
+})
+
+describe('the store\'s paid dispatch', () => {
+  it('is taken for a customer of the store whoever is signed in as a member; a matchmaker\'s own form still is not', async () => {
+    store.LOGIN({ token: demoToken(1001) })
+    const body = dispatchBody({ from: 'weixinAppAndroid', price: 30, clientUid: 1004, toUid: 7012, remarks: '' })
+    await expect(makerString(body)).resolves.toMatchObject({ data: { jsConfig: expect.anything() } })
+    const { toUser: _partner, ...ownForm } = body
+    await expect(makerString(ownForm)).rejects.toBe('只能为自己的会员派单')
   })
 })

@@ -160,6 +160,16 @@ function contractFrom(body: Record<string, unknown>): Partial<FakeCrmContract> {
   return out as Partial<FakeCrmContract>
 }
 
+const isMatchmaker = (m: MemberProfile | undefined) => Number(m?.isRole) === 2
+const isStoreMaker = (m: MemberProfile | undefined) => isMatchmaker(m) && Number(m?.isStoreMaker ?? 0) === 1
+
+/**
+ * Who a handing-over makes responsible: one of the store's matchmakers as named, else the claimer.
+ * A claim names the uid of whoever is signed in on the phone as a member (none, or a customer's
+ * own account, on a shared demo phone); the claimer is the staff account that signed in to the CRM.
+ */
+const holderOf = (claimer: FakeCrmAccount, spreadUid: number) => (isStoreMaker(memberByUid(spreadUid)) ? spreadUid : claimer.mobileUid)
+
 const ACCOUNT_RULE = /^[A-Za-z0-9_]{5,16}$/
 
 function staffRow(m: MemberProfile) {
@@ -297,22 +307,21 @@ export const handlers = [
     const words = (q.get('searchValue') ?? '').trim()
     const all = q.get('type') === null ? false : num(q.get('type')) === 1
     const rows = members()
-      .filter((m) => Number(m.isRole) === 2 && (all || Number(m.isStoreMaker ?? 0) === 1))
+      .filter((m) => (all ? isMatchmaker(m) : isStoreMaker(m)))
       .filter((m) => !words || [m.phone, m.realName, String(m.uid)].some((t) => String(t ?? '').includes(words)))
     return ok(page(rows.map(staffRow), q))
   })),
   http.post(
     `${CRM}/resources/allocation`,
-    checked({ body: allocationBody }, staff(async (_a, { request }) => {
+    checked({ body: allocationBody }, staff(async (a, { request }) => {
       const body = await bodyOf<{ spreadUid?: number; reason?: string; type?: number; id?: string }>(request)
       const ids = String(body.id ?? '')
         .split(',')
         .map(Number)
         .filter((n) => n > 0)
       if (!ids.length) return crmFail('请选择要分配的资源', 400)
-      const spreadUid = Number(body.spreadUid ?? 0)
       const type = Number(body.type ?? 0)
-      if (type === 0 && !memberByUid(spreadUid)) return crmFail('请选择红娘', 400)
+      const spreadUid = type === 0 ? holderOf(a, Number(body.spreadUid ?? 0)) : Number(body.spreadUid ?? 0)
       for (const uid of ids) {
         const hold = { ...holdOf(uid) }
         if (type === 0) {
@@ -482,7 +491,7 @@ export const handlers = [
     `${CRM}/match/info`,
     checked({ query: { uid: is.id() } }, staff((_a, { request }) => {
       const m = memberByUid(num(queryOf(request).get('uid')))
-      if (!m || Number(m.isRole) !== 2) return crmFail('', 404)
+      if (!m || !isMatchmaker(m)) return crmFail('', 404)
       return ok(accountRecord(m))
     })),
   ),

@@ -3,6 +3,7 @@
 // candidates other matchmakers recommend, the confirmation and the cancel.
 import { http } from 'msw'
 import { CRM_STAFF_UIDS } from '../fixtures/crmStaff'
+import { crmCustomers } from '../fixtures/crm'
 import { API, fail, memberOf, ok, page, queryOf, signedIn } from '../reply'
 import { checked, is, noParams, paged, refusalOf } from '../schema'
 import { members } from '../fixtures/members'
@@ -71,9 +72,14 @@ function bookDispatch(uid: number, body: PayRequest & { second?: unknown; remark
   })
 }
 
-const dispatchBodyProblem = (uid: number, body: { userId?: unknown }) => {
+// the store's copy of the form names the partner: it dispatches for a customer of the store's CRM,
+// whoever is signed in on the phone
+const forStoreCustomer = (p: MemberProfile, body: { toUser?: unknown }) => Number(body.toUser ?? 0) > 0 && crmCustomers().includes(p)
+
+const dispatchBodyProblem = (uid: number, body: { userId?: unknown; toUser?: unknown }) => {
   const p = person(Number(body.userId))
   if (!p) return '请选择客户'
+  if (forStoreCustomer(p, body)) return null
   if (Number(p.spreadUid) !== uid && !(singlesOf().get(uid) ?? []).includes(Number(p.uid))) return '只能为自己的会员派单'
   return null
 }

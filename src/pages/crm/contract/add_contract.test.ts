@@ -33,8 +33,15 @@ afterEach(() => {
 async function open() {
   const { wrapper } = await mountPage(AddContract, '/pages/crm/contract/add_contract?id=7002')
   await flushPromises()
-  const time = () => (wrapper.find('.contract-form__time').element as HTMLInputElement).value
+  const time = () => wrapper.find('.datetime-picker__text').text()
   return { wrapper, time }
+}
+
+/** Opens the app's date-time picker and confirms the day and the time it opens on. */
+async function pickShownTime(w: Awaited<ReturnType<typeof open>>['wrapper']) {
+  await w.find('.datetime-picker').trigger('click')
+  await w.find('.van-picker-group .van-picker__confirm').trigger('click')
+  await w.find('.van-picker-group .van-picker__confirm').trigger('click')
 }
 
 async function fillAndSave(w: Awaited<ReturnType<typeof open>>['wrapper']) {
@@ -51,20 +58,19 @@ async function fillAndSave(w: Awaited<ReturnType<typeof open>>['wrapper']) {
 describe('the new contract\'s signing time', () => {
   it('is preset after 3 s to two days before now and sent in milliseconds', async () => {
     const { wrapper, time } = await open()
-    expect(time()).toBe('')
+    expect(time()).toBe('请选择')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(time()).toBe('2024-12-01T09:05')
+    expect(time()).toBe('2024-12-01 09:05:03')
     await fillAndSave(wrapper)
     expect(saved.map((b) => b.signingTime)).toEqual([new Date(2024, 11, 1, 9, 5, 3).getTime()])
   })
 
   it('a time picked before the preset is kept and sent as picked', async () => {
     const { wrapper, time } = await open()
-    await wrapper.find('.contract-form__time').setValue('2024-11-28T16:30')
-    await wrapper.find('.contract-form__time').trigger('change')
+    await pickShownTime(wrapper)
     await vi.advanceTimersByTimeAsync(3000)
-    expect(time()).toBe('2024-11-28T16:30')
+    expect(time()).toBe('2024-12-03 09:05:00')
     await fillAndSave(wrapper)
-    expect(saved.map((b) => b.signingTime)).toEqual(['2024-11-28 16:30'])
+    expect(saved.map((b) => b.signingTime)).toEqual(['2024-12-03 09:05:00'])
   })
 })

@@ -36,6 +36,8 @@ async function open() {
   return wrapper
 }
 
+const shownTime = (w: Awaited<ReturnType<typeof open>>) => w.find('.datetime-picker__text').text()
+
 describe('the note page', () => {
   it('presets a next contact 48 hours before the moment of presetting after 3 s, sent in milliseconds, but never over a time already picked', async () => {
     const sent: unknown[] = []
@@ -43,19 +45,20 @@ describe('the note page', () => {
       if (request.url.endsWith('/sale/follow/save')) sent.push(((await request.clone().json()) as { reminderTime: unknown }).reminderTime)
     })
     const w = await open()
-    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('')
+    expect(shownTime(w)).toBe('请选择')
     await vi.advanceTimersByTimeAsync(3000)
-    expect((w.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-03-03T09:00')
+    expect(shownTime(w)).toBe('2024-03-03 09:00:03')
     await w.find('textarea').setValue('电话回访')
     await w.find('.note-page__save').trigger('click')
     await flushPromises()
     expect(sent).toEqual([new Date(2024, 2, 3, 9, 0, 3).getTime()])
 
     const picked = await open()
-    await picked.find('.note-page__time').setValue('2024-04-01T08:30')
-    await picked.find('.note-page__time').trigger('change')
+    await picked.find('.datetime-picker').trigger('click')
+    await picked.find('.van-picker-group .van-picker__confirm').trigger('click')
+    await picked.find('.van-picker-group .van-picker__confirm').trigger('click')
     await vi.advanceTimersByTimeAsync(3000)
-    expect((picked.find('.note-page__time').element as HTMLInputElement).value).toBe('2024-04-01T08:30')
+    expect(shownTime(picked)).toMatch(/^2024-03-05 09:00:\d\d$/)
   })
 
   it('a failed save keeps the text and pictures, says why, and stays; one tap makes one request', async () => {
