@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { capInterpolations } from './shownText'
 import UserEvaluation from '../src/components/user-evaluation/UserEvaluation.vue'
-import { SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from '../src/utils/clip'
+import { TEXT_CAP } from '../src/utils/clip'
 
 describe('capped interpolations', () => {
   it('points every display-string call of a compiled template at the capping helper', () => {
@@ -16,13 +16,13 @@ describe('capped interpolations', () => {
   })
 
   // the build's own plugin runs on the components of this test
-  it('a component shows a 60,000-letter service text cut to what a phone can show', () => {
-    const long = 'ж'.repeat(60000)
+  it('a component shows a long service text whole and caps only one far beyond any real text', () => {
+    const name = 'ж'.repeat(5000)
     const w = mount(UserEvaluation, {
-      props: { reply: [{ nickname: long, createTime: '2024-11-08 10:00', comment: `${'好'.repeat(60000)}`, sku: [long], pics: [], merchantReplyContent: '' }] },
+      props: { reply: [{ nickname: name, createTime: '2024-11-08 10:00', comment: '好'.repeat(60000), sku: ['a'.repeat(300)], pics: [], merchantReplyContent: '' }] },
     })
-    expect(w.find('.user-evaluation__name').text()).toBe(`${'ж'.repeat(UNBROKEN_RUN_LIMIT)}…`)
-    expect(w.find('.user-evaluation__chip').text()).toBe(`${'ж'.repeat(UNBROKEN_RUN_LIMIT)}…`)
-    expect(w.find('.user-evaluation__comment').text()).toBe(`${'好'.repeat(SHOWN_TEXT_LIMIT)}…`)
+    expect(w.find('.user-evaluation__name').text()).toBe(name)
+    expect(w.find('.user-evaluation__chip').text()).toBe('a'.repeat(300))
+    expect(w.find('.user-evaluation__comment').text()).toBe(`${'好'.repeat(TEXT_CAP)}…`)
   })
 })

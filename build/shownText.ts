@@ -1,5 +1,5 @@
 // Every text a template interpolates is shown through one helper that cuts a
-// very long service text to what a phone can show (src/utils/shownText.ts), so no
+// service text far beyond any real one (src/utils/shownText.ts), so no
 // screen stops on a text of tens of thousands of letters. Compiled templates
 // turn `{{ value }}` into a call of the framework's display-string helper;
 // those calls are pointed at ours.

@@ -1,21 +1,27 @@
 // Very long service texts in a real browser: with every text of a screen's
-// replies 60,000 letters long, without a break point, the screen draws them
-// cut and still answers at once.
+// replies 60,000 letters long, without a break point, in Latin, Cyrillic or
+// CJK letters, the screen draws them, their long rows broken inside their
+// boxes, and still answers at once.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 import { appReady, fakeSettled, visible } from './support/page'
-import { UNBROKEN_RUN_LIMIT } from '../src/utils/clip'
 
 const LONG = 60000
+/** The letter each text is stretched by: each script is laid out by its own path, CJK by its own font. */
+const LETTERS = [
+  ['Latin', 'a'],
+  ['Cyrillic', 'ж'],
+  ['CJK', '字'],
+] as const
 
 interface LongTextScreen {
   /** the page and its query */
   address: string
   /** paths of the fake whose replies carry the long texts (keys as for its delay) */
   replies: string[]
-  /** who opens it: a member, the cloud-store owner, or store staff */
-  who: 'member' | 'owner' | 'staff'
+  /** who opens it: a member, the cloud-store owner, a matchmaker, or store staff */
+  who: 'member' | 'owner' | 'matchmaker' | 'staff'
 }
 
 const SCREENS: LongTextScreen[] = [
@@ -25,6 +31,7 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/store/index', replies: ['store/*', 'index/*'], who: 'member' },
   { address: 'pages/match/match_store/index?id=2701', replies: ['cloud/*'], who: 'owner' },
   { address: 'pages/match/subordinate/index?id=2701', replies: ['cloud/*'], who: 'owner' },
+  { address: 'pages/match/match_card/index', replies: ['user/card/*'], who: 'matchmaker' },
   { address: 'pages/mate/subject_details?id=11', replies: ['subject/*', 'trends/comment/*'], who: 'member' },
   { address: 'pages/users/goods_comment_list/index?productId=2501', replies: ['reply/*'], who: 'member' },
   { address: 'pages/crm/resources/details?id=7001', replies: ['api/front/crm/*'], who: 'staff' },
@@ -49,12 +56,12 @@ function relayoutAnswer(page: Page): Promise<number> {
     )
 }
 
-for (const screen of SCREENS) {
-  test(`${screen.address} with ${LONG.toLocaleString('en')}-letter texts leaves the page answering within 100 ms`, async ({ page }) => {
+for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
+  test(`${screen.address} with ${LONG.toLocaleString('en')}-letter ${script} texts leaves the page answering within 100 ms`, async ({ page }) => {
     test.setTimeout(60000)
     const problems = watchConsole(page)
     if (screen.who === 'staff') await crmSignInAs(page, 'store_admin')
-    else await signInAs(page, screen.who === 'owner' ? 2701 : 1001)
+    else await signInAs(page, { member: 1001, owner: 2701, matchmaker: 2501 }[screen.who])
     await page.addInitScript(() => {
       if (window === window.top) localStorage.setItem('privacyStatus', 'true')
     })
@@ -62,18 +69,20 @@ for (const screen of SCREENS) {
     await appReady(page)
     await fakeSettled(page)
     await page.evaluate(
-      ([paths, length]) => {
-        for (const p of paths) globalThis.__tovelaFake!.setLongTexts(length, p)
+      ([paths, length, letter]) => {
+        for (const p of paths) globalThis.__tovelaFake!.setLongTexts(length, p, letter)
       },
-      [screen.replies, LONG] as const,
+      [screen.replies, LONG, letter] as const,
     )
     await typeAddress(page, screen.address)
-    // the long texts are drawn, cut
-    await expect(visible(page)).toContainText('ж'.repeat(UNBROKEN_RUN_LIMIT))
+    // the long texts are drawn, a row of letters longer than a long word included
+    await expect(visible(page)).toContainText(letter.repeat(200))
     await fakeSettled(page)
     // past the loading placeholder
     await page.waitForTimeout(1200)
-    expect(await relayoutAnswer(page)).toBeLessThan(100)
+    const answer = await relayoutAnswer(page)
+    test.info().annotations.push({ type: 'relayout', description: `${Math.round(answer)} ms` })
+    expect(answer).toBeLessThan(100)
     expect(problems).toEqual([])
   })
 }

@@ -40,7 +40,7 @@ export interface TovelaFake {
   /** answers `path` (a key of `requests`, "prefix/*", or "*" for all) `ms` later; 0 removes it */
   setDelay: typeof setFakeDelay
   clearDelays: typeof clearFakeDelays
-  /** stretches every text of `path`'s replies (keys as for setDelay) to `length` letters without a break point; 0 removes it */
+  /** stretches every text of `path`'s replies (keys as for setDelay) to `length` of one letter (Cyrillic unless given), without a break point; 0 removes it */
   setLongTexts: typeof setFakeLongTexts
   /** forgets what the demo changed (every table back to its fixtures) and reloads the app */
   resetDemo: () => void

@@ -17,12 +17,12 @@ export function clearFakeDelays(): void {
   delays.clear()
 }
 
-/** The value set for one path: an exact key wins over a prefix, a longer prefix over a shorter one; 0 when none. */
-export function valueForPath(values: Map<string, number>, path: string): number {
+/** The value set for one path: an exact key wins over a prefix, a longer prefix over a shorter one; `none` when none. */
+export function valueForPath<T>(values: Map<string, T>, path: string, none: T): T {
   const exact = values.get(path)
   if (exact !== undefined) return exact
   let best = -1
-  let found = 0
+  let found = none
   for (const [key, value] of values) {
     if (!key.endsWith('*')) continue
     const prefix = key.slice(0, -1)
@@ -35,7 +35,7 @@ export function valueForPath(values: Map<string, number>, path: string): number 
 }
 
 /** The delay of one path. */
-export const delayOf = (path: string): number => valueForPath(delays, path)
+export const delayOf = (path: string): number => valueForPath(delays, path, 0)
 
 /** Runs before a request's own handler: waits the delay of its path, if any. */
 export async function holdBack(path: string): Promise<void> {

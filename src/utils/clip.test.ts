@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clip, clipHtml, CLAMPED_TEXT_LIMIT, SHOWN_TEXT_LIMIT, UNBROKEN_RUN_LIMIT } from './clip'
+import { clip, clipHtml, CLAMPED_TEXT_LIMIT, TEXT_CAP } from './clip'
 import { shownText } from './shownText'
 import { sanitizeMessageHtml } from './richText'
 
@@ -22,28 +22,29 @@ describe('clip', () => {
 })
 
 describe('shownText', () => {
-  const run = (n: number) => 'ж'.repeat(n)
+  const link = `https://pay.example.com/gateway?${'sign=ab12'.repeat(33)}`.slice(0, 300)
   it.each([
     ['a number', 28, '28'],
     ['nothing', null, ''],
     ['a record', { a: 1 }, JSON.stringify({ a: 1 }, null, 2)],
     ['words of any script', 'Иван Петров · 杭州 · Tovela', 'Иван Петров · 杭州 · Tovela'],
-    ['a row of letters as long as a long word', run(UNBROKEN_RUN_LIMIT), run(UNBROKEN_RUN_LIMIT)],
-    ['a longer row of letters, cut where the row ends', `前 ${run(UNBROKEN_RUN_LIMIT + 1)} 后`, `前 ${run(UNBROKEN_RUN_LIMIT)}… 后`],
-    ['a row of letters ended by CJK text', `${run(300)}杭州`, `${run(UNBROKEN_RUN_LIMIT)}…杭州`],
-    ['long CJK text, which breaks between its characters', '字'.repeat(SHOWN_TEXT_LIMIT), '字'.repeat(SHOWN_TEXT_LIMIT)],
-  ])('shows %s as a template would', (_name, value, shown) => {
+    ['a 300-character link', `看这里 ${link}`, `看这里 ${link}`],
+    ['a row of 5,000 Cyrillic letters', `前 ${'ж'.repeat(5000)} 后`, `前 ${'ж'.repeat(5000)} 后`],
+    ['a 5,000-character rule', '互选规则：'.repeat(1000), '互选规则：'.repeat(1000)],
+    ['a text as long as the cap', '字'.repeat(TEXT_CAP), '字'.repeat(TEXT_CAP)],
+  ])('shows %s whole', (_name, value, shown) => {
     expect(shownText(value)).toBe(shown)
   })
 
   it.each([
-    ['letters without a break point', run(60000), UNBROKEN_RUN_LIMIT + 1],
-    ['CJK text', '字'.repeat(60000), SHOWN_TEXT_LIMIT + 1],
-    ['words', 'слово '.repeat(10000), SHOWN_TEXT_LIMIT + 1],
-  ])('cuts 60,000 characters of %s to what a phone can show', (_name, text, kept) => {
+    ['letters without a break point', 'ж'.repeat(60000)],
+    ['Latin letters', 'a'.repeat(60000)],
+    ['CJK text', '字'.repeat(60000)],
+    ['words', 'слово '.repeat(10000)],
+  ])('caps 60,000 characters of %s, far beyond any real text', (_name, text) => {
     const shown = shownText(text)
-    expect(Array.from(shown)).toHaveLength(kept)
-    expect(shown.endsWith('…')).toBe(true)
+    expect(Array.from(shown)).toHaveLength(TEXT_CAP + 1)
+    expect(shown).toBe(`${text.slice(0, TEXT_CAP)}…`)
   })
 })
 

@@ -3,7 +3,7 @@ import DOMPurify from 'dompurify'
 import { reactive } from 'vue'
 import { $config, EMOJI_HOST } from '@/config'
 import { messageHtmlOf, sanitizeArticleHtml, sanitizeMessageHtml } from './richText'
-import { UNBROKEN_RUN_LIMIT } from './clip'
+import { TEXT_CAP } from './clip'
 
 const GIFT =
   `<div class="give"><div class="img"><img src="${$config.HTTP_ADMIN_URL}/gift/rose.png"></div><div class="default"><div class="title">送你1个玫瑰</div><div class="btns">进入背包查看</div></div></div>`
@@ -91,13 +91,18 @@ describe('sanitizeArticleHtml', () => {
   })
 })
 
-describe('very long words in service HTML', () => {
-  const long = 'ж'.repeat(60000)
-  const cut = `${'ж'.repeat(UNBROKEN_RUN_LIMIT)}…`
+describe('very long texts in service HTML', () => {
+  const link = `https://example.com/${'ж'.repeat(300)}`
   it.each([
-    ['an article', sanitizeArticleHtml, `<p>开头 ${long}</p><p>${'字'.repeat(3000)}</p>`, `<p>开头 ${cut}</p><p>${'字'.repeat(3000)}</p>`],
-    ['a message', sanitizeMessageHtml, `${long}<img src="${EMOJI_HOST}/emoji_0.png">`, `${cut}<img src="${EMOJI_HOST}/emoji_0.png">`],
-  ])('%s keeps its text and markup, a row of letters cut to a long word', (_name, sanitize, html, shown) => {
-    expect(sanitize(html)).toBe(shown)
+    ['an article', sanitizeArticleHtml, `<p>开头 ${link}</p><p>${'字'.repeat(3000)}</p>`],
+    ['a message', sanitizeMessageHtml, `${'ж'.repeat(2607)}<img src="${EMOJI_HOST}/emoji_0.png">`],
+  ])('%s keeps its text whole, a long row of letters included', (_name, sanitize, html) => {
+    expect(sanitize(html)).toBe(html)
+  })
+
+  it('keeps the text of a piece up to the cap, across its elements, and leaves out what follows', () => {
+    const half = 'ж'.repeat(TEXT_CAP / 2)
+    const html = `<p>${half}</p><p>${half}字字</p><img src="/a.png" alt=""><p>后</p>`
+    expect(sanitizeArticleHtml(html)).toBe(`<p>${half}</p><p>${half}…</p>`)
   })
 })

@@ -4,7 +4,7 @@
 import DOMPurify from 'dompurify'
 import { toRaw } from 'vue'
 import { $config, EMOJI_HOST } from '@/config'
-import { cutLongRuns } from './clip'
+import { clip, TEXT_CAP } from './clip'
 
 /** What one kind of text keeps: per element, its attributes and their checks. */
 interface HtmlPolicy {
@@ -26,13 +26,17 @@ const count = (v: string): string | null => (/^\d{1,3}$/.test(v.trim()) ? v.trim
 const plain = (v: string): string => v
 
 // Rebuilds the markup from the policy only: an allowed element keeps its
-// checked attributes, any other element only its text (a row of letters past a
-// long word cut, as every shown text).
-function rebuild(node: Node, policy: HtmlPolicy): string {
+// checked attributes, any other element only its text. The text of the whole
+// piece is kept up to the cap of shown texts; past it the rest is left out.
+function rebuild(node: Node, policy: HtmlPolicy, room: { left: number }): string {
   let out = ''
   for (const child of Array.from(node.childNodes)) {
+    if (room.left <= 0) break
     if (child.nodeType === 3) {
-      out += escapeText(cutLongRuns(child.nodeValue ?? ''))
+      const text = child.nodeValue ?? ''
+      const kept = clip(text, room.left)
+      room.left = kept === text ? room.left - text.length : 0
+      out += escapeText(kept)
       continue
     }
     if (child.nodeType !== 1) continue
@@ -47,9 +51,9 @@ function rebuild(node: Node, policy: HtmlPolicy): string {
         const value = raw === null ? null : check(raw)
         if (value !== null) kept += ` ${attr}="${escapeAttr(value)}"`
       }
-      out += VOID.has(tag) ? `<${name}${kept}>` : `<${name}${kept}>${rebuild(el, policy)}</${name}>`
+      out += VOID.has(tag) ? `<${name}${kept}>` : `<${name}${kept}>${rebuild(el, policy, room)}</${name}>`
     } else if (!DROPPED_WITH_CONTENT.has(tag)) {
-      out += rebuild(el, policy)
+      out += rebuild(el, policy, room)
     }
   }
   return out
@@ -60,7 +64,7 @@ function sanitize(html: string | null | undefined, policy: HtmlPolicy): string {
   // template content is inert: nothing in it runs or loads
   const holder = document.createElement('template')
   holder.innerHTML = String(html)
-  const allowed = rebuild(holder.content, policy)
+  const allowed = rebuild(holder.content, policy, { left: TEXT_CAP })
   const tags = Object.keys(policy.tags).map((t) => t.toLowerCase())
   const attrs = [...new Set(Object.values(policy.tags).flatMap((a) => Object.keys(a)))]
   // the library's pass on top; FORCE_BODY keeps a leading text node

@@ -2,9 +2,9 @@
 // from clip.ts: the entry reads clip.ts for the first replies and must not
 // pull the framework in with it.
 import { toDisplayString } from 'vue'
-import { clip, cutLongRuns, SHOWN_TEXT_LIMIT } from './clip'
+import { clip, TEXT_CAP } from './clip'
 
-/** A value as a template shows it, cut to the shown-text limit. */
+/** A value as a template shows it: whole, unless it is far beyond any real text. */
 export function shownText(value: unknown): string {
-  return cutLongRuns(clip(toDisplayString(value), SHOWN_TEXT_LIMIT))
+  return clip(toDisplayString(value), TEXT_CAP)
 }
