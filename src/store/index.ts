@@ -166,6 +166,9 @@ export const useAppStore = defineStore('app', () => {
     for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
   }
   function LOGOUT(): void {
+    // the member who leaves is the one the next sign-in is told apart from, also
+    // on a phone that only held them as UID
+    if (state.lastUid !== null) $Cache.set(K.LAST_UID, state.lastUid)
     state.token = ''
     state.uid = null
     state.userInfo = null
