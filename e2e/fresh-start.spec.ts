@@ -36,8 +36,14 @@ test.beforeAll(async () => {
   test.setTimeout(180000)
   tree = mkdtempSync(join(tmpdir(), 'tovela-clone-'))
   cpSync(ROOT, tree, { recursive: true, filter: (from) => !NOT_IN_A_CLONE.test(relative(ROOT, from)) })
-  // the installed packages as `npm ci` leaves them, without any cache a run made (links, not a copy)
-  execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(tree, 'node_modules')])
+  // the installed packages as `npm ci` leaves them, without any cache a run made: hard links where the
+  // temporary folder is on the same disk, a copy where it is not
+  try {
+    execFileSync('cp', ['-al', join(ROOT, 'node_modules'), join(tree, 'node_modules')], { stdio: 'ignore' })
+  } catch {
+    rmSync(join(tree, 'node_modules'), { recursive: true, force: true })
+    cpSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'), { recursive: true, verbatimSymlinks: true })
+  }
   rmSync(join(tree, 'node_modules', '.vite'), { recursive: true, force: true })
   rmSync(join(tree, 'node_modules', '.cache'), { recursive: true, force: true })
   server = spawn(process.execPath, [join(tree, 'node_modules/vite/bin/vite.js'), '--host', '127.0.0.1', '--port', String(DEV_PORT), '--strictPort'], {
