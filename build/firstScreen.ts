@@ -4,7 +4,7 @@
 // load beside the entry; the widget library's icon font becomes a file of its
 // own instead of inline data in the entry's CSS.
 import type { Plugin } from 'vite'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 
 /** The pages a visit usually opens on (the home page and a member shared by address). */
@@ -130,22 +130,29 @@ export function firstScreenPreload(pages: readonly string[]): Plugin {
   }
 }
 
-/** The icon font as a file of its own, fetched only when an icon is drawn, instead of data inside the entry CSS. */
+/**
+ * The icon font as a file of its own, fetched only when an icon is drawn, instead of data inside the entry CSS.
+ * The file goes to Vite's cache folder, which the dev server does not watch: a file written into the watched
+ * tree while the app starts would send the page updates.
+ */
 export function iconFontFile(): Plugin {
   let dir = ''
   return {
     name: 'icon-font-file',
     enforce: 'pre',
     configResolved(c) {
-      dir = resolve(c.root, '.cache', 'icon-font')
+      dir = resolve(c.cacheDir, 'icon-font')
     },
     transform(code, id) {
       if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
       const m = /src:url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)[^;}]*/.exec(code)
       if (!m) return null
       const file = join(dir, 'vant-icon.woff2')
-      mkdirSync(dir, { recursive: true })
-      writeFileSync(file, Buffer.from(m[1], 'base64'))
+      const font = Buffer.from(m[1], 'base64')
+      if (!existsSync(file) || !readFileSync(file).equals(font)) {
+        mkdirSync(dir, { recursive: true })
+        writeFileSync(file, font)
+      }
       const rel = relative(dirname(id.split('?')[0]), file).split('\\').join('/')
       // icons stay blank until the font is in rather than showing stand-in glyphs
       return code.replace(m[0], `src:url("${rel}") format("woff2")`).replace('font-display:auto', 'font-display:block')

@@ -3,6 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
+import { uploadAvatar, walkToAvatarStep } from './support/registration'
 
 const SHOTS = process.env.E2E_SHOTS
 
@@ -25,55 +26,17 @@ test('an unregistered member goes from the profile prompt through the role choic
   await page.goto('/#/pages/index/index')
   await appReady(page)
 
-  await page.locator('.improve-data__row[data-row="profile"]').click()
-  const role = visible(page)
-  await expect(role).toHaveAttribute('data-page', 'pages/register/role')
-  await expect(role.locator('.register-role__card--on')).toContainText('找对象')
-  expect(await brokenPictures(page)).toEqual([])
-  await shot(page, 'register-role')
-  await role.locator('.register-role__card', { hasText: '找对象' }).click()
-
-  const wizard = visible(page)
-  await expect(wizard).toHaveAttribute('data-page', 'pages/register/member')
-  const title = wizard.locator('.register-wizard__title')
-  const step = async (n: number) => expect(title).toHaveText(`完善资料(${n}/10)`)
-  await step(1)
-  await shot(page, 'register-gender')
-  await wizard.locator('.member-one__option', { hasText: '男' }).click()
-  await step(2)
-  await wizard.getByPlaceholder('请输入昵称').fill('一鸣同学')
-  await wizard.getByRole('button', { name: '下一步' }).click()
-  await step(3)
-  await wizard.getByRole('button', { name: '95年' }).click()
-  await wizard.getByRole('button', { name: '03月' }).click()
-  await wizard.getByRole('button', { name: '09日' }).click()
-  await step(4)
-  await expect(wizard.locator('.reg-group__name').first()).toHaveText('140 - 150cm')
-  await wizard.getByRole('button', { name: '175', exact: true }).click()
-  await step(5)
-  await wizard.getByRole('button', { name: '未婚' }).click()
-  await step(6)
-  for (const tab of ['省', '市', '区']) {
-    await expect(wizard.locator('.reg-tab--on')).toHaveText(tab)
-    await wizard.locator('.reg-pill').first().click()
-  }
-  await step(7)
-  await shot(page, 'register-education')
-  await wizard.getByRole('button', { name: '本科' }).click()
-  await step(8)
-  await wizard.locator('.reg-pill').first().click()
-  await step(9)
-  await wizard.locator('.reg-pill').nth(2).click()
-  await step(10)
+  const wizard = await walkToAvatarStep(page, async (stop) => {
+    if (stop === 'role') {
+      expect(await brokenPictures(page)).toEqual([])
+      await shot(page, 'register-role')
+    }
+    if (stop === 1) await shot(page, 'register-gender')
+    if (stop === 7) await shot(page, 'register-education')
+  })
 
   await expect(wizard.getByRole('button', { name: '完成' })).toBeDisabled()
-  await wizard.locator('.member-avatar').click()
-  await expect(wizard.locator('.upload-avatar__title')).toHaveText('请上传您的头像')
-  const chooser = page.waitForEvent('filechooser')
-  await wizard.locator('.upload-avatar__btn--album').click()
-  await (await chooser).setFiles('public/pages/register/static/female.png')
-  await expect(wizard.locator('.image-clipper .cropper-crop-box')).toBeVisible()
-  await wizard.locator('.image-clipper__btn--ok').click()
+  await uploadAvatar(page, wizard, 'public/pages/register/static/female.png')
   await expect(wizard.locator('.member-avatar__picture')).toHaveAttribute('src', /^data:image\/jpeg;base64,/)
   await shot(page, 'register-avatar')
   await wizard.getByRole('button', { name: '完成' }).click()

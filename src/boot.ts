@@ -15,7 +15,6 @@ import { $util } from '@/utils/util'
 import { $Cache } from '@/utils/cache'
 import { $Order } from '@/utils/order'
 import { $commen } from '@/utils/commen'
-import { setUploadTokenProvider } from '@/utils/upload'
 import { Skeleton } from '@/components/skeleton'
 import { askFirstReplies } from '@/pages/firstReplies'
 import { linksOf, TAB_SCREENS } from '@/pages/nextScreens'
@@ -51,10 +50,10 @@ export async function boot(asked?: boolean): Promise<void> {
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
-  const store = useAppStore()
+  // restored before the first screen, with its sign-in expiry and staff-token hooks in place
+  useAppStore()
   // with the fake service the first replies are asked only now that it runs
   const marks = asked ?? askFirstReplies(addressPage())
-  setUploadTokenProvider(() => store.token)
   // a browser has no location chooser: places are picked on the app's own map, loaded when first asked
   setMapPicker(() => import('@/components/place-map/pickPlace').then((m) => m.pickPlaceOnMap()))
 

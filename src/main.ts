@@ -3,13 +3,10 @@
 // its files already on the way from the HTML.
 import { askFirstReplies } from '@/pages/firstReplies'
 import { addressPage } from '@/platform/navigation/address'
-import { setTokenProvider } from '@/services/request'
-import { storedToken } from '@/store/storedToken'
 
 // the built-in fake service must be running before anything is asked: then boot asks
 let marks: boolean | undefined
 if (import.meta.env.VITE_HTTP_REQUEST_URL) {
-  setTokenProvider(storedToken)
   try {
     marks = askFirstReplies(addressPage())
   } catch {

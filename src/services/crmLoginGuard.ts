@@ -2,6 +2,7 @@
 // the CRM sign-in page that a burst of refused calls makes.
 import { buildUrl, currentPage, navigateTo } from '@/platform'
 import { BACK_URL, CRM_LOGIN_STATUS } from '@/store/keys'
+import { storedCrmToken } from '@/store/storedToken'
 import { $Cache } from '@/utils/cache'
 import { Debounce } from '@/utils/debounce'
 
@@ -14,7 +15,8 @@ export interface CrmTokenAccess {
   adopt: (token: string) => void
 }
 
-let access: CrmTokenAccess = { read: () => '', adopt: () => undefined }
+// until the store registers, and in a copy of this module a hot update made, the stored one
+let access: CrmTokenAccess = { read: storedCrmToken, adopt: () => undefined }
 
 export function setCrmTokenAccess(next: CrmTokenAccess): void {
   access = next

@@ -2,6 +2,7 @@
 // with a successful reply (code 200) and rejects with a text in every other case.
 import { $config } from '@/config'
 import { httpRequest, type HttpResponse } from '@/platform/http'
+import { storedToken } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
 
 export interface RequestOptions {
@@ -17,9 +18,10 @@ export const REQUEST_TEXTS = {
   signedOut: '请先登录',
 } as const
 
-let tokenOf: () => string = () => ''
+// read at every call from where it is kept, never held here
+let tokenOf: () => string = storedToken
 
-/** The store registers where the member's token is read from. */
+/** Where the member's token is read from instead of the phone's storage. */
 export function setTokenProvider(fn: () => string): void {
   tokenOf = fn
 }

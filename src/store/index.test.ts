@@ -274,13 +274,22 @@ describe('LOGOUT', () => {
     expect(restart().crmToken).toBe(crmToken)
   })
 
-  it('a member signed in before the last member was kept still counts as the one before', () => {
+  // as a phone signed in before the last member was kept holds it: UID and the staff token, no LAST_UID
+  it.each([
+    ['another member signs in', false, 1002, ''],
+    ['another member signs in after a restart', true, 1002, ''],
+    ['the same member signs in again after a restart', true, 1001, 'crm-1'],
+  ])('a member signed in before the last member was kept still counts as the one before, when %s', (_case, restarted, next, crmToken) => {
     setStorageSync(K.UID, 1001)
+    setStorageSync(K.LOGIN_STATUS, 'tok-1')
     setStorageSync(K.CRM_LOGIN_STATUS, 'crm-1')
-    const s = restart()
-    s.LOGOUT()
-    s.SETUID(1002)
-    expect(s.crmToken).toBe('')
+    const before = restart()
+    before.LOGOUT()
+    const s = restarted ? restart() : before
+    s.LOGIN({ token: 'tok-2' })
+    s.SETUID(next)
+    expect(s.crmToken).toBe(crmToken)
+    expect(restart().crmToken).toBe(crmToken)
   })
 
   it('a staff session begun before any member signed in stays for the first member', () => {

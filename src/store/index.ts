@@ -7,7 +7,7 @@ import { computed, reactive } from 'vue'
 import { $Cache } from '@/utils/cache'
 import { log } from '@/platform'
 import { getUserInfo } from '@/services/userApi'
-import { setSignInExpiredHandler, setTokenProvider } from '@/services/request'
+import { setSignInExpiredHandler } from '@/services/request'
 import { toLogin } from '@/utils/loginGuard'
 import { setCrmTokenAccess } from '@/services/crmLoginGuard'
 import { tim } from '@/im/timClient'
@@ -15,7 +15,7 @@ import type { MemberProfile } from '@/types/member'
 import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
 import type { ImproveConfig } from '@/types/options'
 import * as K from './keys'
-import { storedToken } from './storedToken'
+import { storedCrmToken, storedToken } from './storedToken'
 
 export interface ReferralRecord {
   spread: number | string
@@ -78,7 +78,7 @@ function restore() {
     currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST).slice(-STORED_MESSAGES),
     conversationActive: storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
     loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
-    crmToken: text(K.CRM_LOGIN_STATUS),
+    crmToken: storedCrmToken(),
   }
 }
 
@@ -86,7 +86,6 @@ export type AppState = ReturnType<typeof restore>
 
 export const useAppStore = defineStore('app', () => {
   const state = reactive(restore()) as AppState
-  setTokenProvider(() => state.token)
   // an expired sign-in ends the local session; later replies for the same token change nothing
   setSignInExpiredHandler((token) => {
     if (!token || token !== state.token) return
@@ -166,6 +165,9 @@ export const useAppStore = defineStore('app', () => {
     for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
   }
   function LOGOUT(): void {
+    // the member who leaves is the one the next sign-in is told apart from, also
+    // on a phone that only held them as UID
+    if (state.lastUid !== null) $Cache.set(K.LAST_UID, state.lastUid)
     state.token = ''
     state.uid = null
     state.userInfo = null

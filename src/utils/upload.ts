@@ -2,6 +2,7 @@
 // member's token, and call back with the service reply.
 import { $config } from '@/config'
 import { chooseImage, chooseVideo, hideLoading, showLoading, uploadFile } from '@/platform'
+import { storedToken } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
 import { Tips } from './tips'
 
@@ -25,7 +26,9 @@ export interface UploadedFile {
 
 export type UploadCallback = (reply: ApiReply<UploadedFile>) => void
 
-let tokenOf: () => string = () => ''
+// read at every upload from where it is kept, never held here
+let tokenOf: () => string = storedToken
+/** Where the member's token is read from instead of the phone's storage. */
 export function setUploadTokenProvider(fn: () => string): void {
   tokenOf = fn
 }

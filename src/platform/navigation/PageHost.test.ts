@@ -87,7 +87,7 @@ describe('the page host', () => {
     expect(page.refreshing).toBe(false)
   })
 
-  it('tells the page no scroll read while it is covered, and its kept position when shown again', async () => {
+  it('tells the page no scroll read while it is covered, and its kept position once it is shown again', async () => {
     await reLaunch({ url: BILL })
     const page = currentPage()!
     const heard: number[] = []
@@ -106,6 +106,9 @@ describe('the page host', () => {
     scroller.element.scrollTop = 900
     page.visible = true
     await flushPromises()
+    // read after the frame that shows it, so the tap that showed it forces no style
+    expect(heard).toEqual([900])
+    await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     expect(heard).toEqual([900, 900])
   })
 
