@@ -146,6 +146,23 @@ describe('the partner the address names', () => {
     expect(b.chat.getMessageList).toHaveBeenCalledTimes(2)
   })
 
+  it('left from under another chat, marks its own conversation read; one that never opened marks nothing', async () => {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.room.leave()
+    expect(b.chat.setMessageRead).toHaveBeenCalledWith({ conversationID: `C2C${HER}` })
+    const never = bench({ partner: new Error('该会员不存在') })
+    never.room.id.value = '1009'
+    never.room.open()
+    await vi.waitFor(() => expect(never.room.unavailable.value).toBe('该会员不存在'))
+    never.room.leave()
+    expect(never.chat.setMessageRead).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['a member the service does not know', new Error('该会员不存在'), true, '该会员不存在'],
     ['a partner without a messaging id', { uid: 1002, phone: '' }, true, CHAT_CANNOT_OPEN],

@@ -61,6 +61,8 @@ export function createChatRoom(d: ChatRoomDeps) {
   let lookingUp = false
   // the newest page was asked for since this chat's conversation last became the active one
   let loaded = false
+  // the conversation this chat opened last, marked read when the chat is left, also from under another chat
+  let opened = ''
 
   /** Whether the store's active conversation is this chat's. */
   function isActiveHere(): boolean {
@@ -105,6 +107,7 @@ export function createChatRoom(d: ChatRoomDeps) {
 
   function start(): void {
     loaded = true
+    opened = activeId()
     unavailable.value = ''
     // what the store holds of this conversation shows until the newest page is in
     msgList.value = copyOf(store.currentMessageList)
@@ -258,9 +261,9 @@ export function createChatRoom(d: ChatRoomDeps) {
   function leave(): void {
     clearTimeout(viewTimer)
     // a chat that never opened marks nothing read
-    if (!isActiveHere()) return
+    if (!opened) return
     chat
-      .setMessageRead({ conversationID: activeId() })
+      .setMessageRead({ conversationID: opened })
       .then(() => log('全部已读'))
       .catch((e: unknown) => warn('setMessageRead error:', e))
   }
