@@ -24,6 +24,9 @@ test('without a phone number the messages tab and a chat say that messages canno
   // nothing went out, and what was typed stays
   await expect(chat.locator('.chat__row')).toHaveCount(0)
   await expect(chat.locator('textarea')).toHaveValue('你好')
+  // nor a gift, whose notice could not follow it
+  await chat.getByRole('button', { name: '礼物' }).click()
+  await expect(page.getByRole('dialog', { name: '礼物' })).toBeHidden()
   expect(problems).toEqual([])
 })
 
