@@ -120,7 +120,7 @@ describe('the partner the address names', () => {
     expect(b.chat.createTextMessage.mock.calls[0][0]).toMatchObject({ to: HER })
   })
 
-  it('opens at once, without a look-up, when the opener left the id\'s conversation active', async () => {
+  it('opens at once, without a look-up, when the opener left the id\'s conversation active, and takes it back so', async () => {
     const b = bench()
     b.store.createConversationActive({ amount1: 'conversationID', amount2: HER, toUid: 1002 })
     b.store.toggleIsSDKReady(true)
@@ -128,6 +128,9 @@ describe('the partner the address names', () => {
     b.room.open()
     expect(b.chat.getMessageList).toHaveBeenCalledWith({ conversationID: `C2C${HER}`, count: 15 })
     expect(b.partnerDetails).toHaveBeenCalledTimes(1)
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.room.open()
+    expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002'])
   })
 
   it('shown again after another chat took the conversation over, takes it back and loads its own history', async () => {

@@ -108,12 +108,14 @@ export function createChatRoom(d: ChatRoomDeps) {
   function start(): void {
     loaded = true
     opened = activeId()
+    // taken back at once when another chat took the conversation over meanwhile
+    partnerPhone = store.toUserId
     unavailable.value = ''
     // what the store holds of this conversation shows until the newest page is in
     msgList.value = copyOf(store.currentMessageList)
     if (store.isSDKReady) return getMsgList()
     void d.signIn().then((ok) => {
-      if (ok) setTimeout(getMsgList, AFTER_SIGN_IN_MS)
+      if (ok) setTimeout(() => isActiveHere() && getMsgList(), AFTER_SIGN_IN_MS)
       else cannotOpen(messagingUnavailable(store.userInfo))
     })
   }
