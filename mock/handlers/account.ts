@@ -114,7 +114,8 @@ export const handlers = [
       if (owner && owner.uid !== uid) return fail('该手机号已绑定其他账号')
       const me = members().find((m) => m.uid === uid)
       if (!me) return fail('用户不存在')
-      replace(uid, { ...me, phone: String(phone) })
+      // the number is the member's messaging id: the service issues the messaging key with it
+      replace(uid, { ...me, phone: String(phone), imKey: me.imKey || `fake-sig-${uid}` })
       return ok(null, '绑定成功')
     })),
   ),

@@ -205,7 +205,7 @@ describe('changing one field of the member record', () => {
 describe('LOGOUT', () => {
   const REMOVED = [
     K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.CONVERS_ATION_LIST,
-    K.IS_SDK_READY, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
+    K.IS_SDK_READY, K.TO_USER_ID, K.TO_UID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE, K.ISROLE, K.TOSPREAD,
   ]
   const KEPT = [K.CRM_LOGIN_STATUS, K.LAST_UID, 'chatUrl', 'productType', 'imImage']
 
@@ -360,6 +360,25 @@ describe('conversation state', () => {
     expect(store.conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true })
     expect([store.toUserId, store.currentMessageList]).toEqual([HER, []])
     expect(restart().conversationActive).toEqual({ conversationID: `C2C${HER}`, unreadCount: 2, isPinned: true })
+  })
+
+  it('the partner\'s member id goes with the conversation the opener made active, and is kept across a restart', () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER, toUid: 1002 })
+    expect(restart().toUid).toBe('1002')
+    store.createConversationActive({ amount1: 'conversationID', amount2: '1' })
+    expect(store.toUid).toBe('')
+    store.updateConversationActive({ conversation: { conversationID: `C2C${HER}`, unreadCount: 0 }, user: { phone: HER, toUid: 1002 } })
+    expect(store.toUid).toBe('1002')
+  })
+
+  it('openConversation keeps the messages of a conversation already active and opens another one empty', () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList(msg('kept', `C2C${HER}`))
+    store.openConversation({ toUid: 1002, phone: HER })
+    expect([store.toUid, store.currentMessageList.map((m) => m.ID)]).toEqual(['1002', ['kept']])
+    expect(restart().toUid).toBe('1002')
+    store.openConversation({ toUid: 1003, phone: '13900000003' })
+    expect([store.conversationActive.conversationID, store.toUserId, store.toUid, store.currentMessageList]).toEqual(['C2C13900000003', '13900000003', '1003', []])
   })
 
   it('pushCurrentMessageList with a list appends those of the open conversation, in order, and persists', async () => {

@@ -75,6 +75,8 @@ function restore() {
     conversationList: storedList<ConversationRecord>(K.CONVERS_ATION_LIST),
     isSDKReady: false,
     toUserId: text(K.TO_USER_ID),
+    // the partner's member id, when the chat's opener said it: the chat knows its conversation without a look-up
+    toUid: text(K.TO_UID),
     currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST).slice(-STORED_MESSAGES),
     conversationActive: storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
     loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
@@ -111,6 +113,7 @@ export const useAppStore = defineStore('app', () => {
   const isSDKReady = computed(() => state.isSDKReady)
   const conversationActive = computed(() => state.conversationActive)
   const toUserId = computed(() => state.toUserId)
+  const toUid = computed(() => state.toUid)
   const conversationList = computed(() => state.conversationList)
   const currentMessageList = computed(() => state.currentMessageList)
   const crmToken = computed(() => state.crmToken)
@@ -159,10 +162,11 @@ export const useAppStore = defineStore('app', () => {
     state.conversationList = []
     state.currentMessageList = []
     state.toUserId = ''
+    state.toUid = ''
     state.conversationActive = { ...PLACEHOLDER_CONVERSATION }
     // a write still waiting must not bring the forgotten messages back
     clearTimeout(messageWrite)
-    for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
+    for (const key of [K.CONVERS_ATION_LIST, K.TO_USER_ID, K.TO_UID, K.CURRENT_MESSAGE_LIST, K.CONVERS_ATION_ACTIVE]) $Cache.clear(key)
   }
   function LOGOUT(): void {
     // the member who leaves is the one the next sign-in is told apart from, also
@@ -237,19 +241,33 @@ export const useAppStore = defineStore('app', () => {
   function persistConversation(): void {
     $Cache.set(K.CONVERS_ATION_ACTIVE, state.conversationActive)
     $Cache.set(K.TO_USER_ID, state.toUserId)
+    $Cache.set(K.TO_UID, state.toUid)
     writeMessagesNow()
   }
-  function createConversationActive(change: { amount1: string; amount2: string }): void {
+  /** `toUid`, the partner's member id, when the opener knows it. */
+  function createConversationActive(change: { amount1: string; amount2: string; toUid?: number | string }): void {
     state.conversationActive = { ...state.conversationActive, [change.amount1]: `C2C${change.amount2}` }
     state.toUserId = change.amount2
+    state.toUid = change.toUid === undefined ? '' : String(change.toUid)
     state.currentMessageList = []
     persistConversation()
   }
-  function updateConversationActive(row: { conversation: ActiveConversation; user: { phone: string } }): void {
+  function updateConversationActive(row: { conversation: ActiveConversation; user: { phone: string; toUid?: number | string } }): void {
     state.conversationActive = { ...row.conversation }
     state.toUserId = row.user.phone
+    state.toUid = row.user.toUid === undefined ? '' : String(row.user.toUid)
     state.currentMessageList = []
     persistConversation()
+  }
+  /**
+   * The chat's own: the conversation with member `toUid`, whose messaging id is
+   * `phone`, becomes the active one. When it already is, its messages stay.
+   */
+  function openConversation(partner: { toUid: number | string; phone: string }): void {
+    if (state.toUserId === partner.phone && state.conversationActive.conversationID === `C2C${partner.phone}`) {
+      state.toUid = String(partner.toUid)
+      $Cache.set(K.TO_UID, state.toUid)
+    } else createConversationActive({ amount1: 'conversationID', amount2: partner.phone, toUid: partner.toUid })
   }
   function updateConversationList(list: ConversationRecord[]): void {
     state.conversationList = list
@@ -286,11 +304,11 @@ export const useAppStore = defineStore('app', () => {
   return {
     state,
     token, isLogin, userInfo, uid, homeActive, chatUrl, systemPlatform, productType, imImage, isRole, loginSpread,
-    improveConfig, imLogin, isSDKReady, conversationActive, toUserId, conversationList, currentMessageList, crmToken,
+    improveConfig, imLogin, isSDKReady, conversationActive, toUserId, toUid, conversationList, currentMessageList, crmToken,
     LOGIN, UPDATE_LOGIN, SETUID, UPDATE_USERINFO, changInfo, changPerfection, UPDATE_ISROLE, SEVEIMPROVE_CONFIG,
     LOGOUT, CRM_LOGIN, CRM_LOGOUT, LOGING_TOSPREAD, PRODUCT_TYPE, SYSTEM_PLATFORM, SET_CHATURL, OPEN_HOME,
     CLOSE_HOME, toggleIsLogin, toggleIsSDKReady, reset, createConversationActive, updateConversationActive,
-    updateConversationList, pushCurrentMessageList, unshiftCurrentMessageList, USERINFO,
+    openConversation, updateConversationList, pushCurrentMessageList, unshiftCurrentMessageList, USERINFO,
   }
 })
 

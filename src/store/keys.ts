@@ -9,6 +9,8 @@ export const TIMLOGIN = 'TIM_LOGIN'
 export const CONVERS_ATION_LIST = 'CONVERSATION_LIST'
 export const IS_SDK_READY = 'IS_SDK_READY'
 export const TO_USER_ID = 'TO_USER_ID'
+/** the partner's member id of the open conversation */
+export const TO_UID = 'TO_UID'
 export const CURRENT_MESSAGE_LIST = 'CURRENT_MESSAGE_LIST'
 export const CONVERS_ATION_ACTIVE = 'CONVERSATION_ACTIVE'
 export const TOSPREAD = 'LOGIN_TO_SPREAD'

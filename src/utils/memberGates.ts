@@ -16,7 +16,7 @@ export interface GateViewer {
 
 /** A chat also records the conversation it opens. */
 export interface ChatViewer extends GateViewer {
-  createConversationActive(change: { amount1: string; amount2: string }): void
+  createConversationActive(change: { amount1: string; amount2: string; toUid?: number | string }): void
 }
 
 /** The other member: a details record, a trend's author, a matched member... */
@@ -86,7 +86,7 @@ export function checkUserToRoom(viewer: ChatViewer, partner: GatePartner, extra:
   if (!isOne(me.isExamine)) return refuse('avatar', CHAT_TEXTS.avatar)
   // a partner not loaded yet has no messaging id: a "C2C" conversation without one would be broken
   if (!present(partner.phone) || !present(partner.uid)) return { passed: false, reason: 'unknownPartner', improve: false }
-  viewer.createConversationActive({ amount1: 'conversationID', amount2: String(partner.phone) })
+  viewer.createConversationActive({ amount1: 'conversationID', amount2: String(partner.phone), toUid: String(partner.uid) })
   // the drift bottle that led here shows above the conversation
   const bottles = extra.bottles === undefined ? '' : `&bottles=${encodeURIComponent(extra.bottles)}`
   void navigateTo({ url: `${CHAT_PAGE}?id=${partner.uid}${bottles}` }).catch(() => undefined)

@@ -2,14 +2,24 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMessage } from '@/im/types'
 import { useAppStore } from '@/store'
-import { CHAT_NOT_READY } from './chat'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY } from './chat'
 import { createChatRoom } from './chatRoom'
+import { messagingUnavailable } from './messages'
 
 const HER = '13900000002'
+const OTHER = '13900000003'
 const msg = (id: string, text = id): ChatMessage =>
   ({ ID: id, conversationID: `C2C${HER}`, flow: 'in', time: 1, type: 'MSG_TEXT', payload: { text } }) as ChatMessage
 
-function bench(opts: { loaded?: boolean; viewer?: Record<string, unknown> } = {}) {
+interface BenchOptions {
+  loaded?: boolean
+  viewer?: Record<string, unknown>
+  /** the partner's record as the service gives it, or the rejection */
+  partner?: Record<string, unknown> | Error
+  signedIn?: boolean
+}
+
+function bench(opts: BenchOptions = {}) {
   const store = useAppStore()
   store.LOGIN({ token: 'demo-token-1001' })
   store.SETUID(1001)
@@ -31,15 +41,24 @@ function bench(opts: { loaded?: boolean; viewer?: Record<string, unknown> } = {}
   }
   const told: string[] = []
   const saved: unknown[] = []
+  const partnerDetails = vi.fn(async () => {
+    if (opts.partner instanceof Error) throw opts.partner
+    return { code: 200, message: '', data: opts.partner ?? { uid: 1002, realName: '陈子昂', phone: HER } }
+  })
   const room = createChatRoom({
     store,
     chat: chat as never,
-    partnerDetails: async () => ({ code: 200, message: '', data: { uid: 1002, realName: '陈子昂' } }),
+    partnerDetails,
+    signIn: async () => {
+      if (opts.signedIn === false) return false
+      store.toggleIsSDKReady(true)
+      return true
+    },
     saveContact: async (b) => void saved.push(b),
     notify: (t) => told.push(t),
     scrollToBottom: () => undefined,
   })
-  return { store, chat, room, sent, told, saved }
+  return { store, chat, room, sent, told, saved, partnerDetails }
 }
 
 beforeEach(() => setActivePinia(createPinia()))
@@ -64,6 +83,7 @@ describe('sending', () => {
     expect(b.store.currentMessageList.map((m) => m.ID)).toEqual(['out-0'])
     expect(b.saved).toEqual([])
     b.room.id.value = '1002'
+    b.store.openConversation({ toUid: 1002, phone: HER })
     b.room.sendText('再见')
     await vi.waitFor(() => expect(b.saved).toEqual([{ toUid: '1002', uid: 1001 }]))
   })
@@ -82,5 +102,81 @@ describe('the history', () => {
     b.room.onListTop(300)
     b.room.onListTop(10)
     expect(b.chat.getMessageList).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the partner the address names', () => {
+  const opened = (b: ReturnType<typeof bench>) => [b.store.conversationActive.conversationID, b.store.toUserId, b.store.toUid]
+
+  it('makes the id\'s conversation the active one, looking the partner up, and sends there', async () => {
+    const b = bench()
+    b.store.createConversationActive({ amount1: 'conversationID', amount2: OTHER, toUid: 1003 })
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
+    await vi.waitFor(() => expect(b.chat.getMessageList).toHaveBeenCalledWith({ conversationID: `C2C${HER}`, count: 15 }))
+    expect(b.room.sendText('你好')).toBe(true)
+    await vi.waitFor(() => expect(b.sent).toHaveLength(1))
+    expect(b.chat.createTextMessage.mock.calls[0][0]).toMatchObject({ to: HER })
+  })
+
+  it('opens at once, without a look-up, when the opener left the id\'s conversation active, and takes it back so', async () => {
+    const b = bench()
+    b.store.createConversationActive({ amount1: 'conversationID', amount2: HER, toUid: 1002 })
+    b.store.toggleIsSDKReady(true)
+    b.room.id.value = '1002'
+    b.room.open()
+    expect(b.chat.getMessageList).toHaveBeenCalledWith({ conversationID: `C2C${HER}`, count: 15 })
+    expect(b.partnerDetails).toHaveBeenCalledTimes(1)
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.room.open()
+    expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002'])
+  })
+
+  it('shown again after another chat took the conversation over, takes it back and loads its own history', async () => {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.store.pushCurrentMessageList({ ...msg('theirs'), conversationID: `C2C${OTHER}` })
+    await vi.waitFor(() => expect(b.store.currentMessageList).toHaveLength(1))
+    expect(b.room.msgList.value.map((m) => m.ID)).not.toContain('theirs')
+    expect(b.room.sendText('不该发出')).toBe(false)
+    b.room.open()
+    expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002'])
+    expect(b.chat.getMessageList).toHaveBeenCalledTimes(2)
+  })
+
+  it('left from under another chat, marks its own conversation read; one that never opened marks nothing', async () => {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.room.leave()
+    expect(b.chat.setMessageRead).toHaveBeenCalledWith({ conversationID: `C2C${HER}` })
+    const never = bench({ partner: new Error('该会员不存在') })
+    never.room.id.value = '1009'
+    never.room.open()
+    await vi.waitFor(() => expect(never.room.unavailable.value).toBe('该会员不存在'))
+    never.room.leave()
+    expect(never.chat.setMessageRead).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['a member the service does not know', new Error('该会员不存在'), true, '该会员不存在'],
+    ['a partner without a messaging id', { uid: 1002, phone: '' }, true, CHAT_CANNOT_OPEN],
+    ['a failing messaging sign-in', undefined, false, messagingUnavailable({ phone: '13800000001' })],
+  ])('%s: the chat says it cannot be opened, and sends nothing', async (_n, partner, signedIn, reason) => {
+    const b = bench({ partner, signedIn, viewer: { phone: '13800000001' } })
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(b.room.unavailable.value).toBe(reason))
+    expect(b.room.sendText('你好')).toBe(false)
+    expect(b.told).toEqual([reason])
+    expect(b.sent).toEqual([])
   })
 })

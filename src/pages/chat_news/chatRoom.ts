@@ -1,7 +1,12 @@
 // One conversation's state and rules: the partner, the history paged back
 // 15 at a time, the message to keep in view, and sending through the gate.
-// The page hands in the store, the messaging client, the two service calls
-// and how to scroll its list.
+// The page hands in the store, the messaging client, the messaging sign-in,
+// the two service calls and how to scroll its list.
+//
+// The chat is the one its address names: on every showing it makes that
+// partner's conversation the store's active one (looking the partner's
+// messaging id up when the opener did not leave it), so the header, the
+// history and every message sent belong to one person.
 import { nextTick, ref, shallowRef, toRaw, watch } from 'vue'
 import { log, warn } from '@/platform'
 import type { tim } from '@/im/timClient'
@@ -10,7 +15,9 @@ import type { AppStore } from '@/store'
 import type { ApiReply } from '@/types/api'
 import type { MemberDetails } from '@/types/memberDetails'
 import { prepareMessages } from './messageTexts'
-import { CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
+import { reasonOf } from '@/utils/payment'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
+import { messagingUnavailable } from './messages'
 
 export type SendKind = 'text' | 'img' | 'voice'
 
@@ -20,6 +27,8 @@ export interface ChatRoomDeps {
   store: AppStore
   chat: ChatClient
   partnerDetails: (uid: string) => Promise<ApiReply<MemberDetails>>
+  /** the messaging sign-in; true once signed in */
+  signIn: () => Promise<boolean>
   saveContact: (body: { toUid: string; uid: number | string }) => Promise<unknown>
   notify: (text: string) => void
   /** scrolls the message list to its end */
@@ -28,6 +37,8 @@ export interface ChatRoomDeps {
 
 /** How long the list waits before it scrolls to the message to keep in view. */
 export const VIEW_DELAY_MS = 500
+/** How long after a messaging sign-in the newest page is asked for. */
+export const AFTER_SIGN_IN_MS = 500
 
 export function createChatRoom(d: ChatRoomDeps) {
   const { store, chat } = d
@@ -41,8 +52,24 @@ export function createChatRoom(d: ChatRoomDeps) {
   const scrollToView = ref('')
   const scrollAnimation = ref(false)
   const vipShow = ref(false)
+  /** Why the chat cannot be opened now; empty while it can. */
+  const unavailable = ref('')
 
   const activeId = () => String(store.conversationActive.conversationID)
+  // the partner's messaging id, once the look-up gave it
+  let partnerPhone = ''
+  let lookingUp = false
+  // the newest page was asked for since this chat's conversation last became the active one
+  let loaded = false
+  // the conversation this chat opened last, marked read when the chat is left, also from under another chat
+  let opened = ''
+
+  /** Whether the store's active conversation is this chat's. */
+  function isActiveHere(): boolean {
+    if (!store.toUserId || activeId() !== `C2C${store.toUserId}`) return false
+    // without an id the chat is the opener's conversation, whatever it is
+    return !id.value || store.toUid === id.value
+  }
   // work put in a task of its own; a started send still goes out when the page is left at once
   const later = (run: () => void) => void setTimeout(run)
 
@@ -68,6 +95,59 @@ export function createChatRoom(d: ChatRoomDeps) {
   function unseen(list: ChatMessage[]): ChatMessage[] {
     const known = new Set(toRaw(store.currentMessageList).map((m) => m.ID))
     return list.filter((m) => !known.has(m.ID))
+  }
+
+  function cannotOpen(reason: string): void {
+    unavailable.value = reason
+    // the next showing tries again
+    loaded = false
+  }
+
+  const copyOf = (list: readonly ChatMessage[]) => toRaw(list).map(toRaw)
+
+  function start(): void {
+    loaded = true
+    opened = activeId()
+    // taken back at once when another chat took the conversation over meanwhile
+    partnerPhone = store.toUserId
+    unavailable.value = ''
+    // what the store holds of this conversation shows until the newest page is in
+    msgList.value = copyOf(store.currentMessageList)
+    if (store.isSDKReady) return getMsgList()
+    void d.signIn().then((ok) => {
+      if (ok) setTimeout(() => isActiveHere() && getMsgList(), AFTER_SIGN_IN_MS)
+      else cannotOpen(messagingUnavailable(store.userInfo))
+    })
+  }
+
+  /** Makes this chat's conversation the active one and loads it; at opening and at every showing. */
+  function open(): void {
+    if (lookingUp) return
+    if (isActiveHere()) {
+      if (loaded) return
+      loadPartner()
+      return start()
+    }
+    if (!id.value) return cannotOpen(CHAT_CANNOT_OPEN)
+    if (partnerPhone) {
+      store.openConversation({ toUid: id.value, phone: partnerPhone })
+      return start()
+    }
+    lookingUp = true
+    d.partnerDetails(id.value)
+      .then((res) => {
+        lookingUp = false
+        toUserInfo.value = res.data ?? {}
+        const phone = res.data?.phone ? String(res.data.phone) : ''
+        if (!phone) return cannotOpen(CHAT_CANNOT_OPEN)
+        partnerPhone = phone
+        store.openConversation({ toUid: id.value, phone })
+        start()
+      })
+      .catch((e: unknown) => {
+        lookingUp = false
+        cannotOpen(reasonOf(e, CHAT_CANNOT_OPEN))
+      })
   }
 
   function getMsgList(): void {
@@ -122,9 +202,11 @@ export function createChatRoom(d: ChatRoomDeps) {
   watch(
     () => store.currentMessageList,
     (next, previous) => {
+      // another chat's conversation, while this one is covered
+      if (!isActiveHere()) return
       // the partner's record follows each change, off the path of the change's drawing
       later(loadPartner)
-      msgList.value = toRaw(next).map(toRaw)
+      msgList.value = copyOf(next)
       clearTimeout(viewTimer)
       viewTimer = setTimeout(() => (scrollToView.value = viewTargetAfterChange(next, previous ?? [])), VIEW_DELAY_MS)
     },
@@ -143,6 +225,11 @@ export function createChatRoom(d: ChatRoomDeps) {
     if (sendingBlocked(store.userInfo)) {
       vipShow.value = true
       void nextTick(() => d.scrollToBottom())
+      return false
+    }
+    // nothing goes out to a conversation that is not this chat's, nor while the chat cannot be opened
+    if (!isActiveHere() || unavailable.value) {
+      d.notify(unavailable.value || CHAT_NOT_READY)
       return false
     }
     let message: ChatMessage
@@ -175,14 +262,16 @@ export function createChatRoom(d: ChatRoomDeps) {
 
   function leave(): void {
     clearTimeout(viewTimer)
+    // a chat that never opened marks nothing read
+    if (!opened) return
     chat
-      .setMessageRead({ conversationID: activeId() })
+      .setMessageRead({ conversationID: opened })
       .then(() => log('全部已读'))
       .catch((e: unknown) => warn('setMessageRead error:', e))
   }
 
   return {
-    id, toUserInfo, msgList, isCompleted, isHistoryLoading, scrollToView, scrollAnimation, vipShow,
-    loadPartner, getMsgList, loadHistory, onListTop, sendMsg, sendText, leave,
+    id, toUserInfo, msgList, isCompleted, isHistoryLoading, scrollToView, scrollAnimation, vipShow, unavailable,
+    open, loadPartner, getMsgList, loadHistory, onListTop, sendMsg, sendText, leave,
   }
 }

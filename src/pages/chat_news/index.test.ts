@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { introOrders } from '@mock/fixtures/payment'
 import { mountPage } from '@mock/pageHarness'
-import { currentPage, makePhoneCall, resetNavigation, showLoading, showModal, showToast } from '@/platform'
+import { currentPage, makePhoneCall, navigateBack, navigateTo, resetNavigation, showLoading, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { Payment } from '@/components/payment'
 import Messages from './index.vue'
@@ -88,6 +88,23 @@ describe('chat rows', () => {
     await rowsShown(w, 2)
     expect(useAppStore().imLogin).toBe(true)
     expect(rows(w)[0].find('.chat-news__name').text()).toBe('陈子昂')
+  })
+
+  it.each([
+    ['without a phone number', { phone: '', imKey: '' }, '绑定手机号后才能收发消息'],
+    ['without a messaging key', { imKey: '' }, '消息暂时无法连接，请稍后再试'],
+  ])('a member %s is told that messages cannot be reached, and told no more once signed in', async (_n, patch, text) => {
+    signIn(1001, patch)
+    await startChat({ ready: false })
+    const w = await open()
+    await vi.waitFor(() => expect(w.find('[role="alert"]').text()).toBe(text))
+    expect(rows(w)).toHaveLength(0)
+    useAppStore().UPDATE_USERINFO({ ...useAppStore().userInfo, phone: '13800000001', imKey: 'fake-sig-1001' })
+    // shown again, back from another page
+    await navigateTo({ url: '/pages/special_area/index' })
+    await navigateBack()
+    await rowsShown(w, 2)
+    expect(w.find('[role="alert"]').exists()).toBe(false)
   })
 
   it('gives a conversation whose partner is no contact a row with an empty name', async () => {

@@ -1,11 +1,20 @@
 // The rules of the messages tab that do not need the screen.
 import type { ConversationRecord } from '@/im/types'
+import type { MemberProfile } from '@/types/member'
 import type { ChatContact, ConversationRow } from '@/types/chat'
 import type { IntroductionOrder } from '@/types/order'
 import { formatDate } from '@/utils/date'
 
 export const CHAT_PAGE = '/pages/chat_news/msg_content'
 export const ORDER_DETAIL_PAGE = '/pages/users/order_details/index'
+
+/**
+ * What the messages tab and a chat say while the messaging sign-in fails: a
+ * member without a phone number has no messaging id until one is bound.
+ */
+export function messagingUnavailable(viewer: Partial<MemberProfile>): string {
+  return viewer.phone ? '消息暂时无法连接，请稍后再试' : '绑定手机号后才能收发消息'
+}
 
 /** The contact of a conversation whose partner the service does not list. */
 export const emptyContact = (): ChatContact => ({ avatar: '', uid: '', phone: '', name: '' })
