@@ -137,14 +137,24 @@ test.describe('the member hall', () => {
     await expect.poll(() => cards(page).count()).toBeLessThan(40)
     // the list opens with the space of the cards not drawn
     await expect.poll(() => feedRows(page).evaluate((el) => el.firstElementChild?.className)).toContain('members__space')
-    /** The first card wholly in the window: its name and its top. */
+    /** The first card wholly in the window: its name and its top; null while no card is. */
     const firstInView = () =>
       scroller.evaluate((el) => {
-        const card = Array.from(el.querySelectorAll<HTMLElement>('.members__card')).find((c) => c.getBoundingClientRect().top >= 0)!
-        return { name: card.querySelector('.members__name')!.textContent, top: Math.round(card.getBoundingClientRect().top) }
+        const card = Array.from(el.querySelectorAll<HTMLElement>('.members__card')).find((c) => c.getBoundingClientRect().top >= 0)
+        if (!card) return null
+        return { name: card.querySelector('.members__name')?.textContent ?? '', top: Math.round(card.getBoundingClientRect().top) }
       })
-    await expect.poll(firstInView).toEqual(await firstInView())
-    const before = { scrollTop: await scroller.evaluate((el) => el.scrollTop), card: await firstInView() }
+    // the window has come to rest: two reads in a row find the same card at the same place
+    const rest: { card: Awaited<ReturnType<typeof firstInView>> } = { card: null }
+    await expect
+      .poll(async () => {
+        const now = await firstInView()
+        const still = now !== null && JSON.stringify(now) === JSON.stringify(rest.card)
+        rest.card = now
+        return still
+      })
+      .toBe(true)
+    const before = { scrollTop: await scroller.evaluate((el) => el.scrollTop), card: rest.card! }
     // the hall's feed pages asked from here on (the details page asks the same path for its own list)
     const feedPagesAsked: string[] = []
     page.on('request', (r) => {

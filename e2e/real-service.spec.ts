@@ -35,6 +35,13 @@ async function open(page: Page, address: string): Promise<EdgeRequest[]> {
   return asked
 }
 
+/** What the first call of `path` carried as its token, in words a failure can be read by. */
+const tokenSeen = (asked: EdgeRequest[], path: string): string => {
+  const hit = asked.find((r) => r.path === path)
+  if (!hit) return 'not asked'
+  return hit.token ?? 'asked without a token'
+}
+
 const replyData = <T>(asked: EdgeRequest[], path: string): T => {
   const hit = asked.find((r) => r.path === path && r.reply)
   if (!hit) throw new Error(`${path} was not answered`)
@@ -82,7 +89,7 @@ test('the home page’s first calls leave with the member’s token before the a
   const asked = await open(page, '')
   const first = ['index', 'index/user/list/1', 'index/user/hot', 'special/area/list']
   await expect
-    .poll(() => first.map((path) => asked.find((r) => r.path === path)?.token ?? 'not asked'))
+    .poll(() => first.map((path) => tokenSeen(asked, path)))
     .toEqual(first.map(() => demoToken(1001)))
   release()
   // the page takes those replies: its feed draws without asking its first page again

@@ -25,15 +25,24 @@ export async function scrollUntilRows(host: Locator, rows: number, list = '.wind
   }
 }
 
-/** Scrolls `host`'s page down a window at a time, from the top, until `target` is drawn; then into view. */
+/**
+ * Scrolls `host`'s page down most of a window at a time, from the top, until `target` is drawn; then into view.
+ * Each step waits for the frames in which the windowed list draws the rows of the new place, so no row is
+ * passed over unseen. At the end the finger starts again from the top: a reach of the end made while a page
+ * was landing asked nothing, and standing at the end reaches it no more.
+ */
 export async function scrollUntilDrawn(host: Locator, target: Locator): Promise<void> {
   await scroller(host).evaluate((el) => el.scrollTo({ top: 0 }))
   await expect(async () => {
-    if (!(await target.count())) {
-      await scroller(host).evaluate((el) => el.scrollBy({ top: el.clientHeight * 0.8 }))
-      throw new Error('not drawn yet')
-    }
-  }).toPass({ intervals: [100], timeout: 30000 })
+    if (await target.count()) return
+    await scroller(host).evaluate(async (el) => {
+      const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+      if (atEnd) el.scrollTo({ top: 0 })
+      else el.scrollBy({ top: el.clientHeight * 0.8 })
+      await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)))
+    })
+    if (!(await target.count())) throw new Error('not drawn yet')
+  }).toPass({ intervals: [50], timeout: 30000 })
   await target.first().scrollIntoViewIfNeeded()
 }
 

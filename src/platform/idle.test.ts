@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { whenIdle } from './idle'
+
+type IdleHost = { requestIdleCallback?: (cb: () => void) => number }
+const host = globalThis as IdleHost
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  delete host.requestIdleCallback
+  vi.useRealTimers()
+})
+
+describe('whenIdle', () => {
+  it('runs the work once, soon, where the browser has no idle callback', () => {
+    expect(host.requestIdleCallback).toBeUndefined()
+    const work = vi.fn()
+    whenIdle(work)
+    expect(work).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(work).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(10000)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits for the browser’s idle moment where there is one', () => {
+    let idle: (() => void) | undefined
+    host.requestIdleCallback = (cb) => ((idle = cb), 1)
+    const work = vi.fn()
+    whenIdle(work)
+    vi.advanceTimersByTime(10000)
+    expect(work).not.toHaveBeenCalled()
+    idle?.()
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+})
