@@ -1,7 +1,7 @@
-// Buying outside the checkout: an introduction package and super membership
-// through the simulated providers, and a cancelled WeChat payment.
+// Buying outside the checkout: an introduction package, super membership and
+// top placement through the simulated providers, and a cancelled WeChat payment.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { signInAs, typeAddress, watchConsole } from './support/session'
 import { shot } from './support/shot'
 
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
@@ -64,6 +64,27 @@ test('a cancelled WeChat payment of top placement shows "取消支付" and stays
   await providerSheet(page).getByRole('button', { name: '放弃付款' }).click()
   await expect(toast(page)).toHaveText('取消支付')
   await expect(page).toHaveURL(/user_topping/)
+})
+
+test('top placement is bought by Alipay and runs once the member record is reloaded', async ({ page }) => {
+  await signInAs(page, 1002)
+  const problems = watchConsole(page)
+  await open(page, 'pages/users/user_topping/index')
+  const screen = visiblePage(page)
+  await expect(screen).toContainText('你未开通置顶')
+  await screen.locator('.user-topping__item').nth(1).click()
+  await screen.locator('[data-pay="alipay"]').click()
+  await screen.getByRole('button', { name: '确定购买并支付' }).click()
+  await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
+  await expect(toast(page)).toHaveText('支付成功')
+  await expect(page).toHaveURL(/user_money/)
+  // the centre reloads the member record; the placement page then counts down the 7 days bought
+  await typeAddress(page, 'pages/user/index')
+  await typeAddress(page, 'pages/users/user_topping/index')
+  const header = visiblePage(page).locator('.purchase-header__countdown')
+  await expect(header).toContainText('置顶倒计时')
+  await expect(header.locator('b').first()).toHaveText(/^0?6$/)
+  expect(problems).toEqual([])
 })
 
 test('a coin package is bought by Alipay from the top-up page', async ({ page }) => {

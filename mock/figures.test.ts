@@ -27,6 +27,8 @@ import type { CommissionKind } from '@/types/promotion'
 import { settleProviderPayment } from './handlers/payment'
 import { serviceCustomers, serviceDaysLeft } from './handlers/crmService'
 import { crmAccounts, crmContracts } from './fixtures/crm'
+import { members } from './fixtures/members'
+import { toppingPackages } from './fixtures/purchases'
 import { dateTimeText } from './fixtures/dates'
 import { MATCHMAKER_UID } from './fixtures/matchmaker'
 import { PROMOTER_UID } from './fixtures/promotion'
@@ -77,6 +79,29 @@ describe('the super membership', () => {
     expect((await me()).levelEndTime).toBe(giver.levelEndTime)
     as(1002)
     expect((await me()).vip).toBe(true)
+  })
+})
+
+describe('top placement', () => {
+  const HOUR = 3_600_000
+  it.each([
+    ['a new placement by WeChat Pay', 1001, 'wxpay', 12, null, 7],
+    ['a running placement by Alipay', 1002, 'alipay', 13, 3 * DAY, 30],
+    ['a lapsed placement by WeChat Pay', 1002, 'wxpay', 11, -HOUR, 1],
+  ] as const)('%s adds the package\'s days to the placement', async (_name, uid, provider, id, running, days) => {
+    if (running !== null) Object.assign(members().find((m) => m.uid === uid)!, { hots: 1, hotEndTime: dateTimeText(new Date(Date.now() + running)) })
+    as(uid)
+    const before = await me()
+    const from = running !== null && running > 0 ? readEndTime(String(before.hotEndTime)) : Date.now()
+    const price = Number(toppingPackages().find((p) => p.id === id)!.topping_price)
+    const reply =
+      provider === 'wxpay'
+        ? { provider, orderInfo: { prepayid: (await appWechat({ from: 'weixinAppIos', price, type: 1, member_id: id })).data.jsConfig.packages } }
+        : { provider, orderInfo: (await newPayApp({ payChannel: 'appAliPay', from: 'member', price, payType: 'alipay', memberId: id, type: 1 })).data.alipayRequest }
+    expect(settleProviderPayment(reply)).toBe(true)
+    const after = await me()
+    expect(after.hots).toBeTruthy()
+    expect(Math.abs(readEndTime(String(after.hotEndTime)) - (from + days * DAY))).toBeLessThan(5000)
   })
 })
 

@@ -4,7 +4,7 @@ import { defineTable } from '../db'
 import { members } from '../fixtures/members'
 import { crowdMembers } from '../fixtures/crowd'
 import { preOrders } from '../fixtures/orders'
-import { boughtPackages, MEMBER_LEVEL_DAYS, memberLevels, rechargeOffers, STRING_PACKAGE_CREDITS, stringPackages } from '../fixtures/purchases'
+import { boughtPackages, MEMBER_LEVEL_DAYS, memberLevels, rechargeOffers, STRING_PACKAGE_CREDITS, stringPackages, TOPPING_DAYS, toppingPackages } from '../fixtures/purchases'
 import {
   INTRO_FEES,
   directPurchases,
@@ -23,6 +23,7 @@ import {
 } from '../fixtures/payment'
 import type { OrderCommentBody, OrderComputedBody, OrderCreateBody, OrderRefundBody } from '@/services/orderApi'
 import type { ReportBody } from '@/services/userApi'
+import type { MemberProfile } from '@/types/member'
 import type { OrderPerson, PreOrderInfo } from '@/types/order'
 import type { JsConfig, OrderPayBody, PayRequest } from '@/types/payment'
 import type { PaymentRequest } from '@/platform/payment'
@@ -88,6 +89,13 @@ function markPaid(o: FakeIntroOrder, payType: string): void {
 }
 
 
+/** A bought period of a status: a running one is prolonged from its end, a lapsed one starts now. */
+function prolong(member: MemberProfile, flag: 'vip' | 'hots', endField: 'levelEndTime' | 'hotEndTime', days: number): void {
+  const end = member[flag] && member[endField] ? readEndTime(String(member[endField])) : Number.NaN
+  const from = Number.isNaN(end) ? Date.now() : Math.max(Date.now(), end)
+  Object.assign(member, { [flag]: true, [endField]: dateTimeText(new Date(from + days * 86_400_000)) })
+}
+
 /** What a paid direct purchase gives: coins, or introduction credits and the bought package. */
 function deliver(p: FakeDirectPurchase): void {
   const member = members().find((m) => m.uid === p.uid)
@@ -102,10 +110,11 @@ function deliver(p: FakeDirectPurchase): void {
     return
   }
   if (p.what === 'membership') {
-    // a running membership is prolonged from its end, a lapsed one starts now
-    const end = member.vip && member.levelEndTime ? readEndTime(String(member.levelEndTime)) : Number.NaN
-    const from = Number.isNaN(end) ? Date.now() : Math.max(Date.now(), end)
-    Object.assign(member, { vip: true, levelEndTime: dateTimeText(new Date(from + (MEMBER_LEVEL_DAYS[p.id] ?? 0) * 86_400_000)) })
+    prolong(member, 'vip', 'levelEndTime', MEMBER_LEVEL_DAYS[p.id] ?? 0)
+    return
+  }
+  if (p.what === 'topping') {
+    prolong(member, 'hots', 'hotEndTime', TOPPING_DAYS[p.id] ?? 0)
     return
   }
   if (p.what === 'recharge') {
@@ -200,6 +209,9 @@ function purchaseOf(uid: number, body: PayRequest, path: PurchasePath): FakeDire
     // a membership given in the chat is the recipient's
     return { uid: body.isGive && body.userId ? Number(body.userId) : uid, what: 'membership', id: level.id }
   }
+  // a top placement package: its id beside the kind 1 and its own price
+  const topping = toppingPackages().find((t) => t.id === Number(path === 'alipay' ? body.memberId : body.member_id) && Number(t.topping_price) === Number(body.price))
+  if (Number(body.type) === 1 && topping && (path === 'wechat' || (path === 'alipay' && body.from === 'member'))) return { uid, what: 'topping', id: topping.id }
   // a matchmaker's upgrade: the offer's id and its level
   const upgrade = centreMenus().routine_match_UPDATE?.find((o) => o.id === Number(body.member_id) && Number(o.role_type) === Number(body.type) && Number(o.price) === Number(body.price))
   if (path === 'wechat' && upgrade) return { uid, what: 'upgrade', id: upgrade.id }
