@@ -3,6 +3,8 @@
 // its mask does, and once it is shut focus goes back to the control that
 // opened it.
 import { nextTick, onBeforeUnmount, unref, watch, type MaybeRef } from 'vue'
+import { afterNextPaint } from './navigation/afterPaint'
+import { shownPageTitle } from './navigation/pageFocus'
 
 export interface FocusHold {
   /** Shuts the layer, as a tap on its mask does. */
@@ -68,23 +70,26 @@ export function holdFocus(area: HTMLElement, { close, first }: FocusHold): () =>
   const entry: Held = { area, close }
   if (!held.length) document.addEventListener('keydown', onKey, true)
   held.push(entry)
-  // a text field first would raise a phone's keyboard on opening: the layer itself takes focus then
-  const target = first ?? stops(area)[0]
-  if (target && !typesText(target)) target.focus()
-  else {
+  let released = false
+  // the focus moves in once the opening frame is painted: the tap that opened it does no layout for it
+  afterNextPaint(() => {
+    if (released) return
+    // a text field first would raise a phone's keyboard on opening: the layer itself takes focus then
+    const target = first ?? stops(area)[0]
+    if (target && !typesText(target)) return target.focus()
     if (!area.hasAttribute('tabindex')) area.tabIndex = -1
     area.focus()
-  }
-  let released = false
+  })
   return () => {
     if (released) return
     released = true
     held.splice(held.indexOf(entry), 1)
     if (!held.length) document.removeEventListener('keydown', onKey, true)
-    // focus left on the page (a tap elsewhere) stays where it is
+    // focus left on the page (a tap elsewhere) stays where it is; with its opener gone, the page's title takes it
     const now = document.activeElement
-    const lost = !now || now === document.body || area.contains(now)
-    if (lost && opener?.isConnected) opener.focus({ preventScroll: true })
+    if (now && now !== document.body && !area.contains(now)) return
+    const back = opener?.isConnected && !opener.closest('[inert]') ? opener : shownPageTitle()
+    back?.focus({ preventScroll: true })
   }
 }
 

@@ -22,6 +22,9 @@ export function focusIn(host: HTMLElement | null): HTMLElement | null {
   return host && now instanceof HTMLElement && host.contains(now) ? now : null
 }
 
+/** The title of the page in sight. */
+export const shownPageTitle = (): HTMLElement | null => document.querySelector<HTMLElement>(`.page-host:not([inert]) [${PAGE_TITLE}]`)
+
 /** Puts focus on the shown page, unless something on it (a sheet, a field) already took it. */
 export function handFocus(host: HTMLElement, opener: HTMLElement | null): void {
   if (!focusLost()) return
