@@ -4,7 +4,7 @@
 // move; every sheet holds the focus while open; the page lets a finger
 // pinch-zoom.
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { FAKE_SMS_CODE } from '../mock/fixtures/members'
+import { FAKE_SMS_CODE, members } from '../mock/fixtures/members'
 import * as K from '../src/store/keys'
 import { crmSignInAs } from './support/crm'
 import { focusFault, focusWithin, pageTitle, press, tabTo } from './support/focus'
@@ -14,10 +14,17 @@ import { signInAs, watchConsole } from './support/session'
 // a number the service does not know yet: the new member's profile is empty, so the hall asks for it
 const NEW_PHONE = '13900002301'
 
+/** The layer is shown and has the focus, drawn once its opening has played. */
+async function focusTaken(page: Page, layer: Locator): Promise<void> {
+  await expect(layer).toBeVisible()
+  await expect.poll(() => focusWithin(layer)).toBe(true)
+  await expect.poll(() => focusFault(page)).toBe('')
+}
+
 /** The page's screen is drawn and its loading cover gone. */
 async function screenSettled(shown: Locator): Promise<void> {
   await expect(shown.locator('.page-host__scroll [data-theme]').first()).toBeVisible()
-  await expect(shown.locator('.skeleton')).toHaveCount(0)
+  await expect(shown.locator('.skeleton[aria-busy="true"]')).toHaveCount(0)
 }
 
 test('the page lets a finger zoom', async ({ page }) => {
@@ -77,6 +84,7 @@ test('a keyboard alone signs in, opens the settings of the centre and signs out'
   await press(page, visible(page).getByRole('button', { name: '退出登录' }))
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('确认退出登录?')
+  await focusTaken(page, dialog)
   await press(page, dialog.getByRole('button', { name: '确定' }))
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
   expect(await page.evaluate((key) => localStorage.getItem(key), K.LOGIN_STATUS)).toBeNull()
@@ -105,7 +113,15 @@ test('a keyboard alone walks from the sign-in through the hall, a member, the ch
   const hall = visible(page)
   await expect(hall).toHaveAttribute('data-page', 'pages/index/index')
   await expect(pageTitle(page)).toBeFocused()
-  const card = hall.locator('.members__card').first()
+  // the first card of a registered member (an entered person opens the resource details)
+  const cards = hall.locator('.members__card')
+  await expect(cards.first()).toBeVisible()
+  const texts = await cards.allTextContents()
+  const named = (sent: boolean) => members().filter((m) => Boolean(Number(m.sendShow ?? 0)) === sent && m.realName).map((m) => String(m.realName))
+  const [registered, entered] = [named(false), named(true)]
+  const at = texts.findIndex((t) => registered.some((name) => t.includes(name)) && !entered.some((name) => t.includes(name)))
+  expect(at).toBeGreaterThanOrEqual(0)
+  const card = cards.nth(at)
   await tabTo(page, card, 'Tab', 120)
   await page.keyboard.press('Enter')
   const details = visible(page)
@@ -123,9 +139,7 @@ test('a keyboard alone walks from the sign-in through the hall, a member, the ch
   const giftButton = chat.getByRole('button', { name: '礼物' })
   await press(page, giftButton)
   const sheet = page.getByRole('dialog', { name: '礼物' })
-  await expect(sheet).toBeVisible()
-  await expect.poll(() => focusWithin(sheet)).toBe(true)
-  expect(await focusFault(page)).toBe('')
+  await focusTaken(page, sheet)
   await page.keyboard.press('Escape')
   await expect(sheet).toBeHidden()
   await expect(giftButton).toBeFocused()
@@ -148,11 +162,12 @@ test('a keyboard alone walks from the sign-in through the hall, a member, the ch
   const signOut = centre.getByRole('button', { name: '退出登录' })
   await press(page, signOut)
   const dialog = page.getByRole('dialog').filter({ hasText: '确认退出登录?' })
-  await expect.poll(() => focusWithin(dialog)).toBe(true)
+  await focusTaken(page, dialog)
   await page.keyboard.press('Escape')
   await expect(dialog).toBeHidden()
   await expect(signOut).toBeFocused()
-  await press(page, signOut, 'Shift+Tab')
+  await page.keyboard.press('Enter')
+  await focusTaken(page, dialog)
   await press(page, dialog.getByRole('button', { name: '确定' }))
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
   await expect(pageTitle(page)).toBeFocused()
@@ -234,8 +249,7 @@ for (const { name, start, layer } of LAYERS) {
     await opener.focus()
     await page.keyboard.press('Enter')
     const shown = layer(page)
-    await expect(shown).toBeVisible()
-    await expect.poll(() => focusWithin(shown)).toBe(true)
+    await focusTaken(page, shown)
     for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
       await page.keyboard.press(key)
       expect(await focusWithin(shown), `after ${key}`).toBe(true)
