@@ -261,3 +261,20 @@ for (const { name, start, layer } of LAYERS) {
     expect(problems).toEqual([])
   })
 }
+
+test('a tap draws no focus ring, on the control tapped nor in the sheet it opens', async ({ page }) => {
+  await member(page, 'pages/index/index')
+  const ringed = () =>
+    page.evaluate(() => {
+      const el = document.activeElement as HTMLElement
+      const s = getComputedStyle(el)
+      return { tag: el.tagName, ring: el.matches(':focus-visible') || s.outlineStyle !== 'none' || s.boxShadow !== 'none' }
+    })
+  await visible(page).getByRole('button', { name: '筛选' }).tap()
+  const drawer = visible(page).locator('.screens__panel')
+  await expect.poll(() => focusWithin(drawer)).toBe(true)
+  expect((await ringed()).ring).toBe(false)
+  await visible(page).locator('.screens__mask').tap({ position: { x: 5, y: 5 } })
+  await expect(drawer).toBeHidden()
+  expect(await ringed()).toEqual({ tag: 'BUTTON', ring: false })
+})
