@@ -3,8 +3,29 @@ import { showDialog, showConfirmDialog, showImagePreview, ActionSheet } from 'va
 import 'vant/es/dialog/style'
 import 'vant/es/image-preview/style'
 import 'vant/es/action-sheet/style'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { LAYER_ROOT, layerRoot, type ActionSheetOptions, type ModalOptions, type ModalResult } from './ui'
+import { holdFocus } from './focusHold'
+
+const MODAL = 'platform-modal'
+
+/** The open dialog holds the keyboard; Escape answers as its cancel button (or its only button) does. */
+function holdModal(): () => void {
+  let release: (() => void) | undefined
+  let done = false
+  // once the dialog just asked for is drawn
+  void nextTick(() => {
+    const dialog = layerRoot().querySelector<HTMLElement>(`.${MODAL}`)
+    if (done || !dialog) return
+    const answer = (): void => dialog.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')?.click()
+    // the dialog itself takes focus, so its title and text are read first
+    release = holdFocus(dialog, { close: answer, first: dialog })
+  })
+  return () => {
+    done = true
+    release?.()
+  }
+}
 
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const base = {
@@ -15,14 +36,17 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonText: opts.cancelText ?? '取消',
     cancelButtonColor: opts.cancelColor,
     teleport: LAYER_ROOT,
-    className: 'platform-modal',
+    className: MODAL,
   }
+  const answered = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+  const release = holdModal()
   try {
-    if (opts.showCancel === false) await showDialog(base)
-    else await showConfirmDialog(base)
+    await answered
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }
+  } finally {
+    release()
   }
 }
 

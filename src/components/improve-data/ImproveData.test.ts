@@ -75,6 +75,8 @@ describe('the profile-incomplete prompt', () => {
     opener.focus()
     const closes: number[] = []
     const w = mount(ImproveData, { props: { locationType: true, onOnColse: () => closes.push(1) }, attachTo: document.body })
+    // the focus moves in once the opening frame is painted
+    await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     await flushPromises()
     expect(document.activeElement).toBe(w.get('button[aria-label="关闭"]').element)
     // a key other than Escape leaves it open
