@@ -1,5 +1,6 @@
 // Reachable without a finger: axe-core finds no critical or serious fault on
-// the screens a member, a matchmaker and store staff walk (contrast apart, see
+// the screens a member, a matchmaker and store staff walk, nor in the sheets
+// they open (contrast included, the design's own colours apart: see
 // seriousFindings), and a tile of the centre works from the keyboard.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { seriousFindings } from './support/axe'
@@ -47,6 +48,41 @@ const SCREENS: Screen[] = [
   { name: 'activity details', path: 'pages/activity_details/index?id=302', as: 1001, ready: '.activity-details__title' },
   { name: 'CRM workbench', path: 'pages/crm/index', as: 'store_admin', ready: '.page-host__scroll' },
   { name: 'CRM resource pool', path: 'pages/crm/resources/index', as: 'pool01', ready: '.page-host__scroll' },
+  {
+    name: 'hall, filter drawer open',
+    path: 'pages/index/index',
+    as: 1001,
+    ready: '.members__card',
+    then: async (page) => {
+      await visible(page).locator('.hall__filter').click()
+      await expect(visible(page).locator('.screens__panel')).toBeVisible()
+    },
+  },
+  {
+    name: 'chat, gift sheet open',
+    path: 'pages/chat_news/index',
+    as: 1001,
+    ready: '.chat-news__conversation',
+    then: async (page) => {
+      await visible(page).locator('.chat-news__conversation').first().click()
+      await expect(visible(page)).toHaveAttribute('data-page', 'pages/chat_news/msg_content')
+      await expect(visible(page).locator('.chat__row').first()).toBeVisible()
+      await visible(page).getByRole('button', { name: '礼物' }).click()
+      await expect(page.getByRole('dialog', { name: '礼物' }).locator('.gift-deliver__item').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'CRM resource pool, picker open',
+    path: 'pages/crm/resources/index',
+    as: 'pool01',
+    ready: '.pool__row',
+    then: async (page) => {
+      await visible(page).locator('.option-picker').first().click()
+      await expect(page.getByRole('dialog', { name: '来源' }).locator('.van-picker-column')).toBeVisible()
+      // the sheet slides in; axe reads its colours once it stands
+      await page.waitForTimeout(400)
+    },
+  },
 ]
 
 async function open(page: Page, s: Screen): Promise<void> {

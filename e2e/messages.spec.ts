@@ -20,7 +20,7 @@ test('the tab lists the seeded conversations with their last message, and a chat
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('.chat-news__name')).toHaveText('陈子昂')
   await expect(rows.nth(0).locator('.chat-news__last')).toHaveText('对了，你平时工作忙吗？')
-  await expect(rows.nth(0).locator('.chat-news__badge')).toHaveText('2')
+  await expect(rows.nth(0).locator('.chat-news__badge [aria-hidden="true"]')).toHaveText('2')
   await expect(rows.nth(1).locator('.chat-news__last')).toHaveText('到时候见')
   await expect(tab.locator('.tab-bar, [class*="tab-bar"]').first()).toBeVisible()
   await page.waitForTimeout(1100)

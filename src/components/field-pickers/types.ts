@@ -25,6 +25,8 @@ export interface PopupThreeProps {
 export interface PopupFourProps {
   arrayShow?: boolean
   arrayList?: OptionItem[]
+  /** what the wheel chooses, for its name */
+  title?: string
 }
 
 export interface PopupFiveProps {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ChatMessage } from '@/im/types'
 import { emojiList, emojiUrl } from '@/utils/commen'
 import { sanitizeMessageHtml } from '@/utils/richText'
-import { chatTextHtml, partnerLine, partnerOfConversation, pictureBox, replaceEmoji, sendingBlocked, slidUpToCancel, UNKNOWN_PICTURE_SIDE, viewTargetAfterChange } from './chat'
+import { chatTextHtml, heardMessages, partnerLine, partnerOfConversation, pictureBox, replaceEmoji, sendingBlocked, slidUpToCancel, UNKNOWN_PICTURE_SIDE, viewTargetAfterChange } from './chat'
 
 const smile = emojiList[0][0]
 const last = emojiList[emojiList.length - 1].at(-1)!
@@ -92,6 +92,27 @@ describe('viewTargetAfterChange', () => {
     ['the list was emptied', [], list(1, 3), ''],
   ])('goes to the newest message when %s', (_name, next, previous, id) => {
     expect(viewTargetAfterChange(next, previous)).toBe(id)
+  })
+})
+
+describe('heardMessages: what a screen reader says of a change', () => {
+  const message = (n: number, flow = 'in'): ChatMessage => ({ ID: `m${n}`, conversationID: 'C2C1', flow, time: 0, type: 'MSG_TEXT', payload: { text: `t${n}` } })
+  const list = (...ns: number[]) => ns.map((n) => message(n))
+  const ids = (ms: ChatMessage[]) => ms.map((m) => m.ID)
+
+  it.each([
+    ['the partner replied', list(1, 2, 3), list(1, 2), ['m3']],
+    ['two replies came at once', list(1, 2, 3, 4), list(1, 2), ['m3', 'm4']],
+    ['the first page arrived', list(1, 2, 3), [], []],
+    ['an older page was put in front', list(1, 2, 3, 4), list(3, 4), []],
+    ['another conversation was opened', list(7, 8), list(1, 2), []],
+    ['nothing changed', list(1, 2), list(1, 2), []],
+  ])('when %s', (_name, next, previous, heard) => {
+    expect(ids(heardMessages(next, previous))).toEqual(heard)
+  })
+
+  it('leaves out the member\'s own messages', () => {
+    expect(ids(heardMessages([...list(1), message(2, 'out'), message(3)], list(1)))).toEqual(['m3'])
   })
 })
 

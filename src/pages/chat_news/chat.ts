@@ -1,4 +1,5 @@
 // The rules of the one-to-one chat that do not need the screen.
+import { TIMData } from '@/im/timClient'
 import type { ChatMessage } from '@/im/types'
 import type { MemberDetails } from '@/types/memberDetails'
 import type { MemberProfile } from '@/types/member'
@@ -79,4 +80,26 @@ export function partnerLine(p: Partial<MemberDetails>): string {
 /** The finger has slid up far enough (100 layout units) to discard the recording. */
 export function slidUpToCancel(startY: number, y: number, windowWidth: number): boolean {
   return startY - y >= (100 * windowWidth) / 750
+}
+
+/** How many of the partner's latest messages the screen reader's log keeps. */
+export const HEARD_KEPT = 3
+
+/**
+ * The partner's messages that came at the end of the list with this change:
+ * what a screen reader is to say. The first load and older pages say nothing.
+ */
+export function heardMessages(next: readonly ChatMessage[], previous: readonly ChatMessage[]): ChatMessage[] {
+  const last = previous[previous.length - 1]
+  if (!last) return []
+  const at = next.findIndex((m) => m.ID === last.ID)
+  if (at === -1) return []
+  return next.slice(at + 1).filter((m) => m.flow !== 'out')
+}
+
+/** What a screen reader says of a message that is no text: its kind. */
+export function heardKind(m: ChatMessage): string {
+  if (m.type === TIMData.TYPES.MSG_IMAGE) return '[图片]'
+  if (m.type === TIMData.TYPES.MSG_SOUND) return '[语音]'
+  return '[消息]'
 }

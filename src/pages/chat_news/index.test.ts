@@ -75,7 +75,8 @@ describe('chat rows', () => {
     const [first, second] = rows(w)
     expect(first.find('.chat-news__name').text()).toBe('陈子昂')
     expect(first.find('.chat-news__last').text()).toBe('对了，你平时工作忙吗？')
-    expect(first.find('.chat-news__badge').text()).toBe('2')
+    expect(first.find('.chat-news__badge [aria-hidden="true"]').text()).toBe('2')
+    expect(first.find('.chat-news__badge .visually-hidden').text()).toBe('2条未读')
     expect(first.find('.chat-news__time').text()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect(second.find('.chat-news__badge').exists()).toBe(false)
     expect(asked).toContain('GET user/tim/list?page=1&limit=20')
@@ -116,7 +117,7 @@ describe('chat rows', () => {
     const row = rows(w)[0]
     expect(row.find('.chat-news__name').text()).toBe('')
     expect(row.find('.chat-news__last').text()).toBe('你好，我是新朋友')
-    expect(row.find('.chat-news__badge').text()).toBe('1')
+    expect(row.find('.chat-news__badge [aria-hidden="true"]').text()).toBe('1')
   })
 
   it('draws a last message that carries markup without anything that could run', async () => {

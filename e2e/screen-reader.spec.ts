@@ -1,0 +1,206 @@
+// What a keyboard and a screen reader meet beyond the tap targets: the wheels
+// are one Tab stop each and turn with the arrow keys, the banner carousel gives
+// focus only to the banner in sight, and buttons, counts and the chat say what
+// they are and what changed.
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { crmSignInAs } from './support/crm'
+import { appReady, fakeSettled, visible } from './support/page'
+import { signInAs, watchConsole } from './support/session'
+
+async function open(page: Page, path: string): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('privacyStatus', 'true'))
+  await page.goto(`/#/${path}`)
+  await appReady(page)
+  await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
+  await expect(visible(page).locator('.skeleton[aria-busy="true"], .hall__content--hidden')).toHaveCount(0)
+}
+
+const focused = (page: Page) => page.locator(':focus')
+
+/** The row a listbox stands on, as a screen reader finds it: through its active descendant. */
+async function activeRow(listbox: Locator): Promise<string> {
+  return listbox.evaluate((el) => el.ownerDocument.getElementById(el.getAttribute('aria-activedescendant') ?? '')?.textContent ?? '')
+}
+
+test('the region wheel of the filter drawer is one Tab stop, turns with the arrow keys and says where it stands', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 1001)
+  await open(page, 'pages/index/index')
+  await visible(page).locator('.hall__filter').click()
+  const drawer = visible(page).locator('.screens__panel')
+  await expect(drawer).toBeVisible()
+  const section = (title: string) => drawer.locator('.screens__section').filter({ has: page.locator('h3', { hasText: title }) })
+
+  // from the last choice before it, one Tab reaches the wheel and the next the choice after it
+  await section('婚况').getByRole('button').last().focus()
+  await page.keyboard.press('Tab')
+  const province = drawer.getByRole('listbox', { name: '现居地 省份' })
+  await expect(province).toBeFocused()
+  await page.keyboard.press('Tab')
+  await expect(section('职业').getByRole('button').first()).toBeFocused()
+  await page.keyboard.press('Shift+Tab')
+  await expect(province).toBeFocused()
+
+  expect(await activeRow(province)).toBe('不限')
+  for (const key of ['ArrowDown', 'ArrowDown', 'ArrowDown', 'ArrowUp', 'ArrowDown']) await page.keyboard.press(key)
+  await expect.poll(() => activeRow(province)).toBe('河北省')
+  await expect(province.getByRole('option', { name: '河北省' })).toHaveAttribute('aria-selected', 'true')
+  // Right goes to the city column, whose rows are the province's cities
+  await page.keyboard.press('ArrowRight')
+  const city = drawer.getByRole('listbox', { name: '现居地 城市' })
+  await expect(city).toBeFocused()
+  await page.keyboard.press('ArrowDown')
+  await expect.poll(() => activeRow(city)).toBe('石家庄市')
+  await page.keyboard.press('End')
+  await expect.poll(() => activeRow(city)).not.toBe('石家庄市')
+  await page.keyboard.press('Home')
+  await page.keyboard.press('ArrowDown')
+  await expect.poll(() => activeRow(city)).toBe('石家庄市')
+  // the wheel is still one stop: Tab leaves it from the city column too
+  await page.keyboard.press('Tab')
+  await expect(section('职业').getByRole('button').first()).toBeFocused()
+
+  // what the keys chose is what is saved
+  await drawer.getByRole('button', { name: '确认并保存' }).click()
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('screenInfo') ?? 'null'))
+  expect(stored).toMatchObject({ placeProvinceCon: 37, placeCityCon: 62, placeAareaCon: 0 })
+  expect(problems).toEqual([])
+})
+
+test('a one-column wheel in a sheet is one Tab stop named after its row, in a named sheet whose mask is no Tab stop', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'pool01')
+  await open(page, 'pages/crm/resources/index')
+  await visible(page).locator('.option-picker').first().click()
+  const sheet = page.getByRole('dialog', { name: '来源' })
+  const wheel = sheet.getByRole('listbox', { name: '来源' })
+  await expect(wheel).toBeVisible()
+  await expect(sheet.locator('li[tabindex="0"]')).toHaveCount(0)
+  await expect(page.locator('.van-overlay:visible')).not.toHaveAttribute('role', /./)
+  await expect(page.locator('.van-overlay:visible')).not.toHaveAttribute('tabindex', /./)
+  await wheel.focus()
+  await page.keyboard.press('ArrowDown')
+  await expect.poll(() => activeRow(wheel)).toBe('资源')
+  await sheet.getByRole('button', { name: '确认' }).click()
+  await expect(visible(page).locator('.option-picker').first()).toContainText('资源')
+  expect(problems).toEqual([])
+})
+
+test('only the banner in sight takes focus; the carousel stands while it has it, and the arrow keys turn it', async ({ page }) => {
+  test.setTimeout(45000)
+  const problems = watchConsole(page)
+  await open(page, 'pages/index/index')
+  const swipe = visible(page).locator('.hall__swipe')
+  await expect(swipe.getByRole('button')).toHaveCount(3)
+  const shown = async (el: Locator) =>
+    el.evaluate((b) => {
+      const r = b.getBoundingClientRect()
+      const s = b.closest('.van-swipe')!.getBoundingClientRect()
+      return Math.abs(r.left - s.left) < 2 && Math.abs(r.right - s.right) < 2
+    })
+
+  // at every moment of its turning, the one banner Tab can reach is the one in sight
+  for (let i = 0; i < 4; i++) {
+    const stops = swipe.locator('button:not([tabindex="-1"])')
+    await expect(stops).toHaveCount(1)
+    await expect.poll(() => shown(stops)).toBe(true)
+    await page.waitForTimeout(700)
+  }
+
+  // focused, it stands still past its autoplay time
+  const stop = swipe.locator('button[tabindex="0"]')
+  const name = await stop.getAttribute('aria-label')
+  await stop.focus()
+  await page.waitForTimeout(3200)
+  await expect(focused(page)).toHaveAttribute('aria-label', name!)
+  expect(await shown(focused(page))).toBe(true)
+
+  // Right brings the next banner into sight, with the focus
+  await page.keyboard.press('ArrowRight')
+  await expect(focused(page)).not.toHaveAttribute('aria-label', name!)
+  await expect(focused(page)).toHaveAttribute('tabindex', '0')
+  await expect.poll(() => shown(focused(page))).toBe(true)
+  // Tab leaves the carousel at once, and it turns again
+  await page.keyboard.press('Tab')
+  await expect(focused(page)).not.toHaveClass(/hall__banner-tap/)
+  const after = await swipe.locator('button[tabindex="0"]').getAttribute('aria-label')
+  await expect.poll(() => swipe.locator('button[tabindex="0"]').getAttribute('aria-label'), { timeout: 4000 }).not.toBe(after)
+  expect(problems).toEqual([])
+})
+
+test('the centre bubble of the tab bar is named by what it shows', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 1001)
+  await open(page, 'pages/index/index')
+  await expect(visible(page).locator('.tab-bar').getByRole('button', { name: '在线匹配', exact: true })).toBeVisible()
+  await open(page, 'pages/mate_index/index')
+  const bubble = visible(page).locator('.tab-bar__item--bubble')
+  await expect(bubble).toHaveText('发布动态')
+  await expect(bubble).toHaveAccessibleName('发布动态')
+  expect(problems).toEqual([])
+})
+
+test('the details page says whether "喜欢" is on and titles its sections as headings', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 1001)
+  await open(page, 'pages/member_details/index?id=1002')
+  const details = visible(page)
+  for (const title of ['个人简介', 'TA的资料', '择偶要求', '红娘印象', '最近登录']) {
+    await expect(details.getByRole('heading', { name: title, level: 2 })).toBeVisible()
+  }
+  await expect(details.getByRole('heading', { name: /^TA的相册/ })).toBeAttached()
+  const like = details.getByRole('button', { name: '喜欢' })
+  const before = await like.getAttribute('aria-pressed')
+  expect(['true', 'false']).toContain(before)
+  await like.click()
+  await expect(like).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true')
+  await expect(like).toHaveClass(before === 'true' ? /^(?!.*details__like--on)/ : /details__like--on/)
+  expect(problems).toEqual([])
+})
+
+test('unread counts say they are unread, and the chat reads out the partner\'s reply, not its history', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 1001)
+  await open(page, 'pages/chat_news/index')
+  const news = visible(page)
+  const row = news.locator('.chat-news__conversation').first()
+  await expect(row).toHaveAccessibleName(/2条未读/)
+  await expect(news.locator('.tab-bar').getByRole('button', { name: /^消息\s*\d+条未读$/ })).toBeVisible()
+
+  await row.click()
+  const chat = visible(page)
+  await expect(chat).toHaveAttribute('data-page', 'pages/chat_news/msg_content')
+  await expect(chat.locator('.chat__row').last()).toContainText('对了，你平时工作忙吗？')
+  const log = chat.getByRole('log', { name: '新消息' })
+  await expect(log).toHaveAttribute('aria-live', 'polite')
+  // the history is there to be read, not said
+  await fakeSettled(page)
+  await expect(log).toHaveText('')
+  await chat.locator('textarea').fill('周末见！')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect(log).toContainText('收到～', { timeout: 6000 })
+  await expect(log).not.toContainText('周末见！')
+  await expect(log).not.toContainText('对了，你平时工作忙吗？')
+  expect(problems).toEqual([])
+})
+
+test('the pool\'s row buttons say whose row they act on', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'pool01')
+  await open(page, 'pages/crm/resources/index')
+  const first = visible(page).locator('.pool__row').first()
+  const name = (await first.locator('.pool__name').evaluate((el) => el.firstChild?.textContent ?? '')).trim()
+  expect(name).not.toBe('')
+  await expect(first.getByRole('button', { name: `查看 ${name}`, exact: true })).toBeVisible()
+  await expect(first.getByRole('button', { name: `编辑 ${name}`, exact: true })).toBeVisible()
+  expect(problems).toEqual([])
+})
+
+test('the storefront tile is named by its words until a photo is chosen', async ({ page }) => {
+  const problems = watchConsole(page)
+  await signInAs(page, 2303)
+  await open(page, 'pages/business/settle/index')
+  // the words, after the glyph of the icon before them
+  await expect(visible(page).getByRole('button', { name: /点击上传门脸照片$/ })).toBeVisible()
+  expect(problems).toEqual([])
+})
