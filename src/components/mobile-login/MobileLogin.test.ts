@@ -66,6 +66,21 @@ describe('the phone form', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('bound on a binding page opened on its own, it lands on the centre, without a failed move back', async () => {
+    const store = useAppStore()
+    store.LOGIN({ token: 'demo-token-1004' })
+    store.UPDATE_USERINFO({ uid: 1004, phone: '' })
+    resetNavigation()
+    await reLaunch({ url: '/pages/users/app_login/index' })
+    const warn = vi.spyOn(console, 'warn')
+    await submit('13800000044', '123456')
+    await vi.waitFor(() => expect(toasts()).toEqual(['绑定手机号成功']))
+    vi.advanceTimersByTime(1500)
+    await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/user/index'))
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
   it.each([
     ['ios', 'iosWx'],
     ['android', 'androidWx'],
