@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, visible } from './support/page'
 import { signInAs, typeAddress, watchConsole } from './support/session'
-import { crmSignInAs, staffPassword } from './support/crm'
+import { attachContractPictures, crmSignInAs, staffPassword } from './support/crm'
 import { pickDateTime } from './support/pickers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -94,14 +94,7 @@ test('a staff account walks a claimed customer to a contract, its payment review
     await form.locator(`input[name="${name}"]`).fill(value)
   }
   await form.locator('textarea[name="content"]').fill('一年内安排六次线下约见')
-  for (const [label, file] of [
-    ['上传付款截图', 'public/static/images/people/album-1.svg'],
-    ['上传合同附件', 'public/static/images/people/album-2.svg'],
-  ]) {
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: label }).click()
-    await (await chooser).setFiles(file)
-  }
+  await attachContractPictures(page, form)
   await expect(form.locator('.contract-form__picture img')).toHaveCount(2)
   await pickDateTime(page, form.locator('.contract-form__row', { hasText: '签约时间' }))
   await form.getByRole('button', { name: '保存并提交' }).click()

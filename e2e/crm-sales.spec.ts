@@ -4,7 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, brokenPictures, visible } from './support/page'
 import { watchConsole } from './support/session'
-import { crmSignInAs } from './support/crm'
+import { attachContractPictures, crmSignInAs } from './support/crm'
 import { pickDateTime } from './support/pickers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -96,14 +96,7 @@ test('a contract is created with its pictures and shows in the list and its deta
   await form.locator('input[name="paidPrice"]').fill('4900')
   await form.getByRole('button', { name: '保存并提交' }).click()
   await expect(toast(page)).toHaveText('付款截图不能为空')
-  for (const [label, file] of [
-    ['上传付款截图', 'public/static/images/people/album-1.svg'],
-    ['上传合同附件', 'public/static/images/people/album-2.svg'],
-  ]) {
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: label }).click()
-    await (await chooser).setFiles(file)
-  }
+  await attachContractPictures(page, form)
   const signed = await pickDateTime(page, form.locator('.contract-form__row', { hasText: '签约时间' }))
   await form.locator('input[name="cycle"]').fill('365')
   await form.locator('input[name="people"]').fill('8')

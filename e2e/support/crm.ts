@@ -1,5 +1,5 @@
 // Browser-test helpers of the CRM: a staff member already signed in.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { crmAccounts, crmDemoToken } from '../../mock/fixtures/crm'
 import * as K from '../../src/store/keys'
 import { signInAs } from './session'
@@ -21,3 +21,15 @@ export async function crmSignInAs(page: Page, account: string): Promise<void> {
 }
 
 export const staffPassword = (account: string): string => crmAccounts().find((x) => x.account === account)?.password ?? ''
+
+/** Attaches the contract form's payment screenshot and contract file. */
+export async function attachContractPictures(page: Page, form: Locator): Promise<void> {
+  for (const [label, file] of [
+    ['上传付款截图', 'public/static/images/people/album-1.svg'],
+    ['上传合同附件', 'public/static/images/people/album-2.svg'],
+  ]) {
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: label }).click()
+    await (await chooser).setFiles(file)
+  }
+}

@@ -29,6 +29,14 @@ function seed(kinds: (1 | 2)[]) {
   kinds.forEach((type, i) => table.rows.push({ id: 500 + i, uid: 1001, type, status: 1, image: type === 1 ? `/p${i}.png` : '', video: type === 2 ? `/v${i}.mp4` : '' }))
 }
 
+/** The service saves the picture but answers without the entry. */
+const savedWithoutId = http.post(`${API}/user/album/save`, async ({ request }) => {
+  const body = (await request.json()) as { image: string }
+  const table = albums()
+  table.rows.push({ id: table.nextId++, uid: 1001, type: 1, status: 1, image: body.image, video: '' })
+  return ok(null)
+})
+
 const PAGES = { photo: [1, 'pages/users/user_images/index', 'img'], video: [2, 'pages/users/user_video/index', 'video'] } as const
 
 async function open(kind: keyof typeof PAGES) {
@@ -118,15 +126,7 @@ describe('album pages', () => {
 
   it('with 25 pictures and a save reply without an id the new picture is the last tile, shown once, and can be deleted at once', async () => {
     seed(Array<1>(25).fill(1))
-    // the service saves but answers without the entry
-    server.use(
-      http.post(`${API}/user/album/save`, async ({ request }) => {
-        const body = (await request.json()) as { image: string }
-        const table = albums()
-        table.rows.push({ id: table.nextId++, uid: 1001, type: 1, status: 1, image: body.image, video: '' })
-        return ok(null)
-      }),
-    )
+    server.use(savedWithoutId)
     const w = await open('photo')
     expect(tiles(w, 'photo')).toHaveLength(20)
     await w.find('.album-grid__add').trigger('click')
@@ -151,12 +151,7 @@ describe('album pages', () => {
     let release: () => void = () => undefined
     const lookup = new Promise<void>((r) => (release = r))
     server.use(
-      http.post(`${API}/user/album/save`, async ({ request }) => {
-        const body = (await request.json()) as { image: string }
-        const table = albums()
-        table.rows.push({ id: table.nextId++, uid: 1001, type: 1, status: 1, image: body.image, video: '' })
-        return ok(null)
-      }),
+      savedWithoutId,
       // the album read for the new id answers only once the tile is gone
       http.get(`${API}/user/album/list`, async () => void (await lookup)),
     )

@@ -108,6 +108,17 @@ describe('the history', () => {
 describe('the partner the address names', () => {
   const opened = (b: ReturnType<typeof bench>) => [b.store.conversationActive.conversationID, b.store.toUserId, b.store.toUid]
 
+  /** The chat with 1002 open, then another chat (with 1003) taking the active conversation over. */
+  async function coveredByAnotherChat() {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    b.room.id.value = '1002'
+    b.room.open()
+    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    return b
+  }
+
   it('makes the id\'s conversation the active one, looking the partner up, and sends there', async () => {
     const b = bench()
     b.store.createConversationActive({ amount1: 'conversationID', amount2: OTHER, toUid: 1003 })
@@ -134,12 +145,7 @@ describe('the partner the address names', () => {
   })
 
   it('shown again after another chat took the conversation over, takes it back and loads its own history', async () => {
-    const b = bench()
-    b.store.toggleIsSDKReady(true)
-    b.room.id.value = '1002'
-    b.room.open()
-    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
-    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    const b = await coveredByAnotherChat()
     b.store.pushCurrentMessageList({ ...msg('theirs'), conversationID: `C2C${OTHER}` })
     await vi.waitFor(() => expect(b.store.currentMessageList).toHaveLength(1))
     expect(b.room.msgList.value.map((m) => m.ID)).not.toContain('theirs')
@@ -150,12 +156,7 @@ describe('the partner the address names', () => {
   })
 
   it('left from under another chat, marks its own conversation read; one that never opened marks nothing', async () => {
-    const b = bench()
-    b.store.toggleIsSDKReady(true)
-    b.room.id.value = '1002'
-    b.room.open()
-    await vi.waitFor(() => expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002']))
-    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    const b = await coveredByAnotherChat()
     b.room.leave()
     expect(b.chat.setMessageRead).toHaveBeenCalledWith({ conversationID: `C2C${HER}` })
     const never = bench({ partner: new Error('该会员不存在') })
