@@ -57,9 +57,9 @@ function startLongTasks() {
   globalThis.__obs.observe({ type: 'longtask' })
 }
 
-async function openChat(browser, origin, filled) {
+/** A phone on the fake build with member 1001 signed in and her conversation with 1003 active; nothing leaves the machine. */
+export async function fakeChatContext(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, hasTouch: true, locale: 'zh-CN' })
-  // nothing leaves the machine
   await context.route((url) => !url.href.startsWith(origin), (route) => route.abort())
   await context.addInitScript(
     ({ record, partner, conversation }) => {
@@ -76,6 +76,14 @@ async function openChat(browser, origin, filled) {
     },
     { record: ME, partner: PARTNER, conversation: CONVERSATION },
   )
+  return context
+}
+
+/** The partner of the fake build's seeded conversation. */
+export const FAKE_CHAT_PARTNER = PARTNER.uid
+
+async function openChat(browser, origin, filled) {
+  const context = await fakeChatContext(browser, origin)
   const page = await context.newPage()
   await page.goto(`${origin}/?reset-demo#/pages/index/index`)
   // the messaging client has signed in and holds the seeded thread

@@ -12,7 +12,8 @@
 // trend feed, the CRM resource pool, a CRM customer's matching cards and the
 // member's orders at 100 and 1000 rows; then, for each
 // tap of the main roads, the tap's next paint, the time until the next
-// screen's first frame is drawn (its placeholder or its page) and, for a page,
+// screen's first frame is drawn (its placeholder or its page; the chat's sheets on
+// the fake-service build, where the messaging signs in) and, for a page,
 // until the page's own first render is; then the chat's older page and sent message at 20, 100 and
 // 1000 messages (scripts/bench-chat.mjs); last, the time of ten parallel
 // requests (files, then service calls) from a started page at 4x CPU in the
@@ -36,7 +37,7 @@ import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromiumPath } from './chromium-path.mjs'
 import { buildForService, serveBuild, startServiceEdge } from '../e2e/support/serviceEdge.mjs'
-import { benchChat, buildFake } from './bench-chat.mjs'
+import { benchChat, buildFake, FAKE_CHAT_PARTNER, fakeChatContext } from './bench-chat.mjs'
 import { tracer } from './lib/trace-breakdown.mjs'
 
 const API_BASE = 'https://api.tovela.example'
@@ -385,12 +386,6 @@ const HOME = 'pages/index/index'
 const CHAT = 'pages/chat_news/msg_content'
 const DETAILS = 'pages/member_details/index'
 const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
-/** The chat, opened from the partner's details. */
-const openChat = async (page) => {
-  await waitShown(page, screenOf(DETAILS))
-  await chatButton(page).click()
-  await waitShown(page, screenOf(CHAT))
-}
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
   name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), back: (page) => tabButton(home)(page).click(),
 })
@@ -406,8 +401,9 @@ const taps = [
   { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), back: goBack },
   { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), back: goBack },
   { name: 'filter drawer', start: '', ready: '.page-host .hall__filter', tap: (page) => page.locator('.page-host .hall__filter').locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
-  { name: "chat's gift sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
-  { name: "chat's emoji sheet", start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(CHAT), then: openChat, tap: (page) => page.locator('.page-host').getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator('.page-host .chat__list').locator('visible=true').dispatchEvent('mousedown') },
+  // the chat opens only with the messaging signed in: its sheets are tapped on the fake build
+  { name: "chat's gift sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
+  { name: "chat's emoji sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator('.page-host').getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator('.page-host .chat__list').locator('visible=true').dispatchEvent('mousedown') },
 ]
 
 /**
@@ -465,13 +461,12 @@ async function timeTap(page, road) {
   return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn, page: globalThis.__tap.page }))
 }
 
-async function tapRound(road) {
-  const context = await openContext({ signedIn: true })
+async function tapRound(road, fakeOrigin) {
+  const context = road.fake ? await fakeChatContext(browser, fakeOrigin) : await openContext({ signedIn: true })
   const page = await context.newPage()
   await page.addInitScript(tapProbe)
   await throttle(page)
-  await page.goto(`${ORIGIN}/${road.start}`)
-  await road.then?.(page)
+  await page.goto(`${road.fake ? fakeOrigin : ORIGIN}/${road.start}`)
   await waitShown(page, road.ready)
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
@@ -503,12 +498,14 @@ async function measureTaps() {
   if (!runs('taps')) return
   const argTap = process.argv.indexOf('--tap')
   const chosen = argTap > 0 ? taps.filter((r) => r.name.includes(process.argv[argTap + 1])) : taps
+  const fakeSite = chosen.some((r) => r.fake) ? await serveBuild(await buildFake(), { gzip: true }) : null
   for (const road of chosen) {
     const rounds = []
-    for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road))
+    for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road, fakeSite?.origin))
     const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)), page: median(rounds.map((r) => r[visit].page)) })
     console.log(`tap ${road.name}: ${tapLine(mid('first'), road)}; again: ${tapLine(mid('again'), road)}  (drawn ${rounds.map((r) => `${ms(r.first.drawn)}/${ms(r.again.drawn)}`).join(', ')})`)
   }
+  await fakeSite?.close()
 }
 
 await measureTaps()
