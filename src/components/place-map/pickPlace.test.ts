@@ -49,7 +49,8 @@ describe('choosing a place on the map', () => {
     const opener = document.body.appendChild(document.createElement('button'))
     opener.focus()
     const { result } = await openChooser()
-    expect(document.activeElement).toBe(q('.place-chooser__cancel'))
+    // the focus moves in once the opening frame is painted
+    await vi.waitFor(() => expect(document.activeElement).toBe(q('.place-chooser__cancel')))
     tapMap()
     await flushPromises()
     dismiss()
