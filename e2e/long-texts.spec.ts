@@ -41,19 +41,28 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },
 ]
 
-/** Time from a change that lays the whole shown page out again to the second frame after it. */
+/**
+ * Time from a change that lays the whole shown page out again to the second
+ * frame after it: the best of three such changes, as a busy machine only adds
+ * time to one of them, while a layout that costs much costs it every time.
+ */
 function relayoutAnswer(page: Page): Promise<number> {
   return visible(page)
     .locator('.page-host__scroll')
-    .evaluate(
-      (scroll: HTMLElement) =>
-        new Promise<number>((resolve) => {
-          const start = performance.now()
-          scroll.style.width = '90%'
-          void document.body.offsetHeight
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
-        }),
-    )
+    .evaluate(async (scroll: HTMLElement) => {
+      const times: number[] = []
+      for (const width of ['90%', '100%', '90%']) {
+        times.push(
+          await new Promise<number>((resolve) => {
+            const start = performance.now()
+            scroll.style.width = width
+            void document.body.offsetHeight
+            requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+          }),
+        )
+      }
+      return Math.min(...times)
+    })
 }
 
 for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
