@@ -1,15 +1,13 @@
 // The chat's coin sheet shows the coins the wallet shows, before a top-up
 // and after it.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, typeAddress, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, typeAddress, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
 
 const heldCoins = (page: Page) => page.evaluate(() => Number(globalThis.__tovelaFake!.tables.members().find((m) => m.uid === 1001)?.integral))
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
 })
 

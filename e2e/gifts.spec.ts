@@ -1,16 +1,14 @@
 // Gifts in the chat: a gift the member can afford, and one that needs a coin
 // top-up first; the gift notice reaches both sides of the conversation.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { appReady, slowFake, visible } from './support/page'
 
 const ME = '13800000001'
 const PARTNER = '13800000002'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
 })
 

@@ -1,14 +1,12 @@
 // The address and the browser's back button follow the page stack, also after
 // a page goes back by more than one.
 import { expect, test } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
 
 test('after the role page goes back by two, the browser back button pops exactly one more page', async ({ page }) => {
   const problems = watchConsole(page)
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1003)
   await page.goto('/#/pages/index/index')
   await appReady(page)

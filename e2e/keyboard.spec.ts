@@ -9,7 +9,7 @@ import * as K from '../src/store/keys'
 import { crmSignInAs } from './support/crm'
 import { focusFault, focusWithin, pageTitle, press, tabTo } from './support/focus'
 import { appReady, visible } from './support/page'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 
 // a number the service does not know yet: the new member's profile is empty, so the hall asks for it
 const NEW_PHONE = '13900002301'
@@ -94,9 +94,7 @@ test('a keyboard alone signs in, opens the settings of the centre and signs out'
 test('a keyboard alone walks from the sign-in through the hall, a member, the chat and its gifts to the centre and out', async ({ page }) => {
   test.setTimeout(90000)
   const problems = watchConsole(page)
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await page.goto('/#/pages/users/login/index')
   await appReady(page)
   const login = visible(page)
@@ -183,9 +181,7 @@ interface HeldLayer {
 }
 
 const member = async (page: Page, path: string): Promise<void> => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
   await page.goto(`/#/${path}`)
   await appReady(page)

@@ -2,14 +2,12 @@
 // line, the gift sheet keeps its items in place, and a short toast stays on one line.
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, visible } from './support/page'
-import { signInAs } from './support/session'
+import { agreePrivacy, signInAs } from './support/session'
 import { lineCount } from './support/lines'
 import { shot } from './support/shot'
 
 async function openChat(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
   await page.goto('/#/pages/chat_news/index')
   await appReady(page)

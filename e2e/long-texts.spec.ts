@@ -3,7 +3,7 @@
 // CJK letters, the screen draws them, their long rows broken inside their
 // boxes, and still answers at once.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, typeAddress, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 import { appReady, fakeSettled, visible } from './support/page'
 
@@ -71,9 +71,7 @@ for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
     const problems = watchConsole(page)
     if (screen.who === 'staff') await crmSignInAs(page, 'store_admin')
     else await signInAs(page, { member: 1001, owner: 2701, matchmaker: 2501 }[screen.who])
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-    })
+    await agreePrivacy(page)
     await page.goto('/#/pages/user/index')
     await appReady(page)
     await fakeSettled(page)

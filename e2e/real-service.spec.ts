@@ -3,7 +3,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { buildForService, serveBuild, startServiceEdge, type EdgeRequest, type ServiceEdge } from './support/serviceEdge.mjs'
 import { crmSignInAs } from './support/crm'
-import { signInAs } from './support/session'
+import { agreePrivacy, signInAs } from './support/session'
 import { crmDemoToken, crmAccounts } from '../mock/fixtures/crm'
 import { demoToken } from '../mock/tokens'
 
@@ -28,9 +28,7 @@ test.afterAll(async () => {
 
 async function open(page: Page, address: string): Promise<EdgeRequest[]> {
   const asked = await edge.attach(page.context(), site.origin)
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await page.goto(`${site.origin}/#/${address}`)
   return asked
 }

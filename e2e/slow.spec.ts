@@ -1,15 +1,13 @@
 // Journeys against a slow fake service: what a person meets while a reply is
 // on its way, a double tap meanwhile, and a reply that comes after they moved on.
 import { expect, test } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { appReady, fakeSettled, slowFake, visible } from './support/page'
 
 const requests = (page: import('@playwright/test').Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
 })
 

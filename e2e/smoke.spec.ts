@@ -2,7 +2,7 @@
 // its landmark once the fake service has answered, and writes no error.
 import { existsSync, readFileSync } from 'node:fs'
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 import { appReady, fakeSettled, visible } from './support/page'
 
@@ -325,9 +325,7 @@ for (const who of ['visitor', 'member'] as const) {
         // CRM screens are for staff: the member run opens them as the store's admin
         if (who === 'member' && path.startsWith('pages/crm/') && path !== 'pages/crm/logout') await crmSignInAs(page, 'store_admin')
         else if (who === 'member') await signInAs(page, MEMBER_OF[path] ?? 1001)
-        await page.addInitScript(() => {
-          if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-        })
+        await agreePrivacy(page)
         const query = QUERIES[path]
         await page.goto(`/#/${path}${query ? `?${query}` : ''}`)
         await appReady(page)

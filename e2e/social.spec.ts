@@ -1,12 +1,10 @@
 // Social screens in a real browser: the follow lists.
 import { expect, test } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
 
 test.beforeEach(async ({ page }) => {
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-  })
+  await agreePrivacy(page)
   await signInAs(page, 1001)
 })
 

@@ -3,7 +3,7 @@
 // browser's back from it lands on the home page instead of leaving the app.
 import { expect, test, type Page } from '@playwright/test'
 import { appReady, visible } from './support/page'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 
 const HOME = 'pages/index/index'
@@ -31,9 +31,7 @@ async function atHome(page: Page): Promise<void> {
 for (const { name, address, signIn } of PAGES) {
   test(`${name} opened by its address offers the way home, and the browser's back lands there too`, async ({ page }) => {
     const problems = watchConsole(page)
-    await page.addInitScript(() => {
-      if (window === window.top) localStorage.setItem('privacyStatus', 'true')
-    })
+    await agreePrivacy(page)
     await signIn(page)
 
     await open(page, address)

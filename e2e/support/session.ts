@@ -24,6 +24,13 @@ export async function signInAs(page: Page, uid: number, patch: Record<string, un
   }, entries)
 }
 
+/** Answers the privacy agreement as an earlier visit did, before the app loads (in the app's own window only). */
+export async function agreePrivacy(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('privacyStatus', 'true')
+  })
+}
+
 /** Console errors and uncaught exceptions of a page, for a final "no errors" check. */
 export function watchConsole(page: Page): string[] {
   const problems: string[] = []
