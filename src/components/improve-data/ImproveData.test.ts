@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { currentPage, reLaunch, resetNavigation } from '@/platform'
@@ -76,9 +76,7 @@ describe('the profile-incomplete prompt', () => {
     const closes: number[] = []
     const w = mount(ImproveData, { props: { locationType: true, onOnColse: () => closes.push(1) }, attachTo: document.body })
     // the focus moves in once the opening frame is painted
-    await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
-    await flushPromises()
-    expect(document.activeElement).toBe(w.get('button[aria-label="关闭"]').element)
+    await vi.waitFor(() => expect(document.activeElement).toBe(w.get('button[aria-label="关闭"]').element))
     // a key other than Escape leaves it open
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     expect(closes).toEqual([])
