@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { appAuth } from '@/services/publicApi'
+import { consoleLines } from '@/utils/testing/consoleGuard'
 import { useAppStore } from '@/store'
 import MobileLogin from './MobileLogin.vue'
 
@@ -72,13 +73,11 @@ describe('the phone form', () => {
     store.UPDATE_USERINFO({ uid: 1004, phone: '' })
     resetNavigation()
     await reLaunch({ url: '/pages/users/app_login/index' })
-    const warn = vi.spyOn(console, 'warn')
     await submit('13800000044', '123456')
     await vi.waitFor(() => expect(toasts()).toEqual(['绑定手机号成功']))
     vi.advanceTimersByTime(1500)
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/user/index'))
-    expect(warn).not.toHaveBeenCalled()
-    warn.mockRestore()
+    expect(consoleLines('warn')).toEqual([])
   })
 
   it.each([
