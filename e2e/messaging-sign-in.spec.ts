@@ -2,7 +2,7 @@
 // tab and in a chat; the demo's member without a phone number reaches the
 // messages once she has bound one.
 import { expect, test } from '@playwright/test'
-import { signInAs, typeAddress, watchConsole } from './support/session'
+import { bindPhone, signInAs, typeAddress, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
 
 const NO_PHONE = 1004
@@ -37,11 +37,7 @@ test('after binding a phone number the member reaches her messages', async ({ pa
   await appReady(page)
   await expect(visible(page).getByRole('alert')).toHaveText('绑定手机号后才能收发消息')
   await typeAddress(page, 'pages/users/app_login/index')
-  const form = visible(page)
-  await form.getByPlaceholder('请输入手机号').fill('13800000044')
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.getByRole('button', { name: '立即绑定' }).click()
-  await expect(page.locator('.van-toast:visible', { hasText: '绑定手机号成功' })).toBeVisible()
+  await bindPhone(page, '13800000044')
   // the member record, reloaded after the binding, carries the number, and the form has gone back
   await expect.poll(() => page.evaluate(() => localStorage.getItem('USER_INFO') ?? '')).toContain('13800000044')
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/chat_news/index')

@@ -2,22 +2,13 @@
 // from the account page, or from the binding page's own address, and lands
 // back where she came from (the centre when nothing lies beneath).
 import { expect, test, devices, type Page } from '@playwright/test'
-import { signInAs, typeAddress, watchConsole } from './support/session'
+import { bindPhone, signInAs, typeAddress, watchConsole } from './support/session'
 import { appReady, visible } from './support/page'
 
 const NO_PHONE = 1004
 const BINDING = 'pages/users/app_login/index'
 
 test.use({ userAgent: devices['iPhone 13'].userAgent })
-
-async function bind(page: Page, phone: string): Promise<void> {
-  const form = visible(page)
-  await expect(form).toHaveAttribute('data-page', BINDING)
-  await form.getByPlaceholder('请输入手机号').fill(phone)
-  await form.getByPlaceholder('请输入验证码').fill('123456')
-  await form.getByRole('button', { name: '立即绑定' }).click()
-  await expect(page.locator('.van-toast:visible', { hasText: '绑定手机号成功' })).toBeVisible()
-}
 
 const ROADS: { name: string; start: string; open: (page: Page) => Promise<void>; lands: string }[] = [
   {
@@ -54,7 +45,7 @@ for (const road of ROADS) {
     await appReady(page)
     await expect(visible(page)).toHaveAttribute('data-page', road.start)
     await road.open(page)
-    await bind(page, '13800000044')
+    await bindPhone(page, '13800000044')
     await expect(visible(page)).toHaveAttribute('data-page', road.lands)
     await expect.poll(() => page.evaluate(() => localStorage.getItem('USER_INFO') ?? '')).toContain('13800000044')
     expect(problems).toEqual([])

@@ -59,3 +59,13 @@ export async function signInWithCode(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page.locator('.page-host:visible')).not.toHaveAttribute('data-page', 'pages/users/login/index')
 }
+
+/** Binds `phone` on the shown binding form with the demo's code, and waits for its success toast. */
+export async function bindPhone(page: Page, phone: string): Promise<void> {
+  const form = page.locator('.page-host:visible')
+  await expect(form).toHaveAttribute('data-page', 'pages/users/app_login/index')
+  await form.getByPlaceholder('请输入手机号').fill(phone)
+  await form.getByPlaceholder('请输入验证码').fill('123456')
+  await form.getByRole('button', { name: '立即绑定' }).click()
+  await expect(page.locator('.van-toast:visible', { hasText: '绑定手机号成功' })).toBeVisible()
+}
