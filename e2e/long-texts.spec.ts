@@ -13,6 +13,8 @@ const LETTERS = [
   ['Latin', 'a'],
   ['Cyrillic', 'ж'],
   ['CJK', '字'],
+  // joined letters, shaped as one run: far the slowest to lay out
+  ['Arabic', 'ب'],
 ] as const
 
 interface LongTextScreen {
@@ -22,7 +24,12 @@ interface LongTextScreen {
   replies: string[]
   /** who opens it: a member, the cloud-store owner, a matchmaker, or store staff */
   who: 'member' | 'owner' | 'matchmaker' | 'staff'
+  /** the row of letters that shows the long texts are drawn: a list's rows are cut to what their lines hold */
+  drawn?: number
 }
+
+/** A list of rows, each row's texts cut to what its lines hold: every text of every reply long. */
+const list = (address: string, who: LongTextScreen['who']): LongTextScreen => ({ address, replies: ['*'], who, drawn: 20 })
 
 const SCREENS: LongTextScreen[] = [
   { address: 'pages/business/index/index', replies: ['business/*'], who: 'member' },
@@ -36,6 +43,20 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/users/goods_comment_list/index?productId=2501', replies: ['reply/*'], who: 'member' },
   { address: 'pages/crm/resources/details?id=7001', replies: ['api/front/crm/*'], who: 'staff' },
   { address: 'pages/crm/contract/details?id=1&uid=1004', replies: ['api/front/crm/*'], who: 'staff' },
+  list('pages/crm/sale/index', 'staff'),
+  list('pages/crm/resources/index', 'staff'),
+  list('pages/crm/contract/index', 'staff'),
+  list('pages/crm/give_service/index', 'staff'),
+  list('pages/crm/work_order/index', 'staff'),
+  list('pages/crm/cloud/index', 'staff'),
+  list('pages/match/index', 'matchmaker'),
+  list('pages/match/enter_resources/my_resources', 'matchmaker'),
+  list('pages/mate_index/index', 'member'),
+  list('pages/member_details/index?id=1002', 'member'),
+  list('pages/users/order_list/index', 'member'),
+  list('pages/users/user_dating/index', 'member'),
+  list('pages/mutual_selection/index', 'member'),
+  list('pages/index/index', 'member'),
   // service HTML
   { address: 'pages/news_details/index?id=3', replies: ['article/*'], who: 'member' },
   { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },
@@ -83,7 +104,8 @@ for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
     )
     await typeAddress(page, screen.address)
     // the long texts are drawn, a row of letters longer than a long word included
-    await expect(visible(page)).toContainText(letter.repeat(200))
+    // (a list's every reply long keeps the fake busy for seconds)
+    await expect(visible(page)).toContainText(letter.repeat(screen.drawn ?? 200), { timeout: 30000 })
     await fakeSettled(page)
     // past the loading placeholder
     await page.waitForTimeout(1200)
