@@ -32,3 +32,10 @@ export function addressPage(w: Pick<Window, 'location'> = globalThis.window): st
   const h = w.location.hash.replace(/^#/, '')
   return h && h !== '/' ? h : ''
 }
+
+/** Starts the app again on `path` ("/pages/index/index"): a new document, nothing of this one kept. */
+export function reloadAt(path: string, w: Pick<Window, 'location'> = globalThis.window): void {
+  const { origin, pathname, search } = w.location
+  w.location.replace(`${origin}${pathname}${search}#/${normalisePath(path)}`)
+  w.location.reload()
+}
