@@ -114,3 +114,34 @@ test('back and forward between two chats keep each chat with its own member', as
   expect(await sentTo(page, other, '前进后退都不乱')).toBe(false)
   expect(problems).toEqual([])
 })
+
+test('a chat opened in another tab, or reloaded, shows only its own conversation, whatever another tab kept meanwhile', async ({ page, context }) => {
+  const problems = watchConsole(page)
+  const text = '只写给陈子昂的话'
+  await page.goto(`/#/${chatAddress(CHEN)}`)
+  await expect(visible(page).locator('.chat__list')).toHaveAttribute('data-messages', String(CHEN.rows))
+  const other = await context.newPage()
+  const otherProblems = watchConsole(other)
+  await other.goto(`/#/${chatAddress(YI)}`)
+  await expect(visible(other).locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows))
+
+  // the first tab talks to 陈子昂 after the second opened 一鸣's chat; the partner's reply comes too
+  await visible(page).locator('textarea').fill(text)
+  await visible(page).getByRole('button', { name: '发送' }).click()
+  await expect(visible(page).locator('.chat__list')).toHaveAttribute('data-messages', String(CHEN.rows + 2))
+  await expect.poll(() => page.evaluate((t) => (localStorage.getItem('CURRENT_MESSAGE_LIST') ?? '').includes(t), text)).toBe(true)
+
+  /** The shown chat is 一鸣's conversation, and only it. */
+  const onlyYi = async (p: Page) => {
+    await expect(visible(p).locator('.chat__row').last()).toContainText(YI.last)
+    await expect(visible(p).locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows))
+    await expect(visible(p).locator('.chat__row', { hasText: text })).toHaveCount(0)
+  }
+  const fresh = await context.newPage()
+  const freshProblems = watchConsole(fresh)
+  await fresh.goto(`/#/${chatAddress(YI)}`)
+  await onlyYi(fresh)
+  await other.reload()
+  await onlyYi(other)
+  expect([...problems, ...otherProblems, ...freshProblems]).toEqual([])
+})
