@@ -3,7 +3,7 @@
 // forward, or on a phone that never opened a chat.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, typeAddress, watchConsole } from './support/session'
-import { visible } from './support/page'
+import { slowFake, visible } from './support/page'
 
 const CHEN = { uid: 1002, phone: '13800000002', last: '对了，你平时工作忙吗？', rows: 5 }
 const YI = { uid: 1003, phone: '13800000003', last: '到时候见', rows: 15 }
@@ -144,4 +144,30 @@ test('a chat opened in another tab, or reloaded, shows only its own conversation
   await other.reload()
   await onlyYi(other)
   expect([...problems, ...otherProblems, ...freshProblems]).toEqual([])
+})
+
+test('a chat left before its partner\'s look-up came back does not take over the chat opened next', async ({ page }) => {
+  const problems = watchConsole(page)
+  await openTab(page)
+  await expect(visible(page).locator('.chat-news__conversation').first()).toBeVisible()
+  await slowFake(page, { [`user/details/${CHEN.uid}`]: 3000 })
+  const lookUps = () => page.evaluate((p) => globalThis.__tovelaFake!.requests[p] ?? 0, `user/details/${CHEN.uid}`)
+  await typeAddress(page, chatAddress(CHEN))
+  await expect.poll(lookUps).toBe(1)
+  await page.goBack()
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/chat_news/index')
+  await typeAddress(page, chatAddress(YI))
+  await expect(visible(page).locator('.chat__row').last()).toContainText(YI.last)
+  // 陈子昂's late reply has landed
+  await expect.poll(() => page.evaluate(() => globalThis.__tovelaFake!.inFlight), { timeout: 6000 }).toBe(0)
+  expect(await lookUps()).toBe(1)
+  const chat = visible(page)
+  await chat.locator('textarea').fill('还是在和你聊')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect.poll(() => sentTo(page, YI, '还是在和你聊')).toBe(true)
+  expect(await sentTo(page, CHEN, '还是在和你聊')).toBe(false)
+  // and 一鸣's answer shows in it
+  await expect(chat.locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows + 2))
+  await expect(chat.locator('.chat__row').last()).not.toHaveClass(/chat__row--out/)
+  expect(problems).toEqual([])
 })

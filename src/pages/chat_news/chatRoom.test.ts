@@ -168,6 +168,30 @@ describe('the partner the address names', () => {
   })
 
   it.each([
+    ['left', (b: ReturnType<typeof bench>) => b.room.leave(), false],
+    ['covered by another chat', (b: ReturnType<typeof bench>) => b.room.hide(), true],
+  ])('a late look-up of the partner changes nothing once the chat is %s', async (_n, away, shownAgain) => {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    let answer: (v: Awaited<ReturnType<typeof b.partnerDetails>>) => void = () => undefined
+    b.partnerDetails.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    b.room.id.value = '1002'
+    b.room.open()
+    away(b)
+    // the next chat opens its own conversation meanwhile
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    answer({ code: 200, message: '', data: { uid: 1002, realName: '陈子昂', phone: HER } })
+    await new Promise((r) => setTimeout(r))
+    expect(opened(b)).toEqual([`C2C${OTHER}`, OTHER, '1003'])
+    expect(b.chat.getMessageList).not.toHaveBeenCalled()
+    if (!shownAgain) return
+    // shown again, it takes its own conversation back without another look-up
+    b.room.open()
+    expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002'])
+    expect(b.partnerDetails).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
     ['a member the service does not know', new Error('该会员不存在'), true, '该会员不存在'],
     ['a partner without a messaging id', { uid: 1002, phone: '' }, true, CHAT_CANNOT_OPEN],
     ['a failing messaging sign-in', undefined, false, messagingUnavailable({ phone: '13800000001' })],
