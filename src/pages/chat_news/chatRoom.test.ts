@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMessage } from '@/im/types'
 import { useAppStore } from '@/store'
-import { CHAT_CANNOT_OPEN, CHAT_NOT_READY } from './chat'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, HISTORY_FAILED } from './chat'
 import { createChatRoom } from './chatRoom'
 import { messagingUnavailable } from './messages'
 
@@ -102,6 +102,23 @@ describe('the history', () => {
     b.room.onListTop(300)
     b.room.onListTop(10)
     expect(b.chat.getMessageList).toHaveBeenCalledTimes(2)
+  })
+
+  it('an older page that fails says so, takes the spinner away, and the next scroll at the top asks again', async () => {
+    const b = bench()
+    b.room.getMsgList()
+    await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
+    b.chat.getMessageList.mockRejectedValueOnce(new Error('network'))
+    b.room.onListTop(300)
+    b.room.onListTop(10)
+    expect(b.room.isHistoryLoading.value).toBe(true)
+    await vi.waitFor(() => expect(b.room.isHistoryLoading.value).toBe(false))
+    expect(b.told).toEqual([HISTORY_FAILED])
+    // still at the top: a pull there is the next try, with the same cursor
+    b.room.onListTop(5)
+    expect(b.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: `C2C${HER}`, nextReqMessageID: 'm2', count: 15 })
+    await vi.waitFor(() => expect(b.store.currentMessageList.map((m) => m.ID)).toEqual(['m1', 'm2', 'm3']))
+    expect(b.room.isHistoryLoading.value).toBe(false)
   })
 })
 

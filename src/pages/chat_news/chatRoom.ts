@@ -16,7 +16,7 @@ import type { ApiReply } from '@/types/api'
 import type { MemberDetails } from '@/types/memberDetails'
 import { prepareMessages } from './messageTexts'
 import { reasonOf } from '@/utils/payment'
-import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, HISTORY_FAILED, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
 import { messagingUnavailable } from './messages'
 
 export type SendKind = 'text' | 'img' | 'voice'
@@ -172,6 +172,8 @@ export function createChatRoom(d: ChatRoomDeps) {
     afterRedraws()
   }
 
+  // an older page is asked for each time the list comes within 50px of its top
+  let nearTop = true
   function loadHistory(): void {
     if (isCompleted.value) return
     isHistoryLoading.value = true
@@ -191,15 +193,19 @@ export function createChatRoom(d: ChatRoomDeps) {
           })
         })
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => {
+        warn('older messages not fetched:', e)
+        isHistoryLoading.value = false
+        // the list may still be at its top: the next scroll there asks again
+        nearTop = false
+        d.notify(HISTORY_FAILED)
+      })
     void nextTick(() => {
       scrollToView.value = cursor
       void nextTick(() => (scrollAnimation.value = true))
     })
   }
 
-  // an older page is asked for each time the list comes within 50px of its top
-  let nearTop = true
   function onListTop(top: number): void {
     if (top < 50 && !nearTop && msgList.value.length) loadHistory()
     nearTop = top < 50
