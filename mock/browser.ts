@@ -3,7 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { BASE_PATH, apiPathOf } from './reply'
-import { resetDb, restoreDb, snapshotDb } from './db'
+import { resetDb, restoreDb, shareTokens, snapshotDb, type TokenBook } from './db'
 import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
 import { installFakePayment } from './payment'
@@ -16,6 +16,7 @@ import { crmOutage } from './fixtures/crm'
 import { faults } from './fixtures/faults'
 import { members } from './fixtures/members'
 import { liveAnchors } from './fixtures/live'
+import { giftCatalogue } from './fixtures/gifts'
 import { installFakeLivePlayer } from './livePlayer'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
@@ -30,6 +31,7 @@ export interface TovelaFake {
     faults: typeof faults
     members: typeof members
     liveAnchors: typeof liveAnchors
+    giftCatalogue: typeof giftCatalogue
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -67,6 +69,31 @@ function storage(): Storage | null {
   }
 }
 
+/** Where the fakes of the demo's tabs keep the tokens they issued or revoked, written at once. */
+export const FAKE_TOKENS_KEY = '__tovelaFake.tokens'
+
+/** The tokens every tab's fake sees: a sign-in in one tab is the session of the others at once. */
+function tokenBook(): TokenBook {
+  const read = (): Record<string, number | null> => {
+    try {
+      const book: unknown = JSON.parse(storage()?.getItem(FAKE_TOKENS_KEY) ?? '{}')
+      return book && typeof book === 'object' ? (book as Record<string, number | null>) : {}
+    } catch {
+      return {}
+    }
+  }
+  return {
+    get: (token) => read()[token],
+    set: (token, id) => {
+      try {
+        storage()?.setItem(FAKE_TOKENS_KEY, JSON.stringify({ ...read(), [token]: id }))
+      } catch {
+        // a full storage keeps the token for this tab only
+      }
+    },
+  }
+}
+
 /** A save waits for an idle moment of the page at most this long. */
 const SAVE_WAIT_MS = 2000
 /** false once the demo is reset: nothing of this page may write the old data back */
@@ -89,6 +116,7 @@ function whenIdle(run: () => void): void {
 
 function resetDemo(): void {
   storage()?.removeItem(FAKE_DB_KEY)
+  storage()?.removeItem(FAKE_TOKENS_KEY)
   resetDb()
   fakeChatControl.reset()
 }
@@ -106,10 +134,11 @@ function restoreOrReset(): void {
 }
 
 export async function startFakeService(): Promise<void> {
+  shareTokens(tokenBook())
   restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members, liveAnchors },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members, liveAnchors, giftCatalogue },
     requests: {},
     inFlight: 0,
     lastActivity: 0,
