@@ -170,10 +170,12 @@ export function collaborators(order: Pick<IntroductionOrder, 'userMatch' | 'user
 }
 
 const picturesOf = (n: OrderFollowNote) =>
-  String(n.images ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+  n.pictures
+    ? [...n.pictures]
+    : String(n.images ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
 
 export function firstPicture(note: OrderFollowNote): string {
   return picturesOf(note)[0] ?? ''

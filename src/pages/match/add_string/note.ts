@@ -44,6 +44,7 @@ export function listedNote(form: NoteForm, author: NonNullable<OrderFollowNote['
   return {
     followUp: form.followUp,
     images: form.pictures.join(','),
+    pictures: [...form.pictures],
     updateTime: form.updateTime,
     reminderTime: typeof form.reminder === 'number' ? dateTimeText(new Date(form.reminder)) : form.reminder,
     createTime: dateTimeText(now),
