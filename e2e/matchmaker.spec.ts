@@ -93,16 +93,27 @@ test('a matchmaker serves an order to completion, the member evaluates it, and t
   await expect(toast(page)).toHaveText('跟进记录内容添加成功')
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/string_order/index')
 
-  // the new note shows once the notes tab is chosen again
-  await order.locator('.string-order__tab', { hasText: '详情' }).click()
-  await order.locator('.string-order__tab', { hasText: '跟进记录' }).click()
-  await expect(order.locator('.string-order__note-text').first()).toHaveText('双方已加微信，约了周六下午见面')
+  // the new note is listed on return, and once when the notes tab is chosen again
+  const noteTexts = order.locator('.string-order__note-text')
+  await expect(noteTexts.first()).toHaveText('双方已加微信，约了周六下午见面')
   await expect(order.locator('.string-order__stage').first()).toHaveText('服务中')
   await expect(order.locator('.string-order__note-pic').first()).toBeVisible()
+  const listed = await noteTexts.count()
+  await order.locator('.string-order__tab', { hasText: '详情' }).click()
+  await order.locator('.string-order__tab', { hasText: '跟进记录' }).click()
+  await expect(noteTexts.first()).toHaveText('双方已加微信，约了周六下午见面')
+  await expect(noteTexts).toHaveCount(listed)
 
   await answer(page, '已完成')
   await expect(order.locator('.string-order__btn--state')).toHaveText('订单完成')
   await shot(page, 'match-order-done')
+
+  // back on the list the order has left "待沟通", and the counters say so
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_string/index')
+  await expect(list.locator('.match-string__card')).toHaveCount(0)
+  await expect(list.locator('.no-content')).toBeVisible()
+  await expect(list.locator('.match-string__count').first()).toHaveText('0')
 
   // the member sees the order waiting for an evaluation and evaluates it
   await signInWithCode(page, '13800000001')

@@ -123,3 +123,22 @@ test('a finished event: "我的互选" shows the mutual result and opens the cha
   await expect(page).toHaveURL(/chat_news\/msg_content\?id=7002/)
   expect(problems).toEqual([])
 })
+
+test('an event signed up to from the list no longer offers "立即报名" there on the way back', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/mutual_selection/index')
+  await appReady(page)
+  const card = visible(page).locator('.mutual-card', { hasText: '心动线上互选' })
+  await card.getByRole('button', { name: '立即报名' }).click()
+  await expect(page).toHaveURL(/news_details\?id=401/)
+  await visible(page).getByRole('button', { name: '我要报名' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定', exact: true }).click()
+  await expect(toast(page)).toHaveText('报名成功')
+  await expect(visible(page).getByRole('button', { name: '进入互选大厅' })).toBeVisible()
+
+  await page.goBack()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/mutual_selection/index')
+  await expect(card.getByRole('button', { name: '立即报名' })).toHaveCount(0)
+  await expect(card.getByRole('button', { name: '互选大厅' })).toBeVisible()
+  expect(problems).toEqual([])
+})

@@ -137,7 +137,8 @@ test('after a coin top-up the top-up page, the account page and the pay sheet sh
   const problems = watchConsole(page)
   await open(page, 'pages/users/user_payment/index')
   const screen = visiblePage(page)
-  await expect(screen.locator('.user-payment__balance-figure')).toHaveText('128.50')
+  // the coins, the figure the wallet shows
+  await expect(screen.locator('.user-payment__balance-figure')).toHaveText('300')
   await screen.locator('.user-payment__tile').nth(1).click()
   await screen.getByRole('button', { name: '立即支付30.00元' }).click()
   await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
@@ -145,10 +146,10 @@ test('after a coin top-up the top-up page, the account page and the pay sheet sh
   // the account page: 300 coins held before, 300 bought
   await expect(page).toHaveURL(/user_money/)
   await expect(visiblePage(page).locator('.user-money__integral')).toHaveText('600')
-  // the top-up page keeps the money balance the service holds
+  // the top-up page shows the same coins as the account page
   await open(page, 'pages/users/user_payment/index')
-  await expect(visiblePage(page).locator('.user-payment__balance-figure')).toHaveText('128.50')
-  // the pay sheet of an unpaid order offers the same balance
+  await expect(visiblePage(page).locator('.user-payment__balance-figure')).toHaveText('600')
+  // the pay sheet of an unpaid order offers the money balance the service holds, untouched
   await open(page, 'pages/chat_news/index?type=1')
   await visiblePage(page).locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
   await expect(page.locator('.payment [data-pay="yue"]')).toContainText('￥128.50')

@@ -32,6 +32,8 @@ export interface OrderFollowNote {
   orderState?: FollowStage | number
   /** the author */
   userList?: { uid?: number; avatar?: string; realName?: string }
+  /** a note listed on the phone before the service lists it: its pictures as uploaded, whatever they hold */
+  pictures?: readonly string[]
   [field: string]: unknown
 }
 

@@ -8,7 +8,8 @@ import { setTokenProvider } from '@/services/request'
 import { appWechat, newPayApp, registrationSave } from '@/services/userApi'
 import { getFegistrationDetails } from '@/services/commonApi'
 import type { ActivitySignUpBody } from '@/types/activity'
-import { countdownTarget, priceRoad, runSignUp, shortTitle, signUpBody, signUpFaces, signUpPrice } from './activity'
+import { countdownTarget, priceRoad, rowsAfterSignUp, runSignUp, shortTitle, signUpBody, signUpFaces, signUpPrice } from './activity'
+import { onChange, type Changes } from './changes'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('./testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -75,6 +76,7 @@ describe('the sign-up body', () => {
 })
 
 describe('running a sign-up', () => {
+  const face = { avatar: '/uploads/me.png' }
   const body = (patch: Partial<ActivitySignUpBody> = {}): ActivitySignUpBody => ({
     sex: 2, userId: 1001, phone: '13800000001', activityId: 302, age: 31, birthday: '1993-06-18', price: 0, type: 1, name: '林晓晴', ...patch,
   })
@@ -82,7 +84,7 @@ describe('running a sign-up', () => {
   it('a free one confirms, saves once and then runs the page step', async () => {
     const seen = watchCalls()
     const afterFree = vi.fn()
-    const outcome = await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree })
+    const outcome = await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree, face })
     expect(outcome).toBe('signed')
     expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '确定报名', content: '是否确定要报名？' }))
     expect(seen.map((s) => s.path)).toEqual(['registration/save'])
@@ -93,21 +95,21 @@ describe('running a sign-up', () => {
   it('a cancelled confirmation sends nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     const seen = watchCalls()
-    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn() })).toBe('cancelled')
+    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn(), face })).toBe('cancelled')
     expect(seen).toEqual([])
   })
 
   it('a refused free sign-up shows the service text and does not run the page step', async () => {
     server.use(http.post(`${API}/registration/save`, () => HttpResponse.json({ code: 500, message: '名额已满', data: null })))
     const afterFree = vi.fn()
-    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree })).toBe('refused')
+    expect(await runSignUp({ body: body(), payType: 'weixin', systemPlatform: 'android', services, afterFree, face })).toBe('refused')
     expect(toasts()).toContain('名额已满')
     expect(afterFree).not.toHaveBeenCalled()
   })
 
   it('a missing price is refused with its message before anything is sent', async () => {
     const seen = watchCalls()
-    expect(await runSignUp({ body: body({ price: undefined }), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn() })).toBe('badPrice')
+    expect(await runSignUp({ body: body({ price: undefined }), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn(), face })).toBe('badPrice')
     expect(toasts()).toEqual(['活动价格有误'])
     expect(showModal).not.toHaveBeenCalled()
     expect(seen).toEqual([])
@@ -117,7 +119,7 @@ describe('running a sign-up', () => {
     const handed: PaymentRequest[] = []
     setPaymentBridge(createFakePaymentBridge((req) => (handed.push(req), Promise.resolve('success'))))
     const seen = watchCalls()
-    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'weixin', systemPlatform: 'ios', services, afterFree: vi.fn() })
+    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'weixin', systemPlatform: 'ios', services, afterFree: vi.fn(), face })
     expect(outcome).toBe('success')
     expect(showModal).not.toHaveBeenCalled()
     expect(seen).toEqual([{ path: 'pay/app/wechat', body: { from: 'weixinAppIos', price: 99, type: 0, memberId: 302 } }])
@@ -128,13 +130,39 @@ describe('running a sign-up', () => {
   it('a paid one by Alipay sends the whole sign-up with the four purchase fields', async () => {
     setPaymentBridge(createFakePaymentBridge(() => Promise.resolve('fail')))
     const seen = watchCalls()
-    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'alipay', systemPlatform: 'android', services, afterFree: vi.fn() })
+    const outcome = await runSignUp({ body: body({ sex: 1, price: 99 }), payType: 'alipay', systemPlatform: 'android', services, afterFree: vi.fn(), face })
     expect(outcome).toBe('fail')
     expect(seen[0]).toEqual({
       path: 'pay/app/alipay',
       body: { ...body({ sex: 1, price: 99 }), payChannel: 'appAliPay', from: 'signups', memberId: 302, payType: 'alipay' },
     })
     expect(toasts()).toContain('支付失败')
+  })
+})
+
+describe('the lists told of a sign-up', () => {
+  const face = { avatar: '/uploads/me.png' }
+  const body = (price: number): ActivitySignUpBody => ({ sex: 2, userId: 1001, phone: '13800000001', activityId: 302, age: 31, birthday: '1993-06-18', price, type: 1, name: '林晓晴' })
+
+  it.each([
+    ['a free sign-up', 0, 'success', true],
+    ['a paid sign-up', 99, 'success', true],
+    ['a failed payment', 99, 'fail', false],
+    ['a cancelled payment', 99, 'cancel', false],
+  ] as const)('hear of %s: %s', async (_n, price, provider, heard) => {
+    setPaymentBridge(createFakePaymentBridge(() => Promise.resolve(provider)))
+    const told: Changes['signedUp'][] = []
+    const stop = onChange('signedUp', (c) => told.push(c))
+    await runSignUp({ body: body(price), payType: 'weixin', systemPlatform: 'android', services, afterFree: vi.fn(), face })
+    stop()
+    expect(told).toEqual(heard ? [{ activityId: 302, face }] : [])
+  })
+
+  it('count the member once on the activity\'s row only, which then shows as signed up', () => {
+    const rows = [{ id: 302, userRegistration: [{ avatar: 'a' }] }, { id: 303 }]
+    const after = rowsAfterSignUp(rows, 302, face)
+    expect(after).toEqual([{ id: 302, isShow: true, userRegistration: [{ avatar: 'a' }, face] }, { id: 303 }])
+    expect(rowsAfterSignUp(after, 302, face)).toEqual(after)
   })
 })
 

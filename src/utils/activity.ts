@@ -1,14 +1,16 @@
 // What the activity and mutual-selection screens share: the status labels, the
 // countdown's target, the title cut, the price by sex and the sign-up with its
 // free and paid roads.
+import type { Ref } from 'vue'
 import { hideLoading, showLoading, showModal } from '@/platform'
-import type { Activity, ActivityAlipayBody, ActivitySignUpBody } from '@/types/activity'
+import type { Activity, ActivityAlipayBody, ActivitySignUp, ActivitySignUpBody } from '@/types/activity'
 import type { MemberProfile } from '@/types/member'
 import type { ApiReply } from '@/types/api'
 import type { AlipayReply, PayKind, PayRequest, WechatPayReply } from '@/types/payment'
 import { directPayModes, reasonOf, runPhonePayment, wechatChannel, type DirectOutcome } from './payment'
 import { Tips } from './tips'
 import { barTitle } from './clip'
+import { onChange, tell } from './changes'
 
 export const ACTIVITY_TEXTS = {
   confirmTitle: '确定报名',
@@ -113,6 +115,8 @@ export interface SignUpRun {
   services: SignUpServices
   /** what follows a free sign-up's "报名成功" */
   afterFree: () => void
+  /** the member's entry among the sign-ups, which the lists below add once it is booked */
+  face: ActivitySignUp
 }
 
 export type SignUpOutcome = 'cancelled' | 'signed' | 'refused' | 'badPrice' | DirectOutcome
@@ -136,11 +140,12 @@ export async function runSignUp(r: SignUpRun): Promise<SignUpOutcome> {
       return 'refused'
     }
     hideLoading()
+    told(r)
     r.afterFree()
     return 'signed'
   }
   const price = Number(r.body.price)
-  return runPhonePayment({
+  const outcome = await runPhonePayment({
     kind: r.payType,
     amount: price,
     check: false,
@@ -150,6 +155,21 @@ export async function runSignUp(r: SignUpRun): Promise<SignUpOutcome> {
     alipay: () => r.services.newPayApp(alipaySignUpBody(r.body)),
     move: { tab: 5, url: WALLET_PAGE },
   })
+  if (outcome === 'success') told(r)
+  return outcome
+}
+
+// the lists under the page keep their rows: they add the member to the activity's sign-ups
+const told = (r: SignUpRun) => tell('signedUp', { activityId: Number(r.body.activityId), face: r.face })
+
+/** A list whose cards count the member's own sign-ups made on a page above it; for a component's setup. */
+export function countOwnSignUps(rows: Ref<Activity[]>): void {
+  onChange('signedUp', ({ activityId, face }) => (rows.value = rowsAfterSignUp(rows.value, activityId, face)))
+}
+
+/** The rows with the member added to the sign-ups of the activity just signed up to, and marked as signed up. */
+export function rowsAfterSignUp<T extends Activity>(rows: readonly T[], activityId: number, face: ActivitySignUp): T[] {
+  return rows.map((a) => (Number(a.id) === activityId && !a.isShow ? { ...a, isShow: true, userRegistration: [...(a.userRegistration ?? []), face] } : a))
 }
 
 /** The first `n` sign-up pictures, then the default picture. */

@@ -6,6 +6,7 @@ import { getRegistrationCategoryList, getRegistrationList } from '@/services/com
 import type { Activity, ActivityCategory } from '@/types/activity'
 import type { CityEntry } from '@/types/region'
 import { usePagedList } from './pagedList'
+import { countOwnSignUps } from './activity'
 
 export const ACTIVITY_PAGE_SIZE = 10
 export const STATUS_CHOICES = ['全部', '报名中', '活动中', '活动完结'] as const
@@ -31,6 +32,9 @@ export function useActivityList(type: 1 | 2) {
     async ({ page, limit }) => (await getRegistrationList({ page, limit, ...filters })).data?.list ?? [],
     { limit: ACTIVITY_PAGE_SIZE },
   )
+
+  // a sign-up on the details above: the card counts the member and no longer offers the sign-up
+  countOwnSignUps(list.rows)
 
   async function getArticleCate(): Promise<void> {
     try {

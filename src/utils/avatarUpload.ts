@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { chooseImage } from '@/platform'
 import { uploadAvatarOne } from './upload'
+import { useHeldFiles } from './heldFiles'
 
 export type PictureSourceType = ('album' | 'camera')[]
 
@@ -11,6 +12,7 @@ export function useAvatarUpload(afterUpload: (url: string) => void) {
   const show = ref(false)
   /** the chosen picture, the clipper's input */
   const avatar = ref('')
+  const files = useHeldFiles()
 
   async function choose(sourceType: PictureSourceType): Promise<void> {
     uploadShow.value = false
@@ -22,16 +24,25 @@ export function useAvatarUpload(afterUpload: (url: string) => void) {
       return // the choice was cancelled
     }
     if (!path) return
-    avatar.value = path
+    files.letGo(avatar.value)
+    avatar.value = files.hold(path)
     show.value = true
   }
 
-  function onClip(result: { url: string }): void {
+  // the clipper is closed: the chosen picture is no longer shown
+  function closeClipper(): void {
     show.value = false
-    void uploadAvatarOne({ url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0, img: result.url }, (reply) => {
+    files.letGo(avatar.value)
+  }
+
+  function onClip(result: { url: string }): void {
+    closeClipper()
+    // the clipped picture only travels: the screens show the uploaded address
+    const clipped = files.hold(result.url)
+    void uploadAvatarOne({ url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0, img: clipped }, (reply) => {
       uploadShow.value = false
       afterUpload(reply.data.url)
-    })
+    }).finally(() => files.letGo(clipped))
   }
 
   return {
@@ -40,7 +51,7 @@ export function useAvatarUpload(afterUpload: (url: string) => void) {
     avatar,
     choose,
     onClip,
-    onCancel: () => (show.value = false),
+    onCancel: closeClipper,
     onColse: () => (uploadShow.value = false),
     openSheet: () => (uploadShow.value = true),
   }

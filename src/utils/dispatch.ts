@@ -7,6 +7,7 @@ import type { DispatchAlipayBody, DispatchOrder, DispatchWechatBody } from '@/ty
 import type { MemberProfile, SelectionPart } from '@/types/member'
 import type { AlipayReply, PayKind, PaySwitches, WechatPayReply } from '@/types/payment'
 import { applyPaySwitches, checkAmount, directPayModes, readAmount, runPhonePayment, wechatChannel, type DirectOutcome } from './payment'
+import { tell as tellChange } from './changes'
 
 export const DISPATCH_TEXTS = {
   noPerson: '请选择客户',
@@ -100,7 +101,7 @@ export async function payDispatch(form: DispatchForm, kind: PayKind, systemPlatf
     tell(problem)
     return 'invalid'
   }
-  return runPhonePayment({
+  const outcome = await runPhonePayment({
     kind,
     amount: form.price,
     noun: DISPATCH_TEXTS.amountNoun,
@@ -109,6 +110,8 @@ export async function payDispatch(form: DispatchForm, kind: PayKind, systemPlatf
     alipay: () => api.newPayApp(dispatchAlipayBody(form)),
     move: { tab: 5, url: kind === 'alipay' ? DISPATCH_PAGES.mine : DISPATCH_PAGES.wallet },
   })
+  if (outcome === 'success') tellChange('dispatchPublished', {})
+  return outcome
 }
 
 // ---- people lists

@@ -7,7 +7,7 @@ import { fixtureOrderNo, introOrders, refundRequests } from '@mock/fixtures/paym
 import { hideLoading, showLoading, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import type { IntroductionOrder, OrderFollowNote } from '@/types/order'
-import { collaborators, notePreview, personFacts, sendMeetAnswer, stateButton } from './servedOrder'
+import { collaborators, eachNoteOnce, firstPicture, notePreview, noteStage, personFacts, sendMeetAnswer, stateButton } from './servedOrder'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
@@ -130,5 +130,25 @@ describe('the people of an order', () => {
     const notes: OrderFollowNote[] = [{ images: '/p/1.png,/p/2.png' }, { images: '' }, { images: '/p/3.png,/p/4.png,/p/5.png,' }]
     expect(notePreview(notes, notes[2])).toEqual({ urls: ['/p/1.png', '/p/2.png', '/p/3.png', '/p/4.png', '/p/5.png'], current: 2 })
     expect(notePreview(notes, notes[0]).current).toBe(0)
+  })
+
+  it('shows the pictures of a note listed on the phone as uploaded, an address holding "," whole', () => {
+    const data = 'data:image/png;base64,iVBORw0KGgo='
+    const listed: OrderFollowNote = { images: `${data},/p/9.png`, pictures: [data, '/p/9.png'] }
+    expect(firstPicture(listed)).toBe(data)
+    expect(notePreview([{ images: '/p/1.png' }, listed], listed)).toEqual({ urls: ['/p/1.png', data, '/p/9.png'], current: 1 })
+  })
+
+  it.each([
+    [0, 0],
+    [9, 0],
+    [1, 1],
+    [2, 2],
+    [3, 2],
+  ])('an order of status %i gives its notes the stage %i', (status, stage) => expect(noteStage(status)).toBe(stage))
+
+  it('lists a note once when the service\'s next page brings it again', () => {
+    const rows: OrderFollowNote[] = [{ followUp: 'new' }, { id: 3 }, { id: 2 }, { id: 2 }, { id: 1 }]
+    expect(eachNoteOnce(rows)).toEqual([{ followUp: 'new' }, { id: 3 }, { id: 2 }, { id: 1 }])
   })
 })

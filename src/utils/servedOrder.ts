@@ -100,6 +100,24 @@ export function followStageName(orderState: unknown): string {
   return FOLLOW_STAGES[Number(orderState)] ?? ''
 }
 
+/** The stage a note records for an order of this status: in contact (0 or 9), in service, done. */
+export function noteStage(status: unknown): number {
+  const n = Number(status)
+  return n === 0 || n === 9 ? 0 : n === 1 ? 1 : 2
+}
+
+/** Notes by id, each once: a note listed on the phone moves the service's pages on by one. */
+export function eachNoteOnce(notes: readonly OrderFollowNote[]): OrderFollowNote[] {
+  const seen = new Set<string>()
+  return notes.filter((n) => {
+    if (n.id === undefined || n.id === null) return true
+    const key = String(n.id)
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 /** A person is the viewer's own member when the viewer is the person's responsible matchmaker. */
@@ -152,10 +170,12 @@ export function collaborators(order: Pick<IntroductionOrder, 'userMatch' | 'user
 }
 
 const picturesOf = (n: OrderFollowNote) =>
-  String(n.images ?? '')
-    .split(',')
-    .map((s) => s.trim())
-    .filter(Boolean)
+  n.pictures
+    ? [...n.pictures]
+    : String(n.images ?? '')
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
 
 export function firstPicture(note: OrderFollowNote): string {
   return picturesOf(note)[0] ?? ''

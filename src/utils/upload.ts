@@ -2,6 +2,7 @@
 // member's token, and call back with the service reply.
 import { $config } from '@/config'
 import { chooseImage, chooseVideo, hideLoading, showLoading, uploadFile } from '@/platform'
+import { releaseFile } from '@/platform/files'
 import { memberToken, REQUEST_TEXTS } from '@/services/request'
 import { sessionIsOurs } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
@@ -53,7 +54,12 @@ async function send(opts: UploadOptions, filePath: string): Promise<ApiReply<Upl
   return reply
 }
 
-async function run(opts: UploadOptions, pick: () => Promise<string>, callback: UploadCallback): Promise<void> {
+/**
+ * `chosen`: the file was picked here and only travels; once the upload is done
+ * the screens show the service's address, so it is released after the callback
+ * (its `localPath` names it as it was). A file handed in stays the caller's.
+ */
+async function run(opts: UploadOptions, pick: () => Promise<string>, callback: UploadCallback, chosen: boolean): Promise<void> {
   let path: string
   try {
     path = await pick()
@@ -68,20 +74,22 @@ async function run(opts: UploadOptions, pick: () => Promise<string>, callback: U
   } catch (e) {
     hideLoading()
     Tips({ title: typeof e === 'string' ? e : UPLOAD_FAILED })
+  } finally {
+    if (chosen) releaseFile(path)
   }
 }
 
 export function uploadImageOne(opts: UploadOptions, callback: UploadCallback): Promise<void> {
-  return run(opts, async () => (await chooseImage({ count: 1, sizeType: ['compressed'] })).tempFilePaths[0], callback)
+  return run(opts, async () => (await chooseImage({ count: 1, sizeType: ['compressed'] })).tempFilePaths[0], callback, true)
 }
 
 export function uploadAvatarOne(opts: UploadOptions, callback: UploadCallback): Promise<void> {
   return run(opts, async () => {
     if (!opts.img) throw new Error('no file')
     return opts.img
-  }, callback)
+  }, callback, false)
 }
 
 export function uploadVideoOne(opts: UploadOptions, callback: UploadCallback): Promise<void> {
-  return run(opts, async () => (await chooseVideo({})).tempFilePath, callback)
+  return run(opts, async () => (await chooseVideo({})).tempFilePath, callback, true)
 }

@@ -4,6 +4,7 @@ import { reactive, ref } from 'vue'
 import { getRegistrationCategoryList, getRegistrationList } from '@/services/commonApi'
 import type { Activity, ActivityCategory } from '@/types/activity'
 import { usePagedList } from '@/utils/pagedList'
+import { countOwnSignUps } from '@/utils/activity'
 
 export const ACTIVITY_STATUSES = ['全部', '报名中', '活动中', '活动完结'] as const
 export const ALL_CATEGORIES: ActivityCategory = { id: null, name: '全部分类' }
@@ -26,6 +27,7 @@ export function useActivityFeed() {
     const res = await getRegistrationList({ ...paramsAcivity, page, limit })
     return res.data?.list ?? []
   }, { limit: 10 })
+  countOwnSignUps(list.rows)
 
   const categoryList = ref<ActivityCategory[]>([])
   const categoryIndex = ref(0)

@@ -6,6 +6,8 @@ import { server } from '@mock/node'
 import { API } from '@mock/reply'
 import { merchants, MERCHANT_OWNER_UID, NEW_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@mock/fixtures/business'
 import { mountPage } from '@mock/pageHarness'
+import { effectScope } from 'vue'
+import { fileAt } from '@/platform/files'
 import { resetNavigation, setFileChooser, setPlaceChooser, showToast } from '@/platform'
 import { BusinessPopupone } from '@/components/business-popupone'
 import { PlaceMap } from '@/components/place-map'
@@ -34,6 +36,22 @@ beforeEach(() => {
 afterEach(() => {
   setFileChooser(null)
   setPlaceChooser(null)
+})
+
+describe('the chosen banner', () => {
+  it('stays while shown, and is released when another is chosen or the page goes', async () => {
+    signIn(NEW_OWNER_UID)
+    const scope = effectScope()
+    const s = scope.run(() => useSettle(() => NEW_OWNER_UID))!
+    await s.uploadpics()
+    const first = s.view.banner
+    expect(fileAt(first)).toBeDefined()
+    await s.uploadpics()
+    const second = s.view.banner
+    expect([fileAt(first), fileAt(second)].map(Boolean)).toEqual([false, true])
+    scope.stop()
+    expect(fileAt(second)).toBeUndefined()
+  })
 })
 
 describe('the face of the page', () => {

@@ -9,6 +9,7 @@ import type { MerchantCategory, MerchantForm, MerchantRecord } from '@/types/mer
 import { errorText } from '@/utils/pagedList'
 import { Tips } from '@/utils/tips'
 import { uploadAvatarOne, type UploadOptions } from '@/utils/upload'
+import { useHeldFiles } from '@/utils/heldFiles'
 
 export const MERCHANT_UPLOAD: UploadOptions = { url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0 }
 export const PLACEHOLDER_CATEGORIES: readonly MerchantCategory[] = [0, 1, 2].map(() => ({ id: 0, name: '占位' }))
@@ -30,6 +31,8 @@ export function faceOf(record: MerchantRecord | null | undefined): SettleFace | 
 export function useSettle(uid: () => number | string) {
   const face = ref<SettleFace>('create')
   const form = ref<MerchantForm>(emptyForm())
+  // the banner chosen on this page, shown until another is chosen or the page goes
+  const files = useHeldFiles()
   const view = reactive({ banner: '', latitude: '' as string | number, longitude: '' as string | number, typeName: '', timeStart: '', timeEnd: '' })
   const navList = ref<MerchantCategory[]>([...PLACEHOLDER_CATEGORIES])
   const saving = ref(false)
@@ -107,7 +110,9 @@ export function useSettle(uid: () => number | string) {
       return
     }
     if (!path) return
-    view.banner = path
+    // the picture shown before is no longer
+    files.letGo(view.banner)
+    view.banner = files.hold(path)
     uploading.value += 1
     try {
       await uploadAvatarOne({ ...MERCHANT_UPLOAD, img: path }, (res) => {

@@ -64,6 +64,24 @@ describe('the contract details', () => {
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '付款审核成功' }))
   })
 
+  it.each([
+    ['payment', '付款审核', '付款审核成功', '付款状态：审批通过', '付款通过'],
+    ['contract', '合同审核', '合同审核成功', '合同状态：审批通过', '审核通过'],
+  ])('after a successful %s review the page shows the new state and no longer offers it', async (_n, label, ok, state, done) => {
+    const w = await open(1)
+    await button(w, label).trigger('click')
+    if (label === '付款审核') {
+      ;(w.vm as unknown as { paid: string }).paid = 'ZF0001'
+      await w.findComponent({ name: 'van-dialog' }).vm.$emit('confirm')
+    }
+    await flushPromises()
+    expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: ok }))
+    expect(w.text()).toContain(state)
+    expect(w.text()).toContain('审核人：方婉仪')
+    expect(w.findAll('.contract__btn').map((b) => b.text())).toContain(done)
+    expect(w.findAll('.contract__btn').map((b) => b.text())).not.toContain(label)
+  })
+
   it('the creator\'s failed delete says so plainly, and a cancel says it was cancelled', async () => {
     server.use(http.get(`${CRM_API}/contract/delete`, () => HttpResponse.json({ code: 500, message: '', data: null })))
     const w = await open(4)

@@ -1,6 +1,7 @@
 // The follow-up note form: its checks, its body and the save, shared by the
 // note forms of the matchmaker and of the store's staff.
-import type { OrderFollowBody } from '@/types/order'
+import type { OrderFollowBody, OrderFollowNote } from '@/types/order'
+import { dateTimeText } from '@/components/datetime-picker'
 import { errorText } from '@/utils/pagedList'
 import { Tips } from '@/utils/tips'
 
@@ -35,6 +36,19 @@ export function noteBody(form: NoteForm): OrderFollowBody {
     images: form.pictures.join(','),
     orderId: form.id,
     reminderTime: form.reminder,
+  }
+}
+
+/** The saved note as the order page lists it, written by `author`, before the service lists it. */
+export function listedNote(form: NoteForm, author: NonNullable<OrderFollowNote['userList']>, now = new Date()): OrderFollowNote {
+  return {
+    followUp: form.followUp,
+    images: form.pictures.join(','),
+    pictures: [...form.pictures],
+    updateTime: form.updateTime,
+    reminderTime: typeof form.reminder === 'number' ? dateTimeText(new Date(form.reminder)) : form.reminder,
+    createTime: dateTimeText(now),
+    userList: { uid: author.uid, avatar: author.avatar, realName: author.realName },
   }
 }
 

@@ -9,7 +9,8 @@ import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, showToast } from '@/platform'
 import type { IntroductionOrder } from '@/types/order'
 import ListPage from './index.vue'
-import { counters, goOrderDetails, levelBadge, statusOfQuery } from './orders'
+import OrderPage from '../string_order/index.vue'
+import { counters, fitsStatusTab, goOrderDetails, levelBadge, statusOfQuery } from './orders'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 
@@ -43,6 +44,19 @@ describe('the order list helpers', () => {
     expect(counters({ unShippedCount: 2 }).map((c) => `${c.label}${c.value}`)).toEqual(['沟通中2', '服务中0', '我的派单0'])
   })
 
+  it.each([
+    [0, { status: 3, refundStatus: 1 }, true],
+    [1, { status: 0, refundStatus: 0 }, true],
+    [1, { status: 9, refundStatus: 0 }, true],
+    [1, { status: 1, refundStatus: 0 }, false],
+    [1, { status: 0, refundStatus: 1 }, false],
+    [2, { status: 1, refundStatus: 0 }, true],
+    [4, { status: 3, refundStatus: 0 }, true],
+    [4, { status: 2, refundStatus: 0 }, false],
+    [5, { status: 0, refundStatus: 2 }, true],
+    [5, { status: 3, refundStatus: 0 }, false],
+  ])('under tab %i an order %j belongs: %s', (tab, o, fits) => expect(fitsStatusTab(tab, o)).toBe(fits))
+
   it('refuses a row without an order number', () => {
     goOrderDetails('')
     expect(vi.mocked(showToast).mock.calls[0][0].title).toBe('缺少订单号无法查看订单详情')
@@ -63,6 +77,34 @@ describe('the order list page', () => {
     await w.find('.match-string__action--follow').trigger('click')
     expect(currentPage()?.route).toBe('pages/match/string_order/index')
     expect(currentPage()?.query.preOrderNo).toBe(fixtureOrderNo(2))
+  })
+
+  it('after an order is agreed on its page, "待沟通" no longer lists it and the counters are the service\'s', async () => {
+    const w = await open('?status=1')
+    expect(w.findAll('.match-string__count').map((c) => c.text())).toEqual(['1', '2', '3'])
+    const { wrapper: order } = await h.open(OrderPage, `/pages/match/string_order/index?preOrderNo=${fixtureOrderNo(2)}`)
+    await order.find('.string-order__btn--state').trigger('click')
+    await order.findAll('.to-meet__option').find((o) => o.text() === '同意牵线')!.find('input').trigger('change')
+    await order.find('.to-meet__btn--ok').trigger('click')
+    await flushPromises()
+    expect(w.findAll('.match-string__card')).toHaveLength(0)
+    expect(w.find('.no-content').exists()).toBe(true)
+    expect(w.findAll('.match-string__count').map((c) => c.text())).toEqual(['0', '3', '3'])
+    // the rows are mended on the phone: the list was not asked for again
+    expect(asked()).toEqual(['0/1/1'])
+  })
+
+  it('on "全部" an order moved on its page keeps its row with the new state', async () => {
+    const w = await open()
+    const state = () => w.findAll('.match-string__card').find((c) => c.text().includes('待沟通'))
+    expect(state()).toBeDefined()
+    const { wrapper: order } = await h.open(OrderPage, `/pages/match/string_order/index?preOrderNo=${fixtureOrderNo(2)}`)
+    await order.find('.string-order__btn--state').trigger('click')
+    await order.findAll('.to-meet__option').find((o) => o.text() === '同意牵线')!.find('input').trigger('change')
+    await order.find('.to-meet__btn--ok').trigger('click')
+    await flushPromises()
+    expect(state()).toBeUndefined()
+    expect(w.findAll('.match-string__state').map((s) => s.text())).toContain('服务中')
   })
 
   it('opens on "全部" without a query, and a tab tapped again reloads nothing', async () => {

@@ -2,6 +2,7 @@
 import { pageTransition } from '@/config'
 import { navigateTo } from '@/platform'
 import type { MatchOrderCounts } from '@/types/matchmaker'
+import type { IntroductionOrder } from '@/types/order'
 import { Tips } from '@/utils/tips'
 
 export const ROLE_TABS = [
@@ -18,6 +19,26 @@ export const STATUS_TABS = [
   { value: 4, name: '已完成' },
   { value: 5, name: '已取消' },
 ] as const
+
+/** Whether an order belongs under a status tab: cancelled ones (a refund asked for) only under "已取消". */
+export function fitsStatusTab(tab: number, o: Pick<IntroductionOrder, 'status' | 'refundStatus'>): boolean {
+  if (tab === 0) return true
+  const cancelled = Number(o.refundStatus) > 0
+  if (tab === 5) return cancelled
+  if (cancelled) return false
+  const status = Number(o.status)
+  return tab === 1 ? status === 0 || status === 9 : status === tab - 1
+}
+
+/**
+ * The rows after an order changed on its page: the row takes the order's new
+ * state and leaves a status tab it no longer belongs to.
+ */
+export function rowsAfterMove(rows: readonly IntroductionOrder[], tab: number, after: IntroductionOrder): IntroductionOrder[] {
+  return rows
+    .map((r) => (r.orderId === after.orderId ? { ...r, status: after.status, refundStatus: after.refundStatus, orderStatus: after.orderStatus } : r))
+    .filter((r) => r.orderId !== after.orderId || fitsStatusTab(tab, r))
+}
 
 /** The status tab a query opens on ("4" opens "已完成"); anything else opens "全部". */
 export function statusOfQuery(status: string | undefined): number {

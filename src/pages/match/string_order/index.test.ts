@@ -8,6 +8,7 @@ import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, makePhoneCall, previewImage } from '@/platform'
 import OrderPage from './index.vue'
+import NotePage from '../add_string/index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
@@ -145,6 +146,35 @@ describe('the order page of the serving matchmaker', () => {
     await flushPromises()
     expect(h.calls('order/follow/list')).toHaveLength(2)
     expect(w.findAll('.string-order__note')).toHaveLength(2)
+  })
+
+  it('lists a note saved on the note page at once, on top with the order\'s stage, and once after the tab is chosen again', async () => {
+    const w = await open(4)
+    expect(w.findAll('.string-order__note')).toHaveLength(2)
+    const { wrapper: form } = await h.open(NotePage, '/pages/match/add_string/index?id=4')
+    await form.find('textarea').setValue('约好周末见面')
+    await form.find('.add-string__submit').trigger('click')
+    await flushPromises()
+    const notes = () => w.findAll('.string-order__note')
+    expect(notes().map((n) => n.find('.string-order__note-text').text())).toEqual(['约好周末见面', expect.any(String), expect.any(String)])
+    expect(notes()[0].find('.string-order__note-author').text()).toBe('林晓岚')
+    expect(notes()[0].find('.string-order__stage').text()).toBe('已完成')
+    // listed on the phone: the notes were not asked for again
+    expect(h.calls('order/follow/list')).toHaveLength(1)
+    await tab(w, '详情')
+    await tab(w, '跟进记录')
+    await flushPromises()
+    expect(notes().map((n) => n.find('.string-order__note-text').text())[0]).toBe('约好周末见面')
+    expect(notes()).toHaveLength(3)
+  })
+
+  it('takes no note saved on another order', async () => {
+    const w = await open(4)
+    const { wrapper: form } = await h.open(NotePage, '/pages/match/add_string/index?id=2')
+    await form.find('textarea').setValue('另一单的小记')
+    await form.find('.add-string__submit').trigger('click')
+    await flushPromises()
+    expect(w.text()).not.toContain('另一单的小记')
   })
 
   it('opens the note form with the numeric id and asks with order number 0 when none was given', async () => {

@@ -232,14 +232,15 @@ describe('region', () => {
 })
 
 describe('avatar', () => {
-  const clipped = registerFile(new File(['clipped'], 'clip.jpg', { type: 'image/jpeg' }))
+  // a clipper makes a new file at every clip (the upload lets it go)
+  const clipped = () => registerFile(new File(['clipped'], 'clip.jpg', { type: 'image/jpeg' }))
   const FakeClipper = defineComponent({
     props: { imageUrl: { type: String, default: '' } },
     emits: ['success', 'cancel'],
     setup(props, { emit }) {
       return () =>
         h('div', { class: 'fake-clipper', 'data-src': props.imageUrl }, [
-          h('button', { class: 'fake-clipper__ok', onClick: () => emit('success', { url: clipped }) }),
+          h('button', { class: 'fake-clipper__ok', onClick: () => emit('success', { url: clipped() }) }),
           h('button', { class: 'fake-clipper__cancel', onClick: () => emit('cancel') }),
         ])
     },

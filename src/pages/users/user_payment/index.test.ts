@@ -16,7 +16,8 @@ describe('the coin packages', () => {
   it('opens with the first package chosen and its price on the button; a tap moves both', async () => {
     signIn(1001)
     const w = await open()
-    expect(w.find('.user-payment__balance').text().replace(/\s/g, '')).toBe('余额128.50Zorin币')
+    // the coins, the figure the wallet shows; the money balance (128.50) is the balance pay's
+    expect(w.find('.user-payment__balance').text().replace(/\s/g, '')).toBe('余额300Zorin币')
     expect(w.findAll('.user-payment__tile')[0].classes()).toContain('user-payment__tile--on')
     expect(w.find('button').text()).toBe('立即支付6.00元')
     await w.findAll('.user-payment__tile')[1].trigger('click')
@@ -64,7 +65,7 @@ describe('paying', () => {
     // the fake credits the 300 coins of the package, and the money balance stays
     expect(store.userInfo.nowMoney).toBe(before.nowMoney)
     expect(store.userInfo.integral).toBe(before.integral + 300)
-    expect(w.find('.user-payment__balance-figure').text()).toBe(String(before.nowMoney))
+    expect(w.find('.user-payment__balance-figure').text()).toBe(String(before.integral + 300))
     expect(toasts()).toEqual(['支付成功'])
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/users/user_money/index'))
   })
