@@ -1,10 +1,11 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import {
   crmLogin,
+  crmMateListApi,
   crmResourcesAllocation,
   crmResourcesListApi,
   crmSaleContractSave,
@@ -17,10 +18,12 @@ import {
   getCrmContractDetails,
   getSaleContractExamine,
   getSaleContractPayment,
+  giveSendCreate,
 } from '@/services/crmApi'
 import { makerString } from '@/services/userApi'
-import { dispatchBody } from '@/pages/crm/give_service/dispatch'
+import { dispatchBody, isPaidDispatch } from '@/pages/crm/give_service/dispatch'
 import { claimBody } from '@/pages/crm/sale/sale'
+import { mateQuery } from '@/pages/crm/give_service/matching'
 import type { CrmListQuery } from '@/types/crm'
 import { firstCrmQuery } from '@/utils/crmList'
 import { crmAccounts, crmContracts, crmCustomers } from './fixtures/crm'
@@ -121,6 +124,21 @@ describe('the store\'s paid dispatch', () => {
     await expect(makerString(body)).resolves.toMatchObject({ data: { jsConfig: expect.anything() } })
     const { toUser: _partner, ...ownForm } = body
     await expect(makerString(ownForm)).rejects.toBe('只能为自己的会员派单')
+  })
+})
+
+describe('the README\'s road to a meeting work order', () => {
+  it('names a customer whose first match is a second customer entered in the CRM, and the two get a free work order', async () => {
+    const readme = readFileSync(resolve(__dirname, '../README.md'), 'utf8')
+    const road = /find (\d+) \S+ .*?its first card is (\d+)/s.exec(readme)
+    expect(road).not.toBeNull()
+    const [client, partner] = [Number(road![1]), Number(road![2])]
+    const [a, b] = [client, partner].map((uid) => members().find((m) => m.uid === uid)!)
+    await signIn('store_admin')
+    const mates = (await crmMateListApi(mateQuery(query(), 0, client, a.sex))).data.list
+    expect(mates[0].uid).toBe(partner)
+    expect(isPaidDispatch(a, b)).toBe(false)
+    await expect(giveSendCreate({ uid: client, toUid: partner })).resolves.toMatchObject({ code: 200 })
   })
 })
 
