@@ -13,14 +13,14 @@ const visitor: SignIn = async () => undefined
 const member = (uid: number): SignIn => (page) => signInAs(page, uid)
 const staff: SignIn = (page) => crmSignInAs(page, 'store_admin')
 
-// [what, who, address, a landmark shown once the screen has its data, small targets known and not yet mended]
-const SCREENS: [string, SignIn, string, string, string?][] = [
+// [what, who, address, a landmark shown once the screen has its data]
+const SCREENS: [string, SignIn, string, string][] = [
   ['the member face of the centre', member(1001), 'pages/user/index', '.centre__name'],
   ['the matchmaker face of the centre', member(2501), 'pages/user/index', '.centre__name'],
   ['the sign-in page', visitor, 'pages/users/login/index', '.login__code'],
   ['the phone binding', member(1004), 'pages/users/user_phone/index', '.code-row__code'],
-  ['the hall', member(1001), 'pages/index/index', '.hall__head-tab--on', 'the head tabs, the feed tabs, "筛选", "申请置顶", "更多" and the list footer'],
-  ['a member page', member(1001), 'pages/member_details/index?id=1002', '.details__name', '"举报/屏蔽", "设置要求" and "喜欢"'],
+  ['the hall', member(1001), 'pages/index/index', '.hall__head-tab--on'],
+  ['a member page', member(1001), 'pages/member_details/index?id=1002', '.details__name'],
   ['the messages tab', member(1001), 'pages/chat_news/index', '.chat-news__conversation'],
   ['a chat', member(1001), 'pages/chat_news/msg_content?id=1002', '.chat__line'],
   ['the cash-out', member(2701), 'pages/users/user_cash/index', '.user-cash__available'],
@@ -54,10 +54,8 @@ async function smallTargets(page: Page, min = MIN): Promise<string[]> {
 for (const width of [375, 320]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 812 } })
-    for (const [what, signIn, path, landmark, known] of SCREENS) {
+    for (const [what, signIn, path, landmark] of SCREENS) {
       test(`every button and link of ${what} is at least 24 x 24 px`, async ({ page }) => {
-        // reported, not yet mended: this turns red once they are, to drop the mark
-        test.fail(Boolean(known), `small targets known on ${what}: ${known}`)
         const problems = watchConsole(page)
         await agreePrivacy(page)
         await signIn(page)
