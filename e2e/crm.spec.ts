@@ -6,7 +6,7 @@ import { appReady, brokenPictures, visible } from './support/page'
 import { signInWithCode, typeAddress, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
 import { crmSignInAs, staffPassword } from './support/crm'
-import { scrollUntilDrawn } from './support/lists'
+import { crmCustomers, crmHolds } from '../mock/fixtures/crm'
 import { pickDateTime } from './support/pickers'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -139,7 +139,7 @@ test('the member\'s sign-out keeps the staff session; another member signing in 
   expect(problems).toEqual([])
 })
 
-test('the pool filters, hands three ticked customers to a staff member and gives one up', async ({ page }) => {
+test('the pool filters and hands three ticked customers to a staff member', async ({ page }) => {
   const problems = watchConsole(page)
   await crmSignInAs(page, 'store_admin')
   await page.goto('/#/pages/crm/resources/index')
@@ -176,19 +176,34 @@ test('the pool filters, hands three ticked customers to a staff member and gives
   await expect(toast(page)).toHaveText('修改成功')
   await expect(pool.locator('.pool__bar')).toHaveCount(0)
   for (const n of names) await expect(pool.locator('.pool__name', { hasText: n })).toHaveCount(0)
+  expect(await brokenPictures(page)).toEqual([])
+  expect(problems).toEqual([])
+})
 
-  // a give-up from a card of the assigned tab
+// a customer entered in the CRM and held by a staff member: the only kind of card of the assigned tab with "弃海"
+const HELD_ENTRY = crmCustomers().find((m) => Number(m.sendShow) === 2 && (crmHolds().get(Number(m.uid))?.spreadUid ?? 0) > 0)!
+
+test('a card of the assigned tab gives its customer up into the public sea', async ({ page }) => {
+  const problems = watchConsole(page)
+  await crmSignInAs(page, 'store_admin')
+  await page.goto('/#/pages/crm/resources/index')
+  await appReady(page)
+  const pool = visible(page)
   await pool.getByRole('button', { name: '已分配资源' }).click()
-  const card = rows.filter({ has: page.getByRole('button', { name: '弃海' }) }).first()
-  await scrollUntilDrawn(pool, card)
-  const uid = (await card.locator('.pool__uid').textContent())?.replace('ID:', '').trim()
+  await pool.getByPlaceholder('输入手机号、名字等查询').fill(String(HELD_ENTRY.uid))
+  await pool.locator('.crm-list-header__go').click()
+  const card = pool.locator('.pool__row', { hasText: `ID:${HELD_ENTRY.uid}` })
+  await expect(card).toHaveCount(1)
   const gaveUp = page.waitForRequest((r) => r.url().endsWith('/crm/resources/allocation'))
   await card.getByRole('button', { name: '弃海' }).click()
   await expect(page.locator('.van-dialog')).toContainText('确定将用户投入公海？')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  expect((await gaveUp).postDataJSON()).toEqual({ spreadUid: 0, reason: '', type: 1, id: uid })
+  expect((await gaveUp).postDataJSON()).toEqual({ spreadUid: 0, reason: '', type: 1, id: String(HELD_ENTRY.uid) })
   await expect(toast(page)).toHaveText('修改成功')
-  await expect(pool.locator('.pool__uid', { hasText: `ID:${uid}` })).toHaveCount(0)
+  await expect(card).toHaveCount(0)
+  // in the public sea it is on no staff member's list any more
+  await pool.locator('.crm-list-header__go').click()
+  await expect(pool.locator('.windowed-list')).toHaveAttribute('data-rows', '0')
   expect(await brokenPictures(page)).toEqual([])
   expect(problems).toEqual([])
 })

@@ -1,23 +1,32 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import {
   crmLogin,
+  crmMateListApi,
   crmResourcesAllocation,
   crmResourcesListApi,
+  crmSaleContractSave,
+  crmSaleFollowListApi,
+  crmSaleFollowSave,
   crmSaleListApi,
   crmStoreMatchListApi,
   getCrmUser,
   getCrmUserDetails,
+  getCrmContractDetails,
+  getSaleContractExamine,
+  getSaleContractPayment,
+  giveSendCreate,
 } from '@/services/crmApi'
 import { makerString } from '@/services/userApi'
-import { dispatchBody } from '@/pages/crm/give_service/dispatch'
+import { dispatchBody, isPaidDispatch } from '@/pages/crm/give_service/dispatch'
 import { claimBody } from '@/pages/crm/sale/sale'
+import { mateQuery } from '@/pages/crm/give_service/matching'
 import type { CrmListQuery } from '@/types/crm'
 import { firstCrmQuery } from '@/utils/crmList'
-import { crmAccounts, crmCustomers } from './fixtures/crm'
+import { crmAccounts, crmContracts, crmCustomers } from './fixtures/crm'
 import { members } from './fixtures/members'
 import { demoToken } from './tokens'
 
@@ -115,5 +124,52 @@ describe('the store\'s paid dispatch', () => {
     await expect(makerString(body)).resolves.toMatchObject({ data: { jsConfig: expect.anything() } })
     const { toUser: _partner, ...ownForm } = body
     await expect(makerString(ownForm)).rejects.toBe('只能为自己的会员派单')
+  })
+})
+
+describe('the README\'s road to a meeting work order', () => {
+  it('names a customer whose first match is a second customer entered in the CRM, and the two get a free work order', async () => {
+    const readme = readFileSync(resolve(__dirname, '../README.md'), 'utf8')
+    const road = /find (\d+) \S+ .*?its first card is (\d+)/s.exec(readme)
+    expect(road).not.toBeNull()
+    const [client, partner] = [Number(road![1]), Number(road![2])]
+    const [a, b] = [client, partner].map((uid) => members().find((m) => m.uid === uid)!)
+    await signIn('store_admin')
+    const mates = (await crmMateListApi(mateQuery(query(), 0, client, a.sex))).data.list
+    expect(mates[0].uid).toBe(partner)
+    expect(isPaidDispatch(a, b)).toBe(false)
+    await expect(giveSendCreate({ uid: client, toUid: partner })).resolves.toMatchObject({ code: 200 })
+  })
+})
+
+describe('the fake CRM\'s times and sums', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('stamp a note, a new contract and its reviews with the local time they were made', async () => {
+    await signIn('store_admin')
+    const uid = Number(crmCustomers()[1].uid)
+    const at = async (h: number, m: number, s: number) => vi.setSystemTime(new Date(2026, 2, 5, h, m, s))
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await at(23, 41, 7)
+    await crmSaleFollowSave({ followUp: '电话回访', updateTime: '2026-03-05', images: '', uid: String(uid), status: 0, reminderTime: '' })
+    expect((await crmSaleFollowListApi(uid, { page: 1, limit: 1 })).data.list[0].createTime).toBe('2026-03-05 23:41:07')
+    await at(8, 5, 30)
+    await crmSaleContractSave({ uid, title: '合同', contractId: 'HT1', type: 1, price: '100', paidPrice: '100', images: '/static/images/people/album-3.svg', annex: '/static/images/people/album-4.svg', signingTime: '2026-03-05 08:00:00', cycle: '365', people: '1', content: '' })
+    const id = Math.max(...crmContracts().map((c) => Number(c.id)))
+    await at(9, 15, 0)
+    await getSaleContractPayment(id, 'ZF1')
+    expect((await getCrmContractDetails(id)).data).toMatchObject({ createTime: '2026-03-05 08:05:30', examineTime: '2026-03-05 09:15:00' })
+    await at(10, 20, 45)
+    await getSaleContractExamine(id, true)
+    expect((await getCrmContractDetails(id)).data.examineTime).toBe('2026-03-05 10:20:45')
+  })
+
+  it('show a contract paid in full with its price paid, and a down payment with less', () => {
+    const contracts = crmContracts()
+    expect(contracts.some((c) => c.type === 1) && contracts.some((c) => c.type === 2)).toBe(true)
+    for (const c of contracts) {
+      if (c.type === 2) expect(Number(c.paidPrice)).toBeLessThan(Number(c.price))
+      else expect(c.paidPrice).toBe(c.price)
+    }
   })
 })

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { getUserList } from '@/services/commonApi'
 import { findPage } from '@/pages'
 import { members } from './fixtures/members'
-import { activities, indexConfig, specialAreas } from './fixtures/hall'
+import { activities, indexConfig, shareSettings, specialAreas } from './fixtures/hall'
 import { CROWD_FIRST_UID, CROWD_SIZE, crowdMembers } from './fixtures/crowd'
 
 const crowd = () => members().filter((m) => Number(m.uid) >= CROWD_FIRST_UID && Number(m.uid) < CROWD_FIRST_UID + CROWD_SIZE)
@@ -92,5 +92,11 @@ describe('the menu entries of the fake', () => {
       expect(findPage(path), entry.url).toBeTruthy()
       if (NEEDS_ID.includes(path)) expect(new URLSearchParams(query).get('id'), entry.url).toMatch(/^\d+$/)
     }
+  })
+})
+
+describe('the share title', () => {
+  it('is the title of both halls, so it names neither', () => {
+    expect(shareSettings().title).not.toMatch(/缘分大厅|红娘大厅/)
   })
 })

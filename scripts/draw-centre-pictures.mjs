@@ -1,12 +1,13 @@
 #!/usr/bin/env node
 // Draws the personal centre's pictures into public/static/: the entry tiles,
 // the service-menu icons (each meaning its own glyph), the customer-service icon, the default avatar and
-// the upgrade-offer banners. Deterministic: running it again gives the same files.
+// the upgrade-offer banners and the cash-out's WeChat icon. Deterministic: running it again gives the same files.
 //   node scripts/draw-centre-pictures.mjs
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { pngFromShade } from './lib/png.mjs'
+import { any, circle, ellipse, gradient, hex as colour, paint, poly, rect, star } from './lib/paint.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 
@@ -128,13 +129,34 @@ write('images/f.png', png(160, 160, (x, y) => {
   return [236, 239, 244, 1]
 }))
 
-// upgrade-offer banners: a warm gradient with a light crown band
-for (const [i, [c1, c2]] of [['#f7c873', '#e0913a'], ['#ff8aa6', '#c9407a']].entries()) {
-  const a = hex(c1), b = hex(c2)
-  write(`user/upgrade-${i + 1}.png`, png(690, 220, (x, y) => {
-    const t = x / 690
-    const band = Math.abs(y - 110 - 30 * Math.sin(x / 70)) < 10
-    const mix = a.map((c, k) => Math.round(c + (b[k] - c) * t))
-    return band ? [255, 255, 255, 0.5] : [...mix, 1]
-  }))
+// upgrade-offer banners: a warm gradient with a light band, and what the offer is: a gold medal for the gold
+// matchmaker, a shop front under a cloud for the cloud store
+const medal = [
+  [circle(130, 118, 62), colour('#fff4d0')],
+  [circle(130, 118, 52), colour('#f3b52c')],
+  [star(130, 118, 34), colour('#fff4d0')],
+  [any(poly([[92, 170], [112, 166], [100, 212], [86, 196]]), poly([[168, 170], [148, 166], [160, 212], [174, 196]])), colour('#fff4d0')],
+]
+const cloudStore = [
+  [any(circle(118, 58, 22), circle(148, 46, 30), circle(180, 60, 20), rect(100, 58, 96, 24, 12)), [255, 255, 255, 0.75]],
+  [any(poly([[88, 130], [100, 112], [200, 112], [212, 130]]), rect(96, 130, 108, 68, 4)), colour('#fff4f7')],
+  [any(rect(140, 156, 22, 42, 2), rect(108, 144, 22, 20, 2), rect(172, 144, 22, 20, 2)), colour('#c9407a')],
+]
+for (const [i, [c1, c2, sign]] of [['#f7c873', '#e0913a', medal], ['#ff8aa6', '#c9407a', cloudStore]].entries()) {
+  write(`user/upgrade-${i + 1}.png`, paint(690, 220, [
+    [() => true, gradient(colour(c1), colour(c2), 0, 0, 690, 0)],
+    [(x, y) => x > 250 && Math.abs(y - 110 - 30 * Math.sin(x / 70)) < 10, [255, 255, 255, 0.5]],
+    ...sign,
+  ], { gw: 690, gh: 220 }))
 }
+
+// the cash-out's WeChat change: two speech bubbles, white on green, the front one outlined
+const bubble = (cx, cy, rx, ry, tail) => any(ellipse(cx, cy, rx, ry), poly(tail))
+write('images/cash-wechat.png', paint(88, 88, [
+  [circle(44, 44, 44), colour('#2aae67')],
+  [bubble(38, 38, 24, 19, [[24, 50], [20, 62], [34, 54]]), colour('#ffffff')],
+  [any(circle(30, 34, 3.2), circle(46, 34, 3.2)), colour('#2aae67')],
+  [ellipse(57, 56, 22, 18), colour('#2aae67')],
+  [bubble(57, 56, 19, 15, [[66, 66], [71, 76], [58, 70]]), colour('#ffffff')],
+  [any(circle(51, 53, 2.6), circle(63, 53, 2.6)), colour('#2aae67')],
+], { gw: 88, gh: 88 }))

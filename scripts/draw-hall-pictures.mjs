@@ -403,6 +403,18 @@ ${title ? `<text x="${w * 0.07}" y="${h * 0.55}" ${FONT} font-size="${Math.round
 `
 }
 
+/** The super membership's card: dark, a gold edge, and a faint gold crown between the name and the button. */
+function vipStripSvg() {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 160" width="690" height="160">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3b3b4f"/><stop offset="1" stop-color="#1f1f2b"/></linearGradient></defs>
+<rect width="690" height="160" fill="url(#g)"/>
+<rect x="6" y="6" width="678" height="148" rx="14" fill="none" stroke="#e3b873" stroke-opacity="0.45" stroke-width="2"/>
+<path d="M406 100 L400 64 L418 80 L430 54 L442 80 L460 64 L454 100 Z" fill="#e3b873" opacity="0.22"/>
+<rect x="400" y="106" width="60" height="7" rx="3.5" fill="#e3b873" opacity="0.22"/>
+</svg>
+`
+}
+
 // ---------------------------------------------------------------- the pictures
 
 const CROWD_AVATARS = 30
@@ -460,8 +472,8 @@ function main() {
   write('hall/dating-card.svg', plainSvg(750, 1190, '#ffb1c8', '#ff6f98', '我的相亲卡'))
   write('hall/mutual-poster.svg', plainSvg(750, 1190, '#8fb2ff', '#5b6cf0', '线上互选'))
   write('hall/sign-poster.svg', plainSvg(750, 1190, '#ffc68a', '#ff8a3d', '活动报名'))
-  // the card draws its own name and welfare line over this background
-  write('hall/vip-strip.svg', plainSvg(690, 160, '#3b3b4f', '#1f1f2b', ''))
+  // the card draws its own name and welfare line over this background, and its button at the right
+  write('hall/vip-strip.svg', vipStripSvg())
 
   write('vip.gif', gif(152, 64, Array.from({ length: 10 }, (_, f) => vipFrame(-40 + f * 26)), 9))
   write('im.gif', gif(96, 96, [imBadge()], 0))

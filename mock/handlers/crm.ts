@@ -20,6 +20,7 @@ import {
   type FakeCrmNote,
 } from '../fixtures/crm'
 import { customerOrderList } from '../fixtures/crmService'
+import { dateTimeText } from '../fixtures/dates'
 import type { MemberProfile } from '@/types/member'
 import type { CrmContract, CrmCustomerRow, CrmFollowNote } from '@/types/crm'
 
@@ -218,7 +219,8 @@ function applyAccount(a: FakeCrmAccount, body: Record<string, unknown>): string 
   return null
 }
 
-const today = () => new Date().toISOString().slice(0, 10)
+/** The local time of a write, as the service stamps what it creates or reviews. */
+const stamp = () => dateTimeText(new Date())
 
 /** The query of the CRM customer lists, sent whole; the range ends are empty texts for any. */
 export const crmListQuery = {
@@ -384,7 +386,7 @@ export const handlers = [
         images: String(body.images ?? ''),
         status: Number(body.status ?? 0),
         reminderTime: storedTime(body.reminderTime),
-        createTime: `${today()} 12:00:00`,
+        createTime: stamp(),
       })
       return ok(null, '保存成功')
     })),
@@ -428,7 +430,7 @@ export const handlers = [
       if (!crmCustomers().some((m) => Number(m.uid) === fields.uid)) return crmFail('客户不存在', 404)
       const list = crmContracts()
       const id = list.reduce((max, c) => Math.max(max, Number(c.id)), 0) + 1
-      list.push({ ...fields, id, status: false, isPayment: false, paid: '', examineName: '', examineTime: '', openName: nameOf(a.mobileUid), openUid: a.mobileUid, createTime: `${today()} 12:00:00` })
+      list.push({ ...fields, id, status: false, isPayment: false, paid: '', examineName: '', examineTime: '', openName: nameOf(a.mobileUid), openUid: a.mobileUid, createTime: stamp() })
       const hold = holdOf(Number(fields.uid))
       crmHolds().set(Number(fields.uid), { ...hold, isigning: true })
       return ok(null, '保存成功')
@@ -465,7 +467,7 @@ export const handlers = [
       if (!c) return crmFail('', 404)
       c.status = q.get('status') === 'true'
       c.examineName = nameOf(a.mobileUid)
-      c.examineTime = `${today()} 12:00:00`
+      c.examineTime = stamp()
       return ok(null, '审批成功')
     })),
   ),
@@ -480,7 +482,7 @@ export const handlers = [
       c.isPayment = true
       c.paid = paid
       c.examineName = nameOf(a.mobileUid)
-      c.examineTime = `${today()} 12:00:00`
+      c.examineTime = stamp()
       return ok(null, '审批成功')
     })),
   ),

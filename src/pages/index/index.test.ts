@@ -4,7 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, demoToken } from '@mock/reply'
-import { indexConfig, specialAreas } from '@mock/fixtures/hall'
+import { indexConfig, shareSettings, specialAreas } from '@mock/fixtures/hall'
 import { members } from '@mock/fixtures/members'
 import { currentPage, dispatchScroll, getStorageSync, navigateTo, pageMounted, reLaunch, resetNavigation, setStorageSync, showToast } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
@@ -84,7 +84,7 @@ describe('loading the index settings', () => {
     expect(wrapper.find('.hall__banner-pic').attributes('src')).toBe(config.banner![0].pic)
     await vi.waitFor(() => expect(wrapper.findAll('.hall__special')).toHaveLength(specialAreas().length))
     await vi.waitFor(() => expect(wrapper.findAll('.hall__wall-item')).toHaveLength(10))
-    await vi.waitFor(() => expect(page.title).toBe('Tovela · 缘分大厅'))
+    await vi.waitFor(() => expect(page.title).toBe(shareSettings().title))
     expect(askedFor('registration/category/list')).toHaveLength(1)
     expect(askedFor('index/user/list/1')[0].query).toMatchObject({ page: '1', limit: '20', sex: '1', type: '1' })
   })

@@ -24,4 +24,18 @@ describe('the recommendation strip', () => {
     expect(asked).toEqual([1, 2])
     expect(fetchRows.mock.calls[0][1]).toMatchObject({ type: 3, limit: STRIP_LIMIT })
   })
+
+  it('never lists the member the page shows, and a full page holding them still asks for the next', async () => {
+    const fetchRows = vi.fn(async (_k: number, q: Record<string, unknown>) => ({
+      code: 200,
+      message: '',
+      data: { list: Number(q.page) === 1 ? rows(1000, STRIP_LIMIT) : rows(2000, 2) },
+    }))
+    const s = createGroomStrip(fetchRows as never, () => '1003')
+    s.getGroomList()
+    await vi.waitFor(() => expect(s.tempArr.value).toHaveLength(STRIP_LIMIT - 1))
+    expect(s.tempArr.value.map((r) => r.uid)).not.toContain(1003)
+    s.onStripScroll(strip({ scrollLeft: 700, clientWidth: 300, scrollWidth: 1000 }))
+    await vi.waitFor(() => expect(s.tempArr.value).toHaveLength(STRIP_LIMIT + 1))
+  })
 })

@@ -1,5 +1,6 @@
 // "猜你喜欢" on the details page: members of the recommendation feed, ten at
-// a time, the next ten when the strip is scrolled to its end.
+// a time, the next ten when the strip is scrolled to its end. The member the
+// page shows is never recommended on their own page.
 import { ref } from 'vue'
 import type { ApiReply, ListPage } from '@/types/api'
 import type { MemberListItem } from '@/types/hall'
@@ -12,7 +13,8 @@ export const STRIP_END_SLACK = 20
 
 export type MemberRows = (kind: number, query: Record<string, unknown>) => Promise<ApiReply<ListPage<MemberListItem>>>
 
-export function createGroomStrip(fetchRows: MemberRows) {
+/** `shown`: the uid of the member the page shows, read when a page of the feed lands. */
+export function createGroomStrip(fetchRows: MemberRows, shown: () => number | string = () => 0) {
   const tempArr = ref<MemberListItem[]>([])
   const goodScroll = ref(true)
   const stripLoading = ref(false)
@@ -24,9 +26,11 @@ export function createGroomStrip(fetchRows: MemberRows) {
     fetchRows(1, params)
       .then((res) => {
         const rows = (res.data?.list ?? []) as MemberListItem[]
+        // the end is judged on the page as sent, the shown member included
         goodScroll.value = rows.length >= STRIP_LIMIT
         params.page += 1
-        tempArr.value = SplitArray(rows, tempArr.value)
+        const self = Number(shown())
+        tempArr.value = SplitArray(rows.filter((r) => !self || Number(r.uid) !== self), tempArr.value)
       })
       .catch(() => undefined)
       .finally(() => {

@@ -19,7 +19,7 @@ import { sourcesOf } from '@/components/upload-avatar'
 export const OPEN_STORE_KEY = 'open_store'
 export const OPEN_STORE_PAGE = '/pages/match/open_store/index'
 export const WEB_PAGE = '/pages/users/web_page/index'
-export const DEFAULT_AVATAR = '/static/images/f.png'
+export { DEFAULT_AVATAR } from '@/utils/avatar'
 export const DEFAULT_SERVICE_PIC = '/static/user/kefu.png'
 export const FACE_KEY = 'isRole'
 
