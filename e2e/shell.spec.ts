@@ -1,7 +1,7 @@
 // The shell in a real browser: first start, deep links and the back button,
 // the in-app web page, the update check and the drawn tab bar.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import * as K from '../src/store/keys'
 import { appReady } from './support/page'
@@ -276,6 +276,7 @@ test.describe('visiting a tab', () => {
     test(`${tab.name}: every frame from the tap has the tab bar, and the tab comes in with its own screen`, async ({ page }) => {
       const problems = watchConsole(page)
       await signInAs(page, 1001)
+      await agreePrivacy(page)
       await page.goto('/')
       await appReady(page)
       // the tab pages' code is fetched first, in idle moments, once the hall is shown

@@ -8,12 +8,15 @@ import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import PageStack from './PageStack.vue'
 import { findPage, pageRecords } from '@/pages'
+import { loadScreen } from './screens'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh, switchTab } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
 // notice screen, which keeps these tests free of real screens now that every page has its own
 const plain = pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
 const [BILL, POINTS] = plain.slice(0, 2).map((r) => `/${r.path}`)
+// pages with a screen of their own whose code is fetched once and kept: each held case takes one of its own
+const [HELD_SHOWN, HELD_COVERED, HELD_IN_TIME, HELD_LATE, FETCHED_AHEAD] = plain.slice(2, 7).map((r) => r.path)
 const titleOf = (path: string) => plain.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
 
 // the code of the page at `held.path` comes only when the test lets it
@@ -121,7 +124,7 @@ describe('the page host', () => {
   })
 
   it('a host in sight before its code is in shows a placeholder nobody reads, then the screen', async () => {
-    held.path = 'pages/users/order_list/index'
+    held.path = HELD_SHOWN
     await reLaunch({ url: `/${held.path}` })
     const page = currentPage()!
     const w = mount(PageHost, { props: { page } })
@@ -136,12 +139,27 @@ describe('the page host', () => {
     expect(w.emitted('ready')).toHaveLength(1)
   })
 
-  it('a covered host draws its screen unseen, with no placeholder, and says it is ready', async () => {
+  it('a page whose code was fetched ahead draws its screen in the task that mounts its host', async () => {
     held.path = ''
+    await loadScreen(`/${FETCHED_AHEAD}`)
     await reLaunch({ url: '/pages/user/index' })
-    await navigateTo({ url: '/pages/users/order_list/index' })
+    await navigateTo({ url: `/${FETCHED_AHEAD}` })
+    const page = currentPage()!
+    const w = mount(PageHost, { props: { page } })
+    expect(page.loaded).toBe(true)
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    expect(w.emitted('ready')).toHaveLength(1)
+  })
+
+  it('a covered host draws its screen unseen, with no placeholder, and says it is ready', async () => {
+    held.path = HELD_COVERED
+    await reLaunch({ url: '/pages/user/index' })
+    await navigateTo({ url: `/${HELD_COVERED}` })
     const page = currentPage()!
     const w = mount(PageHost, { props: { page, shown: false } })
+    await flushPromises()
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    held.release()
     await vi.waitFor(() => expect(page.loaded).toBe(true))
     expect(w.find('.page-placeholder').exists()).toBe(false)
     expect(w.classes()).toContain('page-host--covered')
@@ -183,7 +201,7 @@ describe('the page stack', () => {
     { name: 'its code comes in time', late: false },
     { name: 'its code is late', late: true },
   ])('an opened page comes into sight with its own screen, never a placeholder, when $name', async ({ late }) => {
-    held.path = 'pages/users/order_list/index'
+    held.path = late ? HELD_LATE : HELD_IN_TIME
     await reLaunch({ url: '/pages/user/index' })
     const w = mount(PageStack)
     await painted()
