@@ -262,16 +262,17 @@ test.describe('covered pages', () => {
 
 /** Waits until the idle fetch of the next screens has brought the code of the screen whose file is `name`. */
 async function screenCodeIn(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((file) => performance.getEntriesByType('resource').some((e) => e.name.includes(`/${file}-`)), name)
+  // a chunk is named by its folder and an 8-character hash
+  await page.waitForFunction((file) => performance.getEntriesByType('resource').some((e) => new RegExp(`/${file}-[\\w-]{8}\\.js$`).test(e.name)), name)
   await page.waitForLoadState('networkidle')
 }
 
 test.describe('visiting a tab', () => {
   for (const tab of [
-    { name: '消息', route: 'pages/chat_news/index' },
-    { name: '我的', route: 'pages/user/index' },
-    { name: '在线匹配', route: 'pages/mate_index/index' },
-    { name: '门店', route: 'pages/store/index' },
+    { name: '消息', route: 'pages/chat_news/index', file: 'chat_news' },
+    { name: '我的', route: 'pages/user/index', file: 'user' },
+    { name: '在线匹配', route: 'pages/mate_index/index', file: 'mate_index' },
+    { name: '门店', route: 'pages/store/index', file: 'store' },
   ]) {
     test(`${tab.name}: every frame from the tap has the tab bar, and the tab comes in with its own screen`, async ({ page }) => {
       const problems = watchConsole(page)
@@ -280,7 +281,7 @@ test.describe('visiting a tab', () => {
       await page.goto('/')
       await appReady(page)
       // the tab pages' code is fetched first, in idle moments, once the hall is shown
-      await page.waitForLoadState('networkidle')
+      await screenCodeIn(page, tab.file)
       await page.evaluate((to) => {
         const frames: { route: string | null; bar: boolean; placeholder: boolean; screen: boolean }[] = []
         ;(globalThis as unknown as { __frames: typeof frames }).__frames = frames
@@ -298,7 +299,8 @@ test.describe('visiting a tab', () => {
         }
         addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true })
       }, tab.route)
-      await visiblePage(page).locator('.tab-bar__bar').getByRole('button', { name: tab.name, exact: true }).click()
+      // the messages entry's name goes on with the unread count
+      await visiblePage(page).locator('.tab-bar__bar').getByRole('button', { name: new RegExp(`^${tab.name}`) }).click()
       await expect(visiblePage(page)).toHaveAttribute('data-page', tab.route)
       await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __frames: { screen: boolean }[] }).__frames.at(-1)?.screen)).toBe(true)
       const frames = await page.evaluate(() => (globalThis as unknown as { __frames: { route: string | null; bar: boolean; placeholder: boolean }[] }).__frames)
