@@ -37,10 +37,12 @@ describe('whenIdle', () => {
 describe('whenQuiet', () => {
   const tap = () => dispatchEvent(new Event('pointerdown'))
 
-  it('runs at once in an idle moment when no one has tapped lately', () => {
-    vi.advanceTimersByTime(QUIET_MS)
+  it('runs once a pause has passed from the call on, tapped or not', () => {
+    vi.advanceTimersByTime(QUIET_MS * 2)
     const work = vi.fn()
     whenQuiet(work)
+    vi.advanceTimersByTime(QUIET_MS - 100)
+    expect(work).not.toHaveBeenCalled()
     vi.advanceTimersByTime(1000)
     expect(work).toHaveBeenCalledTimes(1)
   })

@@ -20,12 +20,14 @@ if (typeof addEventListener === 'function') {
 }
 
 /**
- * Runs `fn` once, in an idle moment at least `QUIET_MS` after the last tap, key or wheel: a task that
- * cannot be cut short (a large library's start) then keeps no tap waiting while a person is at work.
+ * Runs `fn` once, in an idle moment at least `QUIET_MS` after the last tap, key or wheel and after the call:
+ * a task that cannot be cut short (a large library's start) then keeps no tap waiting while a person is at
+ * work, also one who starts tapping as soon as a screen is shown.
  */
 export function whenQuiet(fn: () => void): void {
+  const asked = performance.now()
   const check = (): void => {
-    const since = performance.now() - lastInput
+    const since = performance.now() - Math.max(lastInput, asked)
     if (since < QUIET_MS) setTimeout(() => whenIdle(check), QUIET_MS - since)
     else fn()
   }
