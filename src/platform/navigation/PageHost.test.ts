@@ -197,6 +197,25 @@ describe('the page stack', () => {
     expect(w.findAll('.page-host[inert]')).toHaveLength(w.findAll('.page-host').length - 1)
   })
 
+  it('a tab page whose code is late keeps the page left behind, with its tab bar, in sight until its screen is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    try {
+      held.path = 'pages/store/index'
+      await reLaunch({ url: '/pages/user/index' })
+      const w = mount(PageStack)
+      await vi.advanceTimersByTimeAsync(50)
+      await switchTab({ url: `/${held.path}` })
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(inSight(w)).toEqual(['pages/user/index'])
+      expect(w.find('.page-placeholder').exists()).toBe(false)
+      held.release()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(inSight(w)).toEqual([held.path])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     { name: 'its code comes in time', late: false },
     { name: 'its code is late', late: true },
