@@ -309,7 +309,8 @@ async function coldRound() {
   })
   const found = await page.evaluate(() => {
     const c = globalThis.__cold
-    const sdk = performance.getEntriesByType('resource').find((r) => /\/assets\/[^/]*chat[^/]*\.js$/i.test(r.name) || /index\.es-/.test(r.name))
+    // the messaging library's file: its main file's chunk, or its module build's
+    const sdk = performance.getEntriesByType('resource').find((r) => /\/assets\/(chat|index\.es)-[\w-]{8}\.js$/.test(r.name))
     const after = c.tasks.filter((t) => t.at + t.duration > c.shown)
     return {
       taps: c.events.filter((e) => e.at >= c.shown).length,
@@ -333,7 +334,7 @@ if (runs('cold')) {
     `cold start, taps every ${COLD.every} ms from the first screen: worst wait ${worst ? ms(worst) : 'under 16 ms'} (${rounds.map((r) => (r.worst ? ms(r.worst) : '<16')).join(', ')}), ` +
       `worst input delay ${ms(median(rounds.map((r) => r.delay)))}; longest task after the first screen ${task ? ms(task) : 'none over 50 ms'}${worst > COLD.goal || task > 50 ? ' over goal' : ''}`,
   )
-  for (const r of rounds) console.log(`  long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library in at ${r.sdk ?? '?'} ms`)
+  for (const r of rounds) console.log(`  long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
 }
 
 // ---- the feed append --------------------------------------------------------
