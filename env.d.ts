@@ -21,3 +21,8 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// the messaging library's module build: the same library as its main file, in a form that starts faster
+declare module '@tencentcloud/chat/index.es.js' {
+  import TencentCloudChat from '@tencentcloud/chat'
+  export default TencentCloudChat
+}

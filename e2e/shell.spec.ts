@@ -1,7 +1,7 @@
 // The shell in a real browser: first start, deep links and the back button,
 // the in-app web page, the update check and the drawn tab bar.
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
+import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import * as K from '../src/store/keys'
 import { appReady } from './support/page'
@@ -260,6 +260,58 @@ test.describe('covered pages', () => {
   })
 })
 
+/** Waits until the idle fetch of the next screens has brought the code of the screen whose file is `name`. */
+async function screenCodeIn(page: Page, name: string): Promise<void> {
+  // a chunk is named by its folder and an 8-character hash
+  await page.waitForFunction((file) => performance.getEntriesByType('resource').some((e) => new RegExp(`/${file}-[\\w-]{8}\\.js$`).test(e.name)), name)
+  await page.waitForLoadState('networkidle')
+}
+
+test.describe('visiting a tab', () => {
+  for (const tab of [
+    { name: '消息', route: 'pages/chat_news/index', file: 'chat_news' },
+    { name: '我的', route: 'pages/user/index', file: 'user' },
+    { name: '在线匹配', route: 'pages/mate_index/index', file: 'mate_index' },
+    { name: '门店', route: 'pages/store/index', file: 'store' },
+  ]) {
+    test(`${tab.name}: every frame from the tap has the tab bar, and the tab comes in with its own screen`, async ({ page }) => {
+      const problems = watchConsole(page)
+      await signInAs(page, 1001)
+      await agreePrivacy(page)
+      await page.goto('/')
+      await appReady(page)
+      // the tab pages' code is fetched first, in idle moments, once the hall is shown
+      await screenCodeIn(page, tab.file)
+      await page.evaluate((to) => {
+        const frames: { route: string | null; bar: boolean; placeholder: boolean; screen: boolean }[] = []
+        ;(globalThis as unknown as { __frames: typeof frames }).__frames = frames
+        const look = () => {
+          const shown = [...document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--covered)')]
+          const host = shown.length === 1 ? shown[0] : null
+          const bar = host?.querySelector<HTMLElement>('.tab-bar__bar')
+          frames.push({
+            route: host?.dataset.page ?? null,
+            bar: Boolean(bar && bar.getBoundingClientRect().height > 0 && bar.checkVisibility({ visibilityProperty: true })),
+            placeholder: Boolean(host?.querySelector('.page-placeholder')),
+            screen: host?.dataset.page === to && Boolean(host.querySelector('.page-host__scroll [data-theme]')),
+          })
+          if (!frames.at(-1)!.screen) requestAnimationFrame(look)
+        }
+        addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true })
+      }, tab.route)
+      // the messages entry's name goes on with the unread count
+      await visiblePage(page).locator('.tab-bar__bar').getByRole('button', { name: new RegExp(`^${tab.name}`) }).click()
+      await expect(visiblePage(page)).toHaveAttribute('data-page', tab.route)
+      await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __frames: { screen: boolean }[] }).__frames.at(-1)?.screen)).toBe(true)
+      const frames = await page.evaluate(() => (globalThis as unknown as { __frames: { route: string | null; bar: boolean; placeholder: boolean }[] }).__frames)
+      // one page in sight in every frame: the hall, then the tab, each with its bar, never a placeholder
+      expect(frames.map((f) => f.route).filter((r, i, all) => r !== all[i - 1])).toEqual(['pages/index/index', tab.route])
+      expect(frames.filter((f) => !f.bar || f.placeholder)).toEqual([])
+      expect(problems).toEqual([])
+    })
+  }
+})
+
 test.describe('opening a page', () => {
   const CENTRE = 'pages/user/index'
   const SETTINGS = 'pages/users/app_update/app_update'
@@ -272,7 +324,7 @@ test.describe('opening a page', () => {
     screen: boolean
   }
 
-  test('the tap keeps the centre in sight, then the settings page draws its bar over a placeholder nobody reads, then its screen', async ({ page }) => {
+  test('the tap keeps the centre in sight until the settings page comes in with its bar and its screen, never a placeholder', async ({ page }) => {
     const problems = watchConsole(page)
     await signInAs(page, 1001)
     await page.goto(`/#/${CENTRE}`)
@@ -281,6 +333,8 @@ test.describe('opening a page', () => {
     await expect(centre).toHaveAttribute('data-page', CENTRE)
     const settingsButton = centre.getByRole('button', { name: '设置' })
     await expect(settingsButton).toBeVisible()
+    // the settings page's code is in, as the idle fetch of the next screens brings it
+    await screenCodeIn(page, 'app_update')
 
     // what each frame shows, from the tap until the screen is there
     await page.evaluate(
@@ -323,9 +377,9 @@ test.describe('opening a page', () => {
     expect(frames[answer].inSight).toEqual([CENTRE])
     const firstOpened = frames.findIndex((f) => f.inSight[0] === SETTINGS)
     expect(firstOpened).toBeGreaterThan(answer)
-    // the opened page's first frame is its bar and placeholder; the placeholder is not read out and covers no control
-    expect(frames[firstOpened]).toEqual({ afterTap: true, inSight: [SETTINGS], placeholder: true, unread: true, backReachable: true, screen: false })
-    expect(frames.at(-1)).toMatchObject({ placeholder: false, screen: true })
+    // the opened page's first frame in sight is its bar and its own screen
+    expect(frames[firstOpened]).toEqual({ afterTap: true, inSight: [SETTINGS], placeholder: false, unread: false, backReachable: true, screen: true })
+    expect(frames.some((f) => f.placeholder && f.inSight[0] === SETTINGS)).toBe(false)
     await expect(settings.locator('.page-placeholder')).toHaveCount(0)
     await expect(settings.locator('.page-host__scroll')).not.toHaveAttribute('aria-busy', /.*/)
     await expect(settings.getByRole('button', { name: '返回' })).toBeVisible()

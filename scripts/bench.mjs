@@ -24,7 +24,7 @@
 //
 //   npm run bench                 everything
 //   npm run bench -- --runs 3     fewer runs
-//   npm run bench -- --only taps  one section (first, append, lists, taps, chat, parallel)
+//   npm run bench -- --only taps  one section (first, cold, append, lists, taps, chat, parallel)
 //   npm run bench -- --only taps --tap 首页   only the taps whose name holds the text
 //   npm run bench -- --only lists --list cards   only the long lists whose name holds the text
 //   npm run bench -- --waterfall  one load of each screen: what it fetched and when
@@ -262,6 +262,81 @@ for (const screen of runs('first') ? screens : []) {
   console.log(`${screen.name.padEnd(8)} first member picture: app ${ms(row.app)} (${app.map(ms).join(', ')}), snapshot ${ms(row.snapshot)} (${snap.map(ms).join(', ')}), ratio ${(row.app / row.snapshot).toFixed(2)}`)
 }
 
+// ---- taps during a cold start ----------------------------------------------
+// A signed-in member opens the app (real-service build, 4x CPU, the throttled
+// line) and taps every 150 ms from the first screen on, on a control that does
+// nothing (the hall's current head tab), while the rest of the app loads
+// behind it (the messaging library, the next screens' code). The worst wait
+// of those taps, their worst input delay, and the longest task after the
+// first screen are printed. The goal: no tap over 100 ms, no task over 50 ms.
+const COLD = { every: 150, seconds: 8, goal: 100, target: '.page-host .hall__head-tab--on', ready: '.page-host .members__card' }
+
+function coldProbe() {
+  const g = globalThis
+  g.__cold = { shown: null, events: [], tasks: [] }
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.interactionId) g.__cold.events.push({ at: e.startTime, duration: e.duration, delay: e.processingStart - e.startTime })
+  }).observe({ type: 'event', durationThreshold: 16 })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) g.__cold.tasks.push({ at: e.startTime, duration: e.duration })
+  }).observe({ type: 'longtask', buffered: true })
+}
+
+async function coldRound() {
+  const context = await openContext({ signedIn: true })
+  const page = await context.newPage()
+  await page.addInitScript(coldProbe)
+  const cdp = await throttle(page)
+  await traced(page, 'cold', async () => {
+    await page.goto(`${ORIGIN}/`, { waitUntil: 'commit' })
+    await page.waitForSelector(COLD.ready, { timeout: 60000 })
+    const box = await page.locator(COLD.target).locator('visible=true').first().boundingBox()
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await page.evaluate(() => (globalThis.__cold.shown = performance.now()))
+    // taps at a steady beat, none waiting for the one before it to be handled
+    const sent = []
+    const t0 = Date.now()
+    for (let i = 0; i < (COLD.seconds * 1000) / COLD.every; i++) {
+      const wait = t0 + i * COLD.every - Date.now()
+      if (wait > 0) await new Promise((ok) => setTimeout(ok, wait))
+      const touch = { x, y, radiusX: 1, radiusY: 1, force: 1, id: 1 }
+      // both halves sent at once: the session keeps their order
+      sent.push(cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [touch] }), cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }))
+    }
+    await Promise.all(sent)
+    // the last taps' timing entries come after their frames
+    await page.waitForTimeout(1000)
+  })
+  const found = await page.evaluate(() => {
+    const c = globalThis.__cold
+    // the messaging library's file: its main file's chunk, or its module build's
+    const sdk = performance.getEntriesByType('resource').find((r) => /\/assets\/(chat|index\.es)-[\w-]{8}\.js$/.test(r.name))
+    const after = c.tasks.filter((t) => t.at + t.duration > c.shown)
+    return {
+      taps: c.events.filter((e) => e.at >= c.shown).length,
+      worst: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.duration)),
+      delay: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.delay)),
+      task: Math.max(0, ...after.map((t) => t.duration)),
+      tasks: after.map((t) => `${Math.round(t.duration)}@${Math.round(t.at - c.shown)}`),
+      sdk: sdk ? Math.round(sdk.responseEnd - c.shown) : null,
+    }
+  })
+  await context.close()
+  return found
+}
+
+if (runs('cold')) {
+  const rounds = []
+  for (let i = 0; i < RUNS; i++) rounds.push(await coldRound())
+  const worst = median(rounds.map((r) => r.worst))
+  const task = median(rounds.map((r) => r.task))
+  console.log(
+    `cold start, taps every ${COLD.every} ms from the first screen: worst wait ${worst ? ms(worst) : 'under 16 ms'} (${rounds.map((r) => (r.worst ? ms(r.worst) : '<16')).join(', ')}), ` +
+      `worst input delay ${ms(median(rounds.map((r) => r.delay)))}; longest task after the first screen ${task ? ms(task) : 'none over 50 ms'}${worst > COLD.goal || task > 50 ? ' over goal' : ''}`,
+  )
+  for (const r of rounds) console.log(`  long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
+}
+
 // ---- the feed append --------------------------------------------------------
 /** Main-thread time of the page's tasks, from the DevTools performance metrics. */
 async function taskTime(cdp) {
@@ -386,8 +461,10 @@ const HOME = 'pages/index/index'
 const CHAT = 'pages/chat_news/msg_content'
 const DETAILS = 'pages/member_details/index'
 const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
+/** The host of the page at `route` while it is in sight. */
+const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
-  name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), back: (page) => tabButton(home)(page).click(),
+  name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), host: hostOf(route), tabs: true, back: (page) => tabButton(home)(page).click(),
 })
 // a card opens the member's details, or the resource details for a person a matchmaker entered
 const taps = [
@@ -396,10 +473,10 @@ const taps = [
   tabRoad('在线匹配', 'pages/mate_index/index'),
   tabRoad('门店', 'pages/store/index'),
   tabRoad('我的', 'pages/user/index'),
-  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, frame: `${frameOf(DETAILS)}, ${frameOf('pages/match/enter_resources/new_details')}`, back: goBack },
-  { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), back: goBack },
-  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), back: goBack },
-  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), back: goBack },
+  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, frame: `${frameOf(DETAILS)}, ${frameOf('pages/match/enter_resources/new_details')}`, host: `${hostOf(DETAILS)}, ${hostOf('pages/match/enter_resources/new_details')}`, back: goBack },
+  { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), host: hostOf(CHAT), back: goBack },
+  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), host: hostOf('pages/activity_details/index'), back: goBack },
+  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), host: hostOf('pages/users/app_update/app_update'), back: goBack },
   { name: 'filter drawer', start: '', ready: '.page-host .hall__filter', tap: (page) => page.locator('.page-host .hall__filter').locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
   // the chat opens only with the messaging signed in: its sheets are tapped on the fake build
   { name: "chat's gift sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
@@ -419,8 +496,17 @@ function tapProbe() {
     if (!t || t.at === null) return
     for (const e of list.getEntries()) if (e.interactionId && e.startTime >= t.at - 1) t.paint = Math.max(t.paint, e.duration)
   }).observe({ type: 'event', durationThreshold: 16 })
-  g.__armTap = (landmark, frame) => {
-    g.__tap = { landmark, frame, at: null, paint: 0, drawn: null, page: null }
+  g.__armTap = (landmark, frame, host, tabs) => {
+    g.__tap = { landmark, frame, host, tabs, at: null, paint: 0, drawn: null, page: null, frames: [], barless: 0 }
+  }
+  // what a frame shows of the page being opened: the page left behind (L), a grey placeholder (G), a host
+  // with neither placeholder nor screen (W), or its own screen (P); with the tab bar or not
+  const look = (t) => {
+    if (!t.host) return
+    const host = [...document.querySelectorAll(t.host)].find((el) => el.checkVisibility({ visibilityProperty: true }))
+    const kind = !host ? 'L' : host.querySelector('.page-placeholder') ? 'G' : g.__shown(t.landmark) ? 'P' : 'W'
+    t.frames.push(kind)
+    if (t.tabs && !g.__shown('.page-host:not(.page-host--covered) .tab-bar__bar')) t.barless++
   }
   addEventListener(
     'pointerdown',
@@ -433,6 +519,7 @@ function tapProbe() {
       let frameSeen = false
       let pageSeen = false
       const frame = () => {
+        if (!pageSeen) look(t)
         if (!frameSeen && g.__shown(t.frame)) {
           frameSeen = true
           requestAnimationFrame(() => (t.drawn = since()))
@@ -453,12 +540,12 @@ const waitShown = (page, selector, shown = true) =>
   page.waitForFunction(([sel, want]) => globalThis.__shown(sel) === want, [selector, shown], { timeout: 60000, polling: 100 })
 
 async function timeTap(page, road) {
-  await page.evaluate(([landmark, frame]) => globalThis.__armTap(landmark, frame), [road.landmark, road.frame ?? road.landmark])
+  await page.evaluate(([landmark, frame, host, tabs]) => globalThis.__armTap(landmark, frame, host, tabs), [road.landmark, road.frame ?? road.landmark, road.host ?? null, road.tabs ?? false])
   await road.tap(page).click()
   await page.waitForFunction(() => globalThis.__tap.drawn !== null && globalThis.__tap.page !== null, null, { timeout: 60000, polling: 100 })
   // the tap's timing entry is handed over after its frame is presented
   await page.waitForTimeout(500)
-  return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn, page: globalThis.__tap.page }))
+  return page.evaluate(() => ({ paint: globalThis.__tap.paint, drawn: globalThis.__tap.drawn, page: globalThis.__tap.page, frames: globalThis.__tap.frames.join(''), barless: globalThis.__tap.barless }))
 }
 
 async function tapRound(road, fakeOrigin) {
@@ -494,6 +581,17 @@ function tapLine({ paint, drawn, page }, road) {
   return `next paint ${paintText(paint)}, screen drawn ${ms(drawn)}${own}${over ? ' over goal' : ''}`
 }
 
+/**
+ * The frames from a tap to the opened page's own screen, per round (first/again): L the page left behind,
+ * G a grey placeholder, W a host with neither, P its screen; on a tab page, the frames without a tab bar.
+ */
+function framesLine(rounds, road) {
+  const all = rounds.flatMap((r) => [r.first, r.again])
+  const bar = road.tabs ? `; frames without the tab bar ${rounds.map((r) => `${r.first.barless}/${r.again.barless}`).join(', ')}` : ''
+  const over = all.some((v) => /[GW]/.test(v.frames) || v.barless)
+  return `frames to its screen ${rounds.map((r) => `${r.first.frames}/${r.again.frames}`).join(', ')}${bar}${over ? ' over goal' : ''}`
+}
+
 async function measureTaps() {
   if (!runs('taps')) return
   const argTap = process.argv.indexOf('--tap')
@@ -504,6 +602,7 @@ async function measureTaps() {
     for (let i = 0; i < RUNS; i++) rounds.push(await tapRound(road, fakeSite?.origin))
     const mid = (visit) => ({ paint: median(rounds.map((r) => r[visit].paint)), drawn: median(rounds.map((r) => r[visit].drawn)), page: median(rounds.map((r) => r[visit].page)) })
     console.log(`tap ${road.name}: ${tapLine(mid('first'), road)}; again: ${tapLine(mid('again'), road)}  (drawn ${rounds.map((r) => `${ms(r.first.drawn)}/${ms(r.again.drawn)}`).join(', ')})`)
+    if (road.host) console.log(`  ${framesLine(rounds, road)}`)
   }
   await fakeSite?.close()
 }

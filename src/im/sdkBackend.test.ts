@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 const sdk = vi.hoisted(() => ({ setLogLevel: vi.fn(), registerPlugin: vi.fn(), on: vi.fn() }))
-vi.mock('@tencentcloud/chat', () => ({
+vi.mock('@tencentcloud/chat/index.es.js', () => ({
   default: { create: () => sdk, EVENT: {}, TYPES: {} },
 }))
 vi.mock('tim-upload-plugin', () => ({ default: class {} }))

@@ -3,6 +3,7 @@
 import type { ChatBackend, ChatEventKey, ChatHandler, ChatTypeKey, CreateMessageOptions } from './backend'
 import type { ChatMessage, ConversationRecord } from './types'
 import { IM_APP_ID } from '@/config'
+import { whenQuiet } from '@/platform/idle'
 
 /** Names under which the SDK looks up its file uploaders. */
 export const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
@@ -21,12 +22,21 @@ function withAccounts(list: unknown): ConversationRecord[] {
   return Array.isArray(list) ? (list as ConversationRecord[]).map(withAccount) : []
 }
 
+/** A pause in the member's taps, with the page idle. */
+const quietMoment = (): Promise<void> => new Promise((go) => whenQuiet(go))
+
+/**
+ * The library, its two uploaders and its start are each a long task of their own that cannot be cut short:
+ * each waits for a pause in the member's taps, so none of them holds a tap back.
+ */
 export async function createSdkBackend(): Promise<ChatBackend> {
-  const [{ default: TencentCloudChat }, { default: TIMUploadPlugin }, { default: COS }] = await Promise.all([
-    import('@tencentcloud/chat'),
-    import('tim-upload-plugin'),
-    import('cos-js-sdk-v5'),
-  ])
+  await quietMoment()
+  const { default: TencentCloudChat } = await import('@tencentcloud/chat/index.es.js')
+  await quietMoment()
+  const { default: TIMUploadPlugin } = await import('tim-upload-plugin')
+  await quietMoment()
+  const { default: COS } = await import('cos-js-sdk-v5')
+  await quietMoment()
   const chat = TencentCloudChat.create({ SDKAppID: IM_APP_ID })
   chat.setLogLevel(import.meta.env.DEV ? SDK_LOG_LEVEL.develop : SDK_LOG_LEVEL.build)
   chat.registerPlugin({ [UPLOAD_PLUGIN_NAME]: TIMUploadPlugin, [COS_PLUGIN_NAME]: COS })

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { whenIdle } from './idle'
+import { QUIET_MS, whenIdle, whenQuiet } from './idle'
 
 type IdleHost = { requestIdleCallback?: (cb: () => void) => number }
 const host = globalThis as IdleHost
@@ -30,6 +30,34 @@ describe('whenIdle', () => {
     vi.advanceTimersByTime(10000)
     expect(work).not.toHaveBeenCalled()
     idle?.()
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('whenQuiet', () => {
+  const tap = () => dispatchEvent(new Event('pointerdown'))
+
+  it('runs once a pause has passed from the call on, tapped or not', () => {
+    vi.advanceTimersByTime(QUIET_MS * 2)
+    const work = vi.fn()
+    whenQuiet(work)
+    vi.advanceTimersByTime(QUIET_MS - 100)
+    expect(work).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1000)
+    expect(work).toHaveBeenCalledTimes(1)
+  })
+
+  it('waits while taps keep coming, and runs once they pause', () => {
+    const work = vi.fn()
+    tap()
+    whenQuiet(work)
+    // a tap every 150 ms for three seconds
+    for (let t = 0; t < 3000; t += 150) {
+      vi.advanceTimersByTime(150)
+      tap()
+    }
+    expect(work).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(QUIET_MS + 1000)
     expect(work).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,18 +1,26 @@
 // The page host: the drawn title bar follows the window options, pull-down
 // refresh is offered where the page table allows it and the page listens, and
-// an opened page comes in steps (its host, then its screen) each after a frame.
+// an opened page comes into sight with its own screen's first frame, the page
+// left behind standing in meanwhile, and over a placeholder only while its code
+// is late.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import PageStack from './PageStack.vue'
 import { findPage, pageRecords } from '@/pages'
+import { loadScreen } from './screens'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh, switchTab } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
 // notice screen, which keeps these tests free of real screens now that every page has its own
 const plain = pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText)
 const [BILL, POINTS] = plain.slice(0, 2).map((r) => `/${r.path}`)
+// pages with a screen of their own whose code is fetched once and kept: each held case takes one of its own
+const [HELD_SHOWN, HELD_COVERED, HELD_IN_TIME, HELD_LATE, FETCHED_AHEAD] = plain.slice(2, 7).map((r) => r.path)
 const titleOf = (path: string) => plain.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
+
+// the code of the page at `held.path` comes only when the test lets it
+const held = vi.hoisted(() => ({ path: '', release: () => undefined as void }))
 
 // every other page shows an empty stand-in screen: the host is under test, not the screens
 vi.mock('@/pages', async (importOriginal) => {
@@ -20,7 +28,10 @@ vi.mock('@/pages', async (importOriginal) => {
   const { defineComponent } = await import('vue')
   const blank = defineComponent({ render: () => null })
   const unbuilt = new Set(real.pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText).slice(0, 2).map((r) => r.path))
-  return { ...real, screenLoader: (path: string) => (unbuilt.has(path) ? undefined : () => Promise.resolve({ __esModule: true, default: blank })) }
+  const code = { __esModule: true, default: blank }
+  const load = (path: string) => () =>
+    path === held.path ? new Promise<typeof code>((come) => (held.release = () => come(code))) : Promise.resolve(code)
+  return { ...real, screenLoader: (path: string) => (unbuilt.has(path) ? undefined : load(path)) }
 })
 
 describe('the page host', () => {
@@ -112,30 +123,47 @@ describe('the page host', () => {
     expect(heard).toEqual([900, 900])
   })
 
-  it.each([
-    { opened: ['/pages/user/index', BILL], hidden: false, waits: true },
-    { opened: ['/pages/user/index', '/pages/users/order_list/index'], hidden: false, waits: true },
-    { opened: [BILL], hidden: false, waits: false },
-    { opened: ['/pages/user/index', BILL], hidden: true, waits: false },
-  ])('a page opened over $opened (document hidden: $hidden) waits a frame for its screen: $waits', async ({ opened, hidden, waits }) => {
-    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue(hidden ? 'hidden' : 'visible')
-    await reLaunch({ url: opened[0] })
-    for (const url of opened.slice(1)) await navigateTo({ url })
+  it('a host in sight before its code is in shows a placeholder nobody reads, then the screen', async () => {
+    held.path = HELD_SHOWN
+    await reLaunch({ url: `/${held.path}` })
     const page = currentPage()!
     const w = mount(PageHost, { props: { page } })
-    const scroller = w.get('.page-host__scroll')
-    if (waits) {
-      // the frame after the tap holds the title bar and the placeholder, not yet the screen
-      await flushPromises()
-      expect(w.find('.page-placeholder').exists()).toBe(true)
-      expect(scroller.attributes('aria-busy')).toBe('true')
-      expect(page.loaded).toBe(false)
-      await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
-      await flushPromises()
-    }
+    await flushPromises()
+    expect(w.find('.page-placeholder').attributes('aria-hidden')).toBe('true')
+    expect(w.get('.page-host__scroll').attributes('aria-busy')).toBe('true')
+    expect(w.emitted('ready')).toBeUndefined()
+    held.release()
     await vi.waitFor(() => expect(page.loaded).toBe(true))
     expect(w.find('.page-placeholder').exists()).toBe(false)
-    expect(scroller.attributes('aria-busy')).toBeUndefined()
+    expect(w.get('.page-host__scroll').attributes('aria-busy')).toBeUndefined()
+    expect(w.emitted('ready')).toHaveLength(1)
+  })
+
+  it('a page whose code was fetched ahead draws its screen in the task that mounts its host', async () => {
+    held.path = ''
+    await loadScreen(`/${FETCHED_AHEAD}`)
+    await reLaunch({ url: '/pages/user/index' })
+    await navigateTo({ url: `/${FETCHED_AHEAD}` })
+    const page = currentPage()!
+    const w = mount(PageHost, { props: { page } })
+    expect(page.loaded).toBe(true)
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    expect(w.emitted('ready')).toHaveLength(1)
+  })
+
+  it('a covered host draws its screen unseen, with no placeholder, and says it is ready', async () => {
+    held.path = HELD_COVERED
+    await reLaunch({ url: '/pages/user/index' })
+    await navigateTo({ url: `/${HELD_COVERED}` })
+    const page = currentPage()!
+    const w = mount(PageHost, { props: { page, shown: false } })
+    await flushPromises()
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    held.release()
+    await vi.waitFor(() => expect(page.loaded).toBe(true))
+    expect(w.find('.page-placeholder').exists()).toBe(false)
+    expect(w.classes()).toContain('page-host--covered')
+    expect(w.emitted('ready')).toHaveLength(1)
   })
 })
 
@@ -167,5 +195,52 @@ describe('the page stack', () => {
     }
     expect(inSight(w)).toEqual([to.slice(1)])
     expect(w.findAll('.page-host[inert]')).toHaveLength(w.findAll('.page-host').length - 1)
+  })
+
+  it('a tab page whose code is late keeps the page left behind, with its tab bar, in sight until its screen is drawn', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
+    try {
+      held.path = 'pages/store/index'
+      await reLaunch({ url: '/pages/user/index' })
+      const w = mount(PageStack)
+      await vi.advanceTimersByTimeAsync(50)
+      await switchTab({ url: `/${held.path}` })
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(inSight(w)).toEqual(['pages/user/index'])
+      expect(w.find('.page-placeholder').exists()).toBe(false)
+      held.release()
+      await vi.advanceTimersByTimeAsync(50)
+      expect(inSight(w)).toEqual([held.path])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    { name: 'its code comes in time', late: false },
+    { name: 'its code is late', late: true },
+  ])('an opened page comes into sight with its own screen, never a placeholder, when $name', async ({ late }) => {
+    held.path = late ? HELD_LATE : HELD_IN_TIME
+    await reLaunch({ url: '/pages/user/index' })
+    const w = mount(PageStack)
+    await painted()
+    const seen: string[] = []
+    const look = () => {
+      const shown = w.find('.page-host:not(.page-host--covered)')
+      seen.push(`${shown.attributes('data-page')}${shown.find('.page-placeholder').exists() ? '+placeholder' : ''}`)
+    }
+    await navigateTo({ url: `/${held.path}` })
+    await painted()
+    look()
+    // the opened page's host is there, unseen, while the centre stands in
+    expect(hostOf(w, held.path).classes()).toContain('page-host--covered')
+    if (late) await vi.waitFor(() => (look(), expect(seen.at(-1)).toBe(`${held.path}+placeholder`)))
+    held.release()
+    await vi.waitFor(() => expect(currentPage()!.loaded).toBe(true))
+    await flushPromises()
+    look()
+    expect(seen[0]).toBe('pages/user/index')
+    expect(seen.at(-1)).toBe(held.path)
+    expect(seen.some((f) => f.endsWith('+placeholder'))).toBe(late)
   })
 })

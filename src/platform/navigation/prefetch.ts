@@ -2,9 +2,9 @@
 // loaded: the tab pages first, then the pages the shown page leads to. One
 // screen at a time, each in an idle moment of its own, so no fetch or module
 // start stands in the way of a tap.
-import { screenLoader } from '@/pages'
 import { whenIdle } from '../idle'
 import { normalisePath } from './address'
+import { loadScreen } from './screens'
 import { currentPage, onNavChange } from './stack'
 
 type Idle = (fn: () => void) => void
@@ -24,7 +24,7 @@ export interface Prefetcher {
 
 const browserIdle: Idle = whenIdle
 
-export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = (path) => screenLoader(path)?.()): Prefetcher {
+export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = loadScreen): Prefetcher {
   const seen = new Set<string>()
   const queue: Load[] = []
   let running: Promise<void> | null = null
