@@ -10,7 +10,7 @@ import { FAKE_SMS_CODE, members } from '../mock/fixtures/members'
 import * as K from '../src/store/keys'
 import { fixtureOrderNo } from '../mock/fixtures/payment'
 import { crmSignInAs } from './support/crm'
-import { focusFault, focusWithin, pageTitle, press, tabTo } from './support/focus'
+import { focusFault, focusWithin, pageTitle, press, ringClipped, tabTo } from './support/focus'
 import { appReady, visible } from './support/page'
 import { agreePrivacy, signInAs, watchConsole } from './support/session'
 
@@ -488,4 +488,15 @@ test("a finished list's end line answers no tap", async ({ page }) => {
     if (listeners.some((l) => l.type === 'click')) clicks.push(i)
   }
   expect(clicks).toEqual([])
+})
+
+test('the ring shows on the banner of the hall and on the tiles of the album, whose boxes clip what overflows', async ({ page }) => {
+  await member(page, 'pages/index/index')
+  await tabTo(page, visible(page).getByRole('button', { name: /^横幅 1\// }), 'Tab', 80)
+  expect(await ringClipped(page)).toBe('')
+  await page.goto('/#/pages/member_details/index?id=5101')
+  await appReady(page)
+  await screenSettled(visible(page))
+  await tabTo(page, visible(page).getByRole('button', { name: '照片 1', exact: true }), 'Tab', 80)
+  expect(await ringClipped(page)).toBe('')
 })
