@@ -10,7 +10,7 @@ import { FAKE_SMS_CODE, members } from '../mock/fixtures/members'
 import * as K from '../src/store/keys'
 import { fixtureOrderNo } from '../mock/fixtures/payment'
 import { crmSignInAs } from './support/crm'
-import { focusFault, focusWithin, pageTitle, press, ringClipped, tabTo } from './support/focus'
+import { focusFault, focusWithin, inSightFault, pageTitle, press, ringClipped, tabTo } from './support/focus'
 import { appReady, visible } from './support/page'
 import { agreePrivacy, signInAs, watchConsole } from './support/session'
 
@@ -499,4 +499,27 @@ test('the ring shows on the banner of the hall and on the tiles of the album, wh
   await screenSettled(visible(page))
   await tabTo(page, visible(page).getByRole('button', { name: '照片 1', exact: true }), 'Tab', 80)
   expect(await ringClipped(page)).toBe('')
+})
+
+test('Tab brings a control that peeks into the window, or lies under a floating button, wholly into sight', async ({ page }) => {
+  await member(page, 'pages/index/index')
+  await tabTo(page, visible(page).getByRole('button', { name: '再婚专区' }), 'Tab', 80)
+  await expect.poll(() => inSightFault(page)).toBe('')
+
+  await page.goto('/#/pages/mate_index/index')
+  await appReady(page)
+  const mate = visible(page)
+  await expect(async () => {
+    await mate.locator('.list-footer').scrollIntoViewIfNeeded()
+    await expect(mate.locator('.list-footer--done')).toBeVisible({ timeout: 500 })
+  }).toPass()
+  const more = mate.locator('.trend-card__more').last()
+  // from the control before it, as a keyboard comes
+  await more.evaluate((el) => {
+    const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]')].filter((e) => e.checkVisibility())
+    all[all.indexOf(el) - 1].focus()
+  })
+  await page.keyboard.press('Tab')
+  await expect(more).toBeFocused()
+  await expect.poll(() => inSightFault(page)).toBe('')
 })

@@ -99,3 +99,21 @@ export function ringClipped(page: Page): Promise<string> {
     return shows ? '' : `the ring of <${el.tagName.toLowerCase()} class="${el.className}"> is clipped by ${clipper}`
   })
 }
+
+/** Whether the focused control is wholly in sight: inside the window and its scrolling box, under nothing. */
+export function inSightFault(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement
+    const what = `<${el.tagName.toLowerCase()} class="${el.className}"> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`
+    const r = el.getBoundingClientRect()
+    const boxes = [new DOMRect(0, 0, innerWidth, innerHeight)]
+    for (let p = el.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY !== 'visible') boxes.push(p.getBoundingClientRect())
+    for (const b of boxes) if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) return `${what}: ${Math.round(Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top))} px of ${Math.round(r.height)} in sight`
+    const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]]
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y)
+      if (hit && !el.contains(hit) && !hit.contains(el)) return `${what}: under <${hit.tagName.toLowerCase()} class="${hit.className}">`
+    }
+    return ''
+  })
+}
