@@ -517,7 +517,7 @@ test('Tab brings a control that peeks into the window, or lies under a floating 
   // from the control before it, as a keyboard comes
   await more.evaluate((el) => {
     const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]')].filter((e) => e.checkVisibility())
-    all[all.indexOf(el) - 1].focus()
+    all[all.indexOf(el as HTMLElement) - 1].focus()
   })
   await page.keyboard.press('Tab')
   await expect(more).toBeFocused()
