@@ -204,3 +204,51 @@ test('the storefront tile is named by its words until a photo is chosen', async 
   await expect(visible(page).getByRole('button', { name: /点击上传门脸照片$/ })).toBeVisible()
   expect(problems).toEqual([])
 })
+
+test('the payment choice of an activity says which is chosen, and the page has one main heading', async ({ page }) => {
+  await signInAs(page, 1001)
+  await open(page, 'pages/activity_details/index?id=302')
+  const details = visible(page)
+  await expect(details.locator('.activity-details__title')).not.toBeEmpty()
+  const choice = details.getByRole('radiogroup', { name: '支付方式' })
+  const radios = choice.getByRole('radio')
+  await expect(radios.first()).toBeVisible()
+  await expect(choice.getByRole('radio', { checked: true })).toHaveCount(1)
+  await expect(choice.getByRole('radio', { checked: true })).toContainText(/微信支付|支付宝/)
+  await radios.last().click()
+  await expect(radios.last()).toHaveAttribute('aria-checked', 'true')
+  await expect(details.getByRole('heading', { level: 1 })).toHaveCount(1)
+})
+
+test("the album's video and a picked gift say what they are", async ({ page }) => {
+  await signInAs(page, 1001)
+  await open(page, 'pages/member_details/index?id=5101')
+  await expect(visible(page).locator('.details__album-video').first()).toHaveAccessibleName(/^视频 \d+$/)
+
+  await page.goto('/#/pages/chat_news/msg_content?id=1002')
+  await appReady(page)
+  await visible(page).getByRole('button', { name: '礼物' }).click()
+  const sheet = page.getByRole('dialog', { name: '礼物' })
+  const gift = sheet.getByRole('radio').first()
+  await expect(gift).toBeVisible()
+  const title = (await gift.locator('.gift-deliver__title').textContent())?.trim() ?? ''
+  await gift.click()
+  await expect(gift).toHaveAttribute('aria-checked', 'true')
+  await expect(gift).toHaveAccessibleName(new RegExp(`^${title} .*赠送$`))
+})
+
+test("the sales pool's 跟进 and 领取 say whose row they act on", async ({ page }) => {
+  await crmSignInAs(page, 'sale01')
+  await page.goto('/#/pages/crm/sale/index')
+  await appReady(page)
+  await fakeSettled(page)
+  const first = visible(page).locator('.sales__row').first()
+  await expect(first).toBeVisible()
+  const name = (await first.locator('.sales__name').textContent())?.split(' ')[0].trim() ?? ''
+  await expect(first.getByRole('button', { name: `跟进 ${name}`, exact: true })).toBeVisible()
+  await visible(page).getByRole('button', { name: '公海资源' }).click()
+  const claimRow = visible(page).locator('.sales__row').first()
+  await expect(claimRow.locator('.sales__btn--claim')).toBeVisible()
+  const claimed = (await claimRow.locator('.sales__name').textContent())?.split(' ')[0].trim() ?? ''
+  await expect(claimRow.getByRole('button', { name: `领取 ${claimed}`, exact: true })).toBeVisible()
+})

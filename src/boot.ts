@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
+import { addressPage, attachHistory, firstScreenShown, keepFocusInSight, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
 import { prefetchNextScreens } from '@/platform/navigation/prefetch'
 import { entryPagePath } from '@/pages'
 import { useAppStore } from '@/store'
@@ -56,6 +56,7 @@ export async function boot(asked?: boolean): Promise<void> {
   const marks = asked ?? askFirstReplies(addressPage())
   // a browser has no location chooser: places are picked on the app's own map, loaded when first asked
   setMapPicker(() => import('@/components/place-map/pickPlace').then((m) => m.pickPlaceOnMap()))
+  keepFocusInSight()
 
   // screens place it as <skeleton>, the name it has always had
   // eslint-disable-next-line vue/component-definition-name-casing

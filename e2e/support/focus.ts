@@ -68,3 +68,52 @@ export async function press(page: Page, target: Locator, by: 'Tab' | 'Shift+Tab'
 
 /** The shown page's title, where focus lands on a page move. */
 export const pageTitle = (page: Page) => page.locator('.page-host:visible [data-page-title]')
+
+/**
+ * Whether the focus ring is clipped to nothing by a box round it that hides
+ * what overflows it: '' when some of the ring shows.
+ */
+export function ringClipped(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement
+    const s = getComputedStyle(el)
+    const r = el.getBoundingClientRect()
+    const offset = parseFloat(s.outlineOffset) || 0
+    const width = parseFloat(s.outlineWidth) || 0
+    const grow = (by: number) => ({ left: r.left - by, top: r.top - by, right: r.right + by, bottom: r.bottom + by })
+    const inner = grow(offset)
+    const seen = grow(offset + width)
+    let clipper = ''
+    for (let p = el.parentElement; p; p = p.parentElement) {
+      const ps = getComputedStyle(p)
+      if (ps.overflowX === 'visible' && ps.overflowY === 'visible') continue
+      const c = p.getBoundingClientRect()
+      const before = JSON.stringify(seen)
+      seen.left = Math.max(seen.left, c.left)
+      seen.top = Math.max(seen.top, c.top)
+      seen.right = Math.min(seen.right, c.right)
+      seen.bottom = Math.min(seen.bottom, c.bottom)
+      if (JSON.stringify(seen) !== before && !clipper) clipper = `<${p.tagName.toLowerCase()} class="${p.className}">`
+    }
+    const shows = seen.left < inner.left - 0.5 || seen.top < inner.top - 0.5 || seen.right > inner.right + 0.5 || seen.bottom > inner.bottom + 0.5
+    return shows ? '' : `the ring of <${el.tagName.toLowerCase()} class="${el.className}"> is clipped by ${clipper}`
+  })
+}
+
+/** Whether the focused control is wholly in sight: inside the window and its scrolling box, under nothing. */
+export function inSightFault(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement
+    const what = `<${el.tagName.toLowerCase()} class="${el.className}"> "${(el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 20)}"`
+    const r = el.getBoundingClientRect()
+    const boxes = [new DOMRect(0, 0, innerWidth, innerHeight)]
+    for (let p = el.parentElement; p; p = p.parentElement) if (getComputedStyle(p).overflowY !== 'visible') boxes.push(p.getBoundingClientRect())
+    for (const b of boxes) if (r.top < b.top - 0.5 || r.bottom > b.bottom + 0.5) return `${what}: ${Math.round(Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top))} px of ${Math.round(r.height)} in sight`
+    const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]]
+    for (const [x, y] of points) {
+      const hit = document.elementFromPoint(r.left + r.width * x, r.top + r.height * y)
+      if (hit && !el.contains(hit) && !hit.contains(el)) return `${what}: under <${hit.tagName.toLowerCase()} class="${hit.className}">`
+    }
+    return ''
+  })
+}

@@ -32,8 +32,33 @@ export function layerText(text: string): string {
   return cutText(text, LAYER_TEXT_LIMIT)
 }
 
+// A toast is read out through the live region and is never a stop of the keyboard: the widget's own sheet is a focusable dialog.
+const QUIET_TOAST = { tabindex: undefined, role: undefined, 'aria-hidden': 'true' } as Record<string, unknown>
+const LIVE_CLASS = 'platform-live'
+/** How long the live region stays empty before a text is written: a screen reader says a change, not a region just made. */
+const ANNOUNCE_GAP = 100
+let announcing: ReturnType<typeof setTimeout> | undefined
+
+/** Has a screen reader say the text, through the one polite live region on the layer root. */
+export function announce(text: string): void {
+  const root = layerRoot()
+  let live = root.querySelector<HTMLElement>(`:scope > .${LIVE_CLASS}`)
+  if (!live) {
+    live = document.createElement('div')
+    live.className = `visually-hidden ${LIVE_CLASS}`
+    live.setAttribute('role', 'status')
+    root.appendChild(live)
+  }
+  // emptied first, so the same text twice is said twice
+  live.textContent = ''
+  const region = live
+  clearTimeout(announcing)
+  announcing = setTimeout(() => (region.textContent = text), ANNOUNCE_GAP)
+}
+
 export function showToast(opts: ToastOptions): void {
-  const base = { message: layerText(opts.title), duration: opts.duration ?? TOAST_DURATION, teleport: LAYER_ROOT, className: TOAST_CLASS }
+  const base = { ...QUIET_TOAST, message: layerText(opts.title), duration: opts.duration ?? TOAST_DURATION, teleport: LAYER_ROOT, className: TOAST_CLASS }
+  if (base.message) announce(base.message)
   if (opts.icon === 'success') vToast({ ...base, type: 'success' })
   else if (opts.icon === 'error') vToast({ ...base, type: 'fail' })
   else if (opts.icon === 'loading') showLoadingToast({ ...base, forbidClick: opts.mask })
@@ -45,7 +70,8 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, teleport: LAYER_ROOT, className: TOAST_CLASS })
+  if (opts.title) announce(opts.title)
+  showLoadingToast({ ...QUIET_TOAST, message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, teleport: LAYER_ROOT, className: TOAST_CLASS })
 }
 
 export function hideLoading(): void {

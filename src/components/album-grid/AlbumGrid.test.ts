@@ -133,7 +133,7 @@ describe('album pages', () => {
     await vi.waitFor(() => expect(tiles(w, 'photo')).toHaveLength(21))
     const added = mine().at(-1)!.image
     expect(tiles(w, 'photo').at(-1)!.attributes('src')).toBe(added)
-    await w.find('.list-footer').trigger('click')
+    await w.find('.list-footer button').trigger('click')
     await flushPromises()
     const srcs = tiles(w, 'photo').map((t) => t.attributes('src'))
     expect(srcs).toHaveLength(26)

@@ -59,7 +59,7 @@ describe('choosing a gift', () => {
     expect(first[2].text()).toBe('蛋糕66 Zorin币')
     await first[0].trigger('click')
     expect(w.emitted('confirmDeliver')).toBeUndefined()
-    expect(w.findAll('.gift-deliver__item--on').map((i) => i.text())).toEqual(['10 Zorin币赠送'])
+    expect(w.findAll('.gift-deliver__item--on').map((i) => i.text())).toEqual(['玫瑰10 Zorin币赠送'])
     // the gift at the same place of the second page is only chosen by its own first tap
     await pages(w)[1].find('.gift-deliver__item').trigger('click')
     expect(w.emitted('confirmDeliver')).toBeUndefined()
@@ -100,7 +100,7 @@ describe('choosing a gift', () => {
 
   const rose = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gift-deliver__item').find((i) => i.find('img').attributes('src')?.endsWith('/rose.svg'))
   it.each([
-    ['reordered, the choice stays on that gift', (c: GiftItem[]) => [...c].reverse(), ['10 Zorin币赠送']],
+    ['reordered, the choice stays on that gift', (c: GiftItem[]) => [...c].reverse(), ['玫瑰10 Zorin币赠送']],
     ['without the chosen gift, the choice is cleared', (c: GiftItem[]) => c.slice(1), []],
   ])('a list that comes under a choice: %s, never moved to the gift now at its place', async (_n, next, on) => {
     signIn(1001)
