@@ -8,7 +8,9 @@ import './styles/themes.css'
 import { $config } from '@/config'
 import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
 import { prefetchNextScreens } from '@/platform/navigation/prefetch'
-import { entryPagePath } from '@/pages'
+import { entryPagePath } from '@/config/pageTable'
+import { setScreens } from '@/platform/navigation/screens'
+import { pageScreen } from './screens'
 import { useAppStore } from '@/store'
 import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
 import { $util } from '@/utils/util'
@@ -55,13 +57,14 @@ export async function boot(asked?: boolean): Promise<void> {
   // with the fake service the first replies are asked only now that it runs
   const marks = asked ?? askFirstReplies(addressPage())
   // a browser has no location chooser: places are picked on the app's own map, loaded when first asked
-  setMapPicker(() => import('@/components/place-map/pickPlace').then((m) => m.pickPlaceOnMap()))
+  setMapPicker(() => import('@/components/place-map').then((m) => m.pickPlaceOnMap()))
 
   // screens place it as <skeleton>, the name it has always had
   // eslint-disable-next-line vue/component-definition-name-casing
   app.component('skeleton', Skeleton)
   Object.assign(app.config.globalProperties, { $util, $config, $Cache, $Order, tim, $TIM: TIMData, $commen })
 
+  setScreens(pageScreen)
   attachHistory(`/${entryPagePath}`)
   app.mount('#app')
 

@@ -10,4 +10,4 @@ export {
   readStoredPositions,
   resetForm,
   storeFilter,
-} from './criteria'
+} from '@/utils/filterCriteria'

@@ -8,7 +8,7 @@ import { mountPage } from '@mock/pageHarness'
 import { articles } from '@mock/fixtures/articles'
 import { currentPage, navigateBack, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import NewsDetails from './index.vue'
-import { titleBar } from './article'
+import { titleBar } from '@/utils/article'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()

@@ -2,10 +2,12 @@
 // refresh is offered where the page table allows it and the page listens, and
 // an opened page comes in steps (its host, then its screen) each after a frame.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import PageStack from './PageStack.vue'
-import { findPage, pageRecords } from '@/pages'
+import { findPage, pageRecords } from '@/config/pageTable'
+import { setScreens } from './screens'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh, switchTab } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
@@ -15,13 +17,9 @@ const [BILL, POINTS] = plain.slice(0, 2).map((r) => `/${r.path}`)
 const titleOf = (path: string) => plain.find((r) => `/${r.path}` === path)!.window.navigationBarTitleText
 
 // every other page shows an empty stand-in screen: the host is under test, not the screens
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  const { defineComponent } = await import('vue')
-  const blank = defineComponent({ render: () => null })
-  const unbuilt = new Set(real.pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText).slice(0, 2).map((r) => r.path))
-  return { ...real, screenLoader: (path: string) => (unbuilt.has(path) ? undefined : () => Promise.resolve({ __esModule: true, default: blank })) }
-})
+const blank = defineComponent({ render: () => null })
+const unbuilt = new Set([BILL, POINTS].map((p) => p.slice(1)))
+setScreens((path) => (unbuilt.has(path) ? undefined : () => Promise.resolve({ __esModule: true, default: blank })))
 
 describe('the page host', () => {
   beforeEach(() => resetNavigation())

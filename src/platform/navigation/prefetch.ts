@@ -2,7 +2,7 @@
 // loaded: the tab pages first, then the pages the shown page leads to. One
 // screen at a time, each in an idle moment of its own, so no fetch or module
 // start stands in the way of a tap.
-import { screenLoader } from '@/pages'
+import { screenLoader } from './screens'
 import { whenIdle } from '../idle'
 import { normalisePath } from './address'
 import { currentPage, onNavChange } from './stack'

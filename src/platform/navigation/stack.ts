@@ -2,7 +2,7 @@
 // redirectTo replaces the top, navigateBack pops, switchTab shows a tab page
 // (tab pages stay alive once opened), reLaunch clears everything.
 import { reactive, shallowReactive } from 'vue'
-import { entryPagePath, findPage, isTabPage, type PageRecord } from '@/pages'
+import { entryPagePath, findPage, isTabPage, type PageRecord } from '@/config/pageTable'
 import { normalisePath, parseUrl, type PageQuery } from './address'
 import { error, warn } from '../log'
 

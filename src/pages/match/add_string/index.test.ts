@@ -9,7 +9,7 @@ import { currentPage, navigateTo, setFileChooser, showToast } from '@/platform'
 import type { OrderFollowBody } from '@/types/order'
 import NotePage from './index.vue'
 import { PRESET_DELAY_MS, presetReminder } from '@/utils/reminderPreset'
-import { noteBody } from './note'
+import { noteBody } from '@/utils/stringNote'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
 

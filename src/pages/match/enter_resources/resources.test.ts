@@ -9,8 +9,8 @@ import { markChange } from '@/utils/profile'
 import { profileSections, resourceEdit, shownFor } from '@/utils/profileForm'
 import Editor from './edit_resources.vue'
 import Entry from './add_resources.vue'
-import { basicFacts, footerButtons, requirementFacts } from './resourceDetails'
-import { entryBody, entryProblem, freshTop, pickBirthday, pickOption } from './resourceEntry'
+import { basicFacts, footerButtons, requirementFacts } from '@/utils/resourceDetails'
+import { entryBody, entryProblem, freshTop, pickBirthday, pickOption } from '@/utils/resourceEntry'
 import { signInMember } from '@/utils/testing/signIn'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))

@@ -6,7 +6,7 @@ import { API, fail, ok } from '@mock/reply'
 import { walletHarness } from '@mock/walletHarness'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { showToast } from '@/platform'
-import { resetForm } from '@/components/screen/criteria'
+import { resetForm } from '@/utils/filterCriteria'
 import CardPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))

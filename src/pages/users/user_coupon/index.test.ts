@@ -9,7 +9,7 @@ import { currentPage, showToast } from '@/platform'
 import type { UserCoupon } from '@/types/wallet'
 import MyCoupons from './index.vue'
 import ClaimCoupons from '../user_get_coupon/index.vue'
-import { claimBadge, claimLook, claimValidity, faceValue, heldBadge, validStrFilter } from './coupon'
+import { claimBadge, claimLook, claimValidity, faceValue, heldBadge, validStrFilter } from '@/utils/coupon'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()
