@@ -11,7 +11,3 @@ export function registerFile(blob: Blob): string {
 export function fileAt(path: string): Blob | undefined {
   return files.get(path)
 }
-
-export function releaseFile(path: string): void {
-  if (files.delete(path)) URL.revokeObjectURL(path)
-}

@@ -34,7 +34,3 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
 }
-
-export function clearStorageSync(): void {
-  backend()?.clear()
-}

@@ -26,14 +26,11 @@ describe('useSkeletonTiming', () => {
     expect(s.showSkeleton.value).toBe(false)
   })
 
-  it('leaving the page first stops the skeleton and the page timers', () => {
+  it('leaving the page first stops the skeleton', () => {
     const s = useSkeletonTiming(100)
-    const own = vi.fn()
     s.start()
-    s.later(own, 3000)
     leave()
     vi.advanceTimersByTime(5000)
     expect([s.isNodes.value, s.showSkeleton.value]).toEqual([0, true])
-    expect(own).not.toHaveBeenCalled()
   })
 })

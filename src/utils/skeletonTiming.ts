@@ -1,5 +1,5 @@
 // A loading page's skeleton: it marks its nodes after `nodesAfter` ms and goes
-// after a second. The page's timers stop when the page is left first.
+// after a second. Its timers stop when the page is left first.
 import { ref, type Ref } from 'vue'
 import { onUnload } from '@/platform'
 
@@ -10,8 +10,6 @@ export interface SkeletonTiming {
   isNodes: Ref<number>
   /** starts the skeleton's two timers */
   start: () => void
-  /** a timer of the page's own, stopped with the skeleton's */
-  later: (fn: () => void, ms: number) => void
 }
 
 export function useSkeletonTiming(nodesAfter: number): SkeletonTiming {
@@ -25,5 +23,5 @@ export function useSkeletonTiming(nodesAfter: number): SkeletonTiming {
     later(() => isNodes.value++, nodesAfter)
     later(() => (showSkeleton.value = false), SKELETON_SHOWN_MS)
   }
-  return { showSkeleton, isNodes, start, later }
+  return { showSkeleton, isNodes, start }
 }

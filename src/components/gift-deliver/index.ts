@@ -1,3 +1,2 @@
 export { default as GiftDeliver } from './GiftDeliver.vue'
 export type { GiftDeliverEmits, GiftDeliverProps } from './types'
-export { groupByList } from './pages'

@@ -7,7 +7,7 @@ import { ref, type Ref } from 'vue'
 import { DRAWN_MARGIN, useDrawnRange, type BlockRange, type ListView } from '@/utils/drawnRange'
 import { laidOutHeight } from '@/utils/laidOutHeight'
 
-export { DRAWN_MARGIN, stepTowards, type BlockRange } from '@/utils/drawnRange'
+export { stepTowards, type BlockRange } from '@/utils/drawnRange'
 
 export interface Measure {
   /** the list's top in the scroller's content, px */
