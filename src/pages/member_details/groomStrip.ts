@@ -1,10 +1,9 @@
 // "猜你喜欢" on the details page: members of the recommendation feed, ten at
 // a time, the next ten when the strip is scrolled to its end.
-import { ref } from 'vue'
 import type { ApiReply, ListPage } from '@/types/api'
 import type { MemberListItem } from '@/types/hall'
 import { anyOptionCriteria, anyRangeCriteria } from '@/utils/memberQuery'
-import { SplitArray } from '@/utils/util'
+import { usePagedList } from '@/utils/pagedList'
 
 export const STRIP_LIMIT = 10
 /** How near its end (px) a scrolled strip asks for more. */
@@ -13,25 +12,13 @@ export const STRIP_END_SLACK = 20
 export type MemberRows = (kind: number, query: Record<string, unknown>) => Promise<ApiReply<ListPage<MemberListItem>>>
 
 export function createGroomStrip(fetchRows: MemberRows) {
-  const tempArr = ref<MemberListItem[]>([])
-  const goodScroll = ref(true)
-  const stripLoading = ref(false)
-  const params = { page: 1, limit: STRIP_LIMIT, type: 3, searchValue: '', ...anyRangeCriteria(), ...anyOptionCriteria() }
+  const query = { type: 3, searchValue: '', ...anyRangeCriteria(), ...anyOptionCriteria() }
+  const strip = usePagedList<MemberListItem>(async ({ page, limit }) => (await fetchRows(1, { page, limit, ...query })).data?.list, {
+    limit: STRIP_LIMIT,
+  })
 
   function getGroomList(): void {
-    if (!goodScroll.value || stripLoading.value) return
-    stripLoading.value = true
-    fetchRows(1, params)
-      .then((res) => {
-        const rows = (res.data?.list ?? []) as MemberListItem[]
-        goodScroll.value = rows.length >= STRIP_LIMIT
-        params.page += 1
-        tempArr.value = SplitArray(rows, tempArr.value)
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        stripLoading.value = false
-      })
+    void strip.loadMore()
   }
 
   function onStripScroll(e: Event): void {
@@ -39,5 +26,5 @@ export function createGroomStrip(fetchRows: MemberRows) {
     if (el.scrollLeft + el.clientWidth >= el.scrollWidth - STRIP_END_SLACK) getGroomList()
   }
 
-  return { tempArr, getGroomList, onStripScroll }
+  return { tempArr: strip.rows, getGroomList, onStripScroll }
 }
