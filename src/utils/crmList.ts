@@ -121,6 +121,8 @@ export interface CrmList<T> {
   isNodes: Ref<number>
   /** the skeleton steps and the first page */
   start: () => void
+  /** the skeleton steps alone (a page that asks its first page itself) */
+  startSkeleton: () => void
   reload: () => Promise<void>
   setSource: (index: number) => void
   setSex: (index: number) => void
@@ -154,6 +156,7 @@ export function useCrmList<T>(fetchPage: CrmListFetcher<T>, initial: Partial<Crm
     controls,
     showSkeleton: skeleton.showSkeleton,
     isNodes: skeleton.isNodes,
+    startSkeleton: skeleton.start,
     start() {
       skeleton.start()
       void reload()
