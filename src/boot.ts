@@ -6,7 +6,7 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { addressPage, attachHistory, firstScreenShown, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
+import { addressPage, attachHistory, firstViewShown, onNavChange, setMapPicker, whenFirstViewShown, whenIdle } from '@/platform'
 import { prefetchNextScreens } from '@/platform/navigation/prefetch'
 import { entryPagePath } from '@/config/pageTable'
 import { setScreens } from '@/platform/navigation/screens'
@@ -26,8 +26,8 @@ const FIRST_VIEW_WAIT_MS = 8000
 
 /** Once the opened page's pictures are painted (or the page was left): messaging may load. */
 function firstViewDone(marks: boolean): Promise<void> {
-  onNavChange(() => firstScreenShown())
-  if (marks) return Promise.race([whenFirstScreenShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
+  onNavChange(() => firstViewShown())
+  if (marks) return Promise.race([whenFirstViewShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
   return new Promise<void>((done) => {
     if (document.readyState === 'complete') done()
     else globalThis.addEventListener('load', () => done(), { once: true })

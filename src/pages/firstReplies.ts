@@ -1,6 +1,6 @@
 // The page a visit opens on asks its first replies as the app starts, while
 // its code is still on the way. Such a page also says when its first view is
-// painted (see firstScreenShown); the others do not. Only small modules are
+// painted (see firstViewShown); the others do not. Only small modules are
 // imported here: the start-up runs this before the rest of the app arrives.
 import { parseUrl, type PageQuery } from '@/platform/navigation/address'
 import { entryPagePath } from '@/entryPage'

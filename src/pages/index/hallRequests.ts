@@ -4,7 +4,7 @@
 import { getIndexData, getSpecialAreaList, getUserHotList, getUserList } from '@/services/commonApi'
 import { askEarly, takeEarly } from '@/services/earlyReplies'
 import { readStoredCriteria } from '@/utils/filterCriteria'
-import { preloadPictures } from '@/platform/firstScreen'
+import { preloadPictures } from '@/platform/firstView'
 import { EAGER_CARDS, cardAvatar } from '@/utils/memberCard'
 import { freshFeedQuery, queryOfCriteria, type FeedQuery } from './feedQuery'
 
