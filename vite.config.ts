@@ -6,7 +6,8 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
 import { shownTextPlugin } from './build/shownText.js'
-import { firstScreenChunks, firstScreenPreload, iconFontFile, LANDING_PAGES } from './build/firstScreen.js'
+import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
+import { LANDING_PAGES } from './src/config/landingPages'
 
 // Sizes are written in design units ("30rpx"): 750 units span the app column.
 function rpxUnits(): Plugin {
