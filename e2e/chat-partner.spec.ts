@@ -3,7 +3,7 @@
 // forward, or on a phone that never opened a chat.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, typeAddress, watchConsole } from './support/session'
-import { visible } from './support/page'
+import { slowFake, visible } from './support/page'
 
 const CHEN = { uid: 1002, phone: '13800000002', last: '对了，你平时工作忙吗？', rows: 5 }
 const YI = { uid: 1003, phone: '13800000003', last: '到时候见', rows: 15 }
@@ -112,5 +112,62 @@ test('back and forward between two chats keep each chat with its own member', as
   await visible(page).getByRole('button', { name: '发送' }).click()
   await expect.poll(() => sentTo(page, shown, '前进后退都不乱')).toBe(true)
   expect(await sentTo(page, other, '前进后退都不乱')).toBe(false)
+  expect(problems).toEqual([])
+})
+
+test('a chat opened in another tab, or reloaded, shows only its own conversation, whatever another tab kept meanwhile', async ({ page, context }) => {
+  const problems = watchConsole(page)
+  const text = '只写给陈子昂的话'
+  await page.goto(`/#/${chatAddress(CHEN)}`)
+  await expect(visible(page).locator('.chat__list')).toHaveAttribute('data-messages', String(CHEN.rows))
+  const other = await context.newPage()
+  const otherProblems = watchConsole(other)
+  await other.goto(`/#/${chatAddress(YI)}`)
+  await expect(visible(other).locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows))
+
+  // the first tab talks to 陈子昂 after the second opened 一鸣's chat; the partner's reply comes too
+  await visible(page).locator('textarea').fill(text)
+  await visible(page).getByRole('button', { name: '发送' }).click()
+  await expect(visible(page).locator('.chat__list')).toHaveAttribute('data-messages', String(CHEN.rows + 2))
+  await expect.poll(() => page.evaluate((t) => (localStorage.getItem('CURRENT_MESSAGE_LIST') ?? '').includes(t), text)).toBe(true)
+
+  /** The shown chat is 一鸣's conversation, and only it. */
+  const onlyYi = async (p: Page) => {
+    await expect(visible(p).locator('.chat__row').last()).toContainText(YI.last)
+    await expect(visible(p).locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows))
+    await expect(visible(p).locator('.chat__row', { hasText: text })).toHaveCount(0)
+  }
+  const fresh = await context.newPage()
+  const freshProblems = watchConsole(fresh)
+  await fresh.goto(`/#/${chatAddress(YI)}`)
+  await onlyYi(fresh)
+  await other.reload()
+  await onlyYi(other)
+  expect([...problems, ...otherProblems, ...freshProblems]).toEqual([])
+})
+
+test('a chat left before its partner\'s look-up came back does not take over the chat opened next', async ({ page }) => {
+  const problems = watchConsole(page)
+  await openTab(page)
+  await expect(visible(page).locator('.chat-news__conversation').first()).toBeVisible()
+  await slowFake(page, { [`user/details/${CHEN.uid}`]: 3000 })
+  const lookUps = () => page.evaluate((p) => globalThis.__tovelaFake!.requests[p] ?? 0, `user/details/${CHEN.uid}`)
+  await typeAddress(page, chatAddress(CHEN))
+  await expect.poll(lookUps).toBe(1)
+  await page.goBack()
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/chat_news/index')
+  await typeAddress(page, chatAddress(YI))
+  await expect(visible(page).locator('.chat__row').last()).toContainText(YI.last)
+  // 陈子昂's late reply has landed
+  await expect.poll(() => page.evaluate(() => globalThis.__tovelaFake!.inFlight), { timeout: 6000 }).toBe(0)
+  expect(await lookUps()).toBe(1)
+  const chat = visible(page)
+  await chat.locator('textarea').fill('还是在和你聊')
+  await chat.getByRole('button', { name: '发送' }).click()
+  await expect.poll(() => sentTo(page, YI, '还是在和你聊')).toBe(true)
+  expect(await sentTo(page, CHEN, '还是在和你聊')).toBe(false)
+  // and 一鸣's answer shows in it
+  await expect(chat.locator('.chat__list')).toHaveAttribute('data-messages', String(YI.rows + 2))
+  await expect(chat.locator('.chat__row').last()).not.toHaveClass(/chat__row--out/)
   expect(problems).toEqual([])
 })

@@ -16,6 +16,7 @@ import { crmOutage } from './fixtures/crm'
 import { faults } from './fixtures/faults'
 import { members } from './fixtures/members'
 import { liveAnchors } from './fixtures/live'
+import { giftCatalogue } from './fixtures/gifts'
 import { installFakeLivePlayer } from './livePlayer'
 
 /** What browser tests reach of the fake service, as `globalThis.__tovelaFake`. */
@@ -30,6 +31,7 @@ export interface TovelaFake {
     faults: typeof faults
     members: typeof members
     liveAnchors: typeof liveAnchors
+    giftCatalogue: typeof giftCatalogue
   }
   /** how often each path of the main interface was asked, e.g. requests["register/index"] */
   requests: Record<string, number>
@@ -109,7 +111,7 @@ export async function startFakeService(): Promise<void> {
   restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {
-    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members, liveAnchors },
+    tables: { shellSettings, storeInfo, paySwitches, introOrders, crmOutage, faults, members, liveAnchors, giftCatalogue },
     requests: {},
     inFlight: 0,
     lastActivity: 0,

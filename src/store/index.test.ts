@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { consoleLines } from '@/utils/testing/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
-import { MESSAGE_WRITE_DELAY_MS, STORED_MESSAGES, useAppStore, type AppStore } from './index'
+import { MESSAGE_WRITE_DELAY_MS, useAppStore, type AppStore } from './index'
 import * as K from './keys'
+import { STORED_CONVERSATIONS, STORED_MESSAGES, storedMessagesOf } from './storedMessages'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim } from '@/im/timClient'
 import { createFakeChat, fakeChatControl } from '@mock/im/fakeChat'
@@ -422,8 +423,56 @@ describe('conversation state', () => {
     expect(store.currentMessageList).toHaveLength(41)
     await written()
     const kept = [...ids, 'm41'].slice(-STORED_MESSAGES)
-    expect(JSON.parse(getStorageSync(K.CURRENT_MESSAGE_LIST) as string).map((m: ChatMessage) => m.ID)).toEqual(kept)
+    expect(JSON.parse(getStorageSync(K.CURRENT_MESSAGE_LIST) as string)[`C2C${HER}`].map((m: ChatMessage) => m.ID)).toEqual(kept)
     expect(restart().currentMessageList.map((m) => m.ID)).toEqual(kept)
+  })
+
+  it('keeps each conversation\'s messages apart: a restart restores only the active conversation\'s, whichever tab wrote last', async () => {
+    const THEM = '13900000003'
+    // two tabs of one phone: each its own store over the one storage
+    const tabA = restart()
+    tabA.openConversation({ toUid: 1002, phone: HER })
+    tabA.pushCurrentMessageList([msg('a1', `C2C${HER}`), msg('a2', `C2C${HER}`)])
+    const tabB = restart()
+    tabB.openConversation({ toUid: 1003, phone: THEM })
+    tabB.pushCurrentMessageList([msg('b1', `C2C${THEM}`)])
+    await written()
+    // tab A writes after tab B opened its chat
+    tabA.pushCurrentMessageList(msg('a3', `C2C${HER}`))
+    await written()
+    const fresh = restart()
+    expect([fresh.conversationActive.conversationID, fresh.toUid, fresh.currentMessageList.map((m) => m.ID)]).toEqual([`C2C${THEM}`, '1003', ['b1']])
+    // the other conversation's messages are still kept for it
+    expect(storedMessagesOf(`C2C${HER}`).map((m) => m.ID)).toEqual(['a1', 'a2', 'a3'])
+  })
+
+  it.each([
+    ['the older single list', (id: string) => [msg('old', id)]],
+    ['an entry holding another conversation\'s message', (id: string) => ({ [id]: [msg('theirs', 'C2C13900000003'), msg('mine', id)] })],
+    ['an entry that is no list', (id: string) => ({ [id]: 'hello' })],
+  ])('restores from %s only messages that name the active conversation', (_n, stored) => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    setStorageSync(K.CURRENT_MESSAGE_LIST, JSON.stringify(stored(`C2C${HER}`)))
+    const ids = restart().currentMessageList.map((m) => m.ID)
+    expect(ids.filter((id) => id !== 'mine')).toEqual([])
+  })
+
+  it('a write still waiting when another conversation opens is kept for its own conversation', async () => {
+    store.createConversationActive({ amount1: 'conversationID', amount2: HER })
+    store.pushCurrentMessageList(msg('a', `C2C${HER}`))
+    store.createConversationActive({ amount1: 'conversationID', amount2: '13900000003' })
+    await written()
+    expect(storedMessagesOf(`C2C${HER}`).map((m) => m.ID)).toEqual(['a'])
+  })
+
+  it(`keeps the messages of the last ${STORED_CONVERSATIONS} conversations written`, async () => {
+    const phones = Array.from({ length: STORED_CONVERSATIONS + 1 }, (_, i) => `1390000${String(i).padStart(4, '0')}`)
+    for (const phone of phones) {
+      store.createConversationActive({ amount1: 'conversationID', amount2: phone })
+      store.pushCurrentMessageList(msg(phone, `C2C${phone}`))
+    }
+    await written()
+    expect(Object.keys(JSON.parse(getStorageSync(K.CURRENT_MESSAGE_LIST) as string))).toEqual(phones.slice(1).map((p) => `C2C${p}`))
   })
 
   it('writes the messages once after a burst of changes, not during them', async () => {

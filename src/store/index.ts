@@ -16,6 +16,7 @@ import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/t
 import type { ImproveConfig } from '@/types/options'
 import * as K from './keys'
 import { storedCrmToken, storedToken } from './storedToken'
+import { storeMessagesOf, storedMessagesOf } from './storedMessages'
 
 export interface ReferralRecord {
   spread: number | string
@@ -28,12 +29,6 @@ export interface FieldChange {
 
 const PLACEHOLDER_CONVERSATION: ActiveConversation = { conversationID: 222 }
 
-/**
- * How many of the open conversation's last messages the phone keeps: what the
- * chat shows on reopening before its newest page (15 messages) is in. The rest
- * of the history stays with the messaging service.
- */
-export const STORED_MESSAGES = 15
 /** The stored messages are written this long after the last change, in one write, off the tap that changed them. */
 export const MESSAGE_WRITE_DELAY_MS = 200
 
@@ -54,6 +49,7 @@ function storedRecord<T>(key: string): T | undefined {
 }
 
 function restore() {
+  const conversationActive = storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION }
   const uid = $Cache.get(K.UID)
   const lastUid = $Cache.get(K.LAST_UID)
   const role = $Cache.get(K.ISROLE)
@@ -77,8 +73,9 @@ function restore() {
     toUserId: text(K.TO_USER_ID),
     // the partner's member id, when the chat's opener said it: the chat knows its conversation without a look-up
     toUid: text(K.TO_UID),
-    currentMessageList: storedList<ChatMessage>(K.CURRENT_MESSAGE_LIST).slice(-STORED_MESSAGES),
-    conversationActive: storedRecord<ActiveConversation>(K.CONVERS_ATION_ACTIVE) ?? { ...PLACEHOLDER_CONVERSATION },
+    // only the active conversation's own: another tab may have kept another conversation's meanwhile
+    currentMessageList: storedMessagesOf(conversationActive.conversationID),
+    conversationActive,
     loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
     crmToken: storedCrmToken(),
   }
@@ -232,7 +229,11 @@ export const useAppStore = defineStore('app', () => {
   function writeMessagesNow(): void {
     clearTimeout(messageWrite)
     messageWrite = undefined
-    $Cache.set(K.CURRENT_MESSAGE_LIST, state.currentMessageList.slice(-STORED_MESSAGES))
+    storeMessagesOf(state.conversationActive.conversationID, state.currentMessageList)
+  }
+  // a write still waiting goes out before another conversation becomes the active one
+  function writeWaitingMessages(): void {
+    if (messageWrite !== undefined) writeMessagesNow()
   }
   function writeMessagesSoon(): void {
     clearTimeout(messageWrite)
@@ -246,6 +247,7 @@ export const useAppStore = defineStore('app', () => {
   }
   /** `toUid`, the partner's member id, when the opener knows it. */
   function createConversationActive(change: { amount1: string; amount2: string; toUid?: number | string }): void {
+    writeWaitingMessages()
     state.conversationActive = { ...state.conversationActive, [change.amount1]: `C2C${change.amount2}` }
     state.toUserId = change.amount2
     state.toUid = change.toUid === undefined ? '' : String(change.toUid)
@@ -253,6 +255,7 @@ export const useAppStore = defineStore('app', () => {
     persistConversation()
   }
   function updateConversationActive(row: { conversation: ActiveConversation; user: { phone: string; toUid?: number | string } }): void {
+    writeWaitingMessages()
     state.conversationActive = { ...row.conversation }
     state.toUserId = row.user.phone
     state.toUid = row.user.toUid === undefined ? '' : String(row.user.toUid)

@@ -51,7 +51,7 @@ describe('cutting a list into pages of eight', () => {
 })
 
 describe('choosing a gift', () => {
-  it('shows the nine gifts on two pages; a selected position shows on every page; a second tap emits that page\'s gift with type 0', async () => {
+  it('shows the nine gifts on two pages; the choice is that gift only, on no other page; a second tap on it emits it with type 0', async () => {
     signIn(1001)
     const w = await open()
     expect(pages(w).map((p) => p.findAll('.gift-deliver__item').length)).toEqual([8, 1])
@@ -59,11 +59,71 @@ describe('choosing a gift', () => {
     expect(first[2].text()).toBe('蛋糕66 Zorin币')
     await first[0].trigger('click')
     expect(w.emitted('confirmDeliver')).toBeUndefined()
-    // position 0 is selected on the second page too: a tap there emits that page's gift
-    expect(pages(w)[1].find('.gift-deliver__item').classes()).toContain('gift-deliver__item--on')
-    expect(pages(w)[1].find('.gift-deliver__item').text()).toBe('3344 Zorin币赠送')
+    expect(w.findAll('.gift-deliver__item--on').map((i) => i.text())).toEqual(['10 Zorin币赠送'])
+    // the gift at the same place of the second page is only chosen by its own first tap
+    await pages(w)[1].find('.gift-deliver__item').trigger('click')
+    expect(w.emitted('confirmDeliver')).toBeUndefined()
     await pages(w)[1].find('.gift-deliver__item').trigger('click')
     expect(w.emitted('confirmDeliver')).toEqual([[{ ...giftCatalogue()[8], type: 0 }]])
+  })
+
+  /** Holds each catalogue reply until the test releases it: `replies[n]` answers the n-th ask with its list. */
+  function heldCatalogue(replies: GiftItem[][]) {
+    const held: (() => void)[] = []
+    server.use(
+      http.get(`${API}/give/list`, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('type') !== '0') return undefined
+        const list = replies[held.length]
+        await new Promise<void>((r) => held.push(r))
+        return ok(list)
+      }),
+    )
+    return held
+  }
+  const shown = (w: Awaited<ReturnType<typeof open>>) => pages(w).flatMap((p) => p.findAll('.gift-deliver__item').map((i) => i.text()))
+
+  it('of two replies for the catalogue arriving out of order, the older never replaces the newer', async () => {
+    signIn(1001)
+    const catalogue = giftCatalogue()
+    const held = heldCatalogue([catalogue.slice(0, 2), catalogue.slice(2, 3)])
+    const w = await open()
+    await tab(w, '礼物').trigger('click')
+    await settle()
+    expect(held).toHaveLength(2)
+    held[1]()
+    await settle()
+    expect(shown(w)).toEqual(['蛋糕66 Zorin币'])
+    held[0]()
+    await settle()
+    expect(shown(w)).toEqual(['蛋糕66 Zorin币'])
+  })
+
+  const rose = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gift-deliver__item').find((i) => i.find('img').attributes('src')?.endsWith('/rose.svg'))
+  it.each([
+    ['reordered, the choice stays on that gift', (c: GiftItem[]) => [...c].reverse(), ['10 Zorin币赠送']],
+    ['without the chosen gift, the choice is cleared', (c: GiftItem[]) => c.slice(1), []],
+  ])('a list that comes under a choice: %s, never moved to the gift now at its place', async (_n, next, on) => {
+    signIn(1001)
+    const catalogue = giftCatalogue()
+    const held = heldCatalogue([catalogue, next(catalogue)])
+    const w = await open()
+    held[0]()
+    await settle()
+    await tab(w, '礼物').trigger('click')
+    await settle()
+    // chosen while the new list is on its way
+    await rose(w)!.trigger('click')
+    held[1]()
+    await settle()
+    expect(w.findAll('.gift-deliver__item--on').map((i) => i.text())).toEqual(on)
+    // the gift now at the first place is chosen by this tap, not given
+    await pages(w)[0].find('.gift-deliver__item').trigger('click')
+    expect(w.emitted('confirmDeliver')).toBeUndefined()
+    const item = rose(w)
+    if (!item) return expect(on).toEqual([])
+    await item.trigger('click')
+    await item.trigger('click')
+    expect(w.emitted('confirmDeliver')).toEqual([[{ ...catalogue[0], type: 0 }]])
   })
 
   it('the backpack lists what the member holds and emits its rows with type 1', async () => {

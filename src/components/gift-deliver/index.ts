@@ -1,2 +1,3 @@
 export { default as GiftDeliver } from './GiftDeliver.vue'
 export type { GiftDeliverEmits, GiftDeliverProps } from './types'
+export { giftIdOf } from './pages'

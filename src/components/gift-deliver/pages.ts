@@ -28,3 +28,19 @@ export function priceLine(item: GiftItem, tab: GiftTab): string {
   if (tab === 2) return `X${item.number || 0}`
   return `${item.price} Zorin币`
 }
+
+/** A row's gift id: a backpack row (`type` 1) names it `gid`, a catalogue row `id`; undefined when it has none. */
+export function giftIdOf(item: GiftItem): number | undefined {
+  const id = item.type === 1 ? item.gid : item.id
+  return id === undefined || id === null ? undefined : id
+}
+
+/**
+ * The chosen gift in a list that came anew: the row of the same gift, or null
+ * when the list no longer holds it (a row without an id is never found again).
+ */
+export function choiceIn(chosen: GiftItem, rows: readonly GiftItem[]): GiftItem | null {
+  const id = giftIdOf(chosen)
+  if (id === undefined) return null
+  return rows.find((row) => row.type === chosen.type && giftIdOf(row) === id) ?? null
+}

@@ -8,6 +8,8 @@ import { emojiList, emojiUrl } from '@/utils/commen'
 export const PAGE_SIZE = 15
 /** A message typed before the messaging library has loaded stays in the field with this text. */
 export const CHAT_NOT_READY = '消息服务连接中，请稍后再发送'
+/** An older page of the history could not be fetched; the next pull at the top asks again. */
+export const HISTORY_FAILED = '历史消息加载失败，下拉重试'
 /** A chat whose partner cannot be found (no such member, or one without a messaging id). */
 export const CHAT_CANNOT_OPEN = '无法打开与TA的聊天'
 export const SUPER_MEMBER_PAGE = '/pages/users/super_member/index'

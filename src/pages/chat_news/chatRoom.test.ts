@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMessage } from '@/im/types'
 import { useAppStore } from '@/store'
-import { CHAT_CANNOT_OPEN, CHAT_NOT_READY } from './chat'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, HISTORY_FAILED } from './chat'
 import { createChatRoom } from './chatRoom'
 import { messagingUnavailable } from './messages'
 
@@ -103,6 +103,23 @@ describe('the history', () => {
     b.room.onListTop(10)
     expect(b.chat.getMessageList).toHaveBeenCalledTimes(2)
   })
+
+  it('an older page that fails says so, takes the spinner away, and the next scroll at the top asks again', async () => {
+    const b = bench()
+    b.room.getMsgList()
+    await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
+    b.chat.getMessageList.mockRejectedValueOnce(new Error('network'))
+    b.room.onListTop(300)
+    b.room.onListTop(10)
+    expect(b.room.isHistoryLoading.value).toBe(true)
+    await vi.waitFor(() => expect(b.room.isHistoryLoading.value).toBe(false))
+    expect(b.told).toEqual([HISTORY_FAILED])
+    // still at the top: a pull there is the next try, with the same cursor
+    b.room.onListTop(5)
+    expect(b.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: `C2C${HER}`, nextReqMessageID: 'm2', count: 15 })
+    await vi.waitFor(() => expect(b.store.currentMessageList.map((m) => m.ID)).toEqual(['m1', 'm2', 'm3']))
+    expect(b.room.isHistoryLoading.value).toBe(false)
+  })
 })
 
 describe('the partner the address names', () => {
@@ -165,6 +182,30 @@ describe('the partner the address names', () => {
     await vi.waitFor(() => expect(never.room.unavailable.value).toBe('该会员不存在'))
     never.room.leave()
     expect(never.chat.setMessageRead).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['left', (b: ReturnType<typeof bench>) => b.room.leave(), false],
+    ['covered by another chat', (b: ReturnType<typeof bench>) => b.room.hide(), true],
+  ])('a late look-up of the partner changes nothing once the chat is %s', async (_n, away, shownAgain) => {
+    const b = bench()
+    b.store.toggleIsSDKReady(true)
+    let answer: (v: Awaited<ReturnType<typeof b.partnerDetails>>) => void = () => undefined
+    b.partnerDetails.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    b.room.id.value = '1002'
+    b.room.open()
+    away(b)
+    // the next chat opens its own conversation meanwhile
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    answer({ code: 200, message: '', data: { uid: 1002, realName: '陈子昂', phone: HER } })
+    await new Promise((r) => setTimeout(r))
+    expect(opened(b)).toEqual([`C2C${OTHER}`, OTHER, '1003'])
+    expect(b.chat.getMessageList).not.toHaveBeenCalled()
+    if (!shownAgain) return
+    // shown again, it takes its own conversation back without another look-up
+    b.room.open()
+    expect(opened(b)).toEqual([`C2C${HER}`, HER, '1002'])
+    expect(b.partnerDetails).toHaveBeenCalledTimes(1)
   })
 
   it.each([

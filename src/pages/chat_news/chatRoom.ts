@@ -16,7 +16,7 @@ import type { ApiReply } from '@/types/api'
 import type { MemberDetails } from '@/types/memberDetails'
 import { prepareMessages } from './messageTexts'
 import { reasonOf } from '@/utils/payment'
-import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
+import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, HISTORY_FAILED, PAGE_SIZE, chatTextHtml, partnerOfConversation, sendingBlocked, viewTargetAfterChange } from './chat'
 import { messagingUnavailable } from './messages'
 
 export type SendKind = 'text' | 'img' | 'voice'
@@ -63,6 +63,9 @@ export function createChatRoom(d: ChatRoomDeps) {
   let loaded = false
   // the conversation this chat opened last, marked read when the chat is left, also from under another chat
   let opened = ''
+  // shown: a look-up's reply may make the conversation the active one; left: a reply changes nothing
+  let shown = false
+  let left = false
 
   /** Whether the store's active conversation is this chat's. */
   function isActiveHere(): boolean {
@@ -122,6 +125,7 @@ export function createChatRoom(d: ChatRoomDeps) {
 
   /** Makes this chat's conversation the active one and loads it; at opening and at every showing. */
   function open(): void {
+    shown = true
     if (lookingUp) return
     if (isActiveHere()) {
       if (loaded) return
@@ -137,16 +141,19 @@ export function createChatRoom(d: ChatRoomDeps) {
     d.partnerDetails(id.value)
       .then((res) => {
         lookingUp = false
+        if (left) return
         toUserInfo.value = res.data ?? {}
         const phone = res.data?.phone ? String(res.data.phone) : ''
         if (!phone) return cannotOpen(CHAT_CANNOT_OPEN)
         partnerPhone = phone
+        // covered by another chat meanwhile: the conversation is taken when this chat is shown again
+        if (!shown) return
         store.openConversation({ toUid: id.value, phone })
         start()
       })
       .catch((e: unknown) => {
         lookingUp = false
-        cannotOpen(reasonOf(e, CHAT_CANNOT_OPEN))
+        if (!left) cannotOpen(reasonOf(e, CHAT_CANNOT_OPEN))
       })
   }
 
@@ -165,6 +172,8 @@ export function createChatRoom(d: ChatRoomDeps) {
     afterRedraws()
   }
 
+  // an older page is asked for each time the list comes within 50px of its top
+  let nearTop = true
   function loadHistory(): void {
     if (isCompleted.value) return
     isHistoryLoading.value = true
@@ -184,15 +193,19 @@ export function createChatRoom(d: ChatRoomDeps) {
           })
         })
       })
-      .catch(() => undefined)
+      .catch((e: unknown) => {
+        warn('older messages not fetched:', e)
+        isHistoryLoading.value = false
+        // the list may still be at its top: the next scroll there asks again
+        nearTop = false
+        d.notify(HISTORY_FAILED)
+      })
     void nextTick(() => {
       scrollToView.value = cursor
       void nextTick(() => (scrollAnimation.value = true))
     })
   }
 
-  // an older page is asked for each time the list comes within 50px of its top
-  let nearTop = true
   function onListTop(top: number): void {
     if (top < 50 && !nearTop && msgList.value.length) loadHistory()
     nearTop = top < 50
@@ -260,7 +273,14 @@ export function createChatRoom(d: ChatRoomDeps) {
     return sendMsg({ text: chatTextHtml(text) }, 'text')
   }
 
+  /** The chat is covered by another page. */
+  function hide(): void {
+    shown = false
+  }
+
   function leave(): void {
+    left = true
+    shown = false
     clearTimeout(viewTimer)
     // a chat that never opened marks nothing read
     if (!opened) return
@@ -272,6 +292,6 @@ export function createChatRoom(d: ChatRoomDeps) {
 
   return {
     id, toUserInfo, msgList, isCompleted, isHistoryLoading, scrollToView, scrollAnimation, vipShow, unavailable,
-    open, loadPartner, getMsgList, loadHistory, onListTop, sendMsg, sendText, leave,
+    open, hide, loadPartner, getMsgList, loadHistory, onListTop, sendMsg, sendText, leave,
   }
 }

@@ -8,6 +8,7 @@ import type { GiftBody, GiftItem } from '@/types/gift'
 import { reloadMemberRecord } from '@/utils/coinTopUp'
 import { reasonOf } from '@/utils/payment'
 import { Tips } from '@/utils/tips'
+import { giftIdOf } from '@/components/gift-deliver'
 import { sendingBlocked } from './chat'
 
 export const GIFT_TEXTS = {
@@ -42,7 +43,7 @@ export function vipGiftNotice(levelName: string): string {
 export function giftBody(item: GiftItem, partnerUid: number, viewerUid: number): GiftBody {
   const type = item.type === 1 ? 1 : 0
   return {
-    gid: Number(type === 1 ? item.gid : item.id) || 0,
+    gid: Number(giftIdOf({ ...item, type })) || 0,
     uid: partnerUid,
     toUid: viewerUid,
     title: item.title,
