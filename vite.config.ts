@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
-import { shownTextPlugin } from './build/shownText.js'
+import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
 import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
 import { LANDING_PAGES } from './src/config/landingPages'
 
@@ -48,7 +48,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue(), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES)],
+    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -13,6 +13,10 @@ const LETTERS = [
   ['Latin', 'a'],
   ['Cyrillic', 'ж'],
   ['CJK', '字'],
+  // joined letters, shaped as one run: far the slowest to lay out (~10 µs a
+  // letter), so tried only where rows are cut; a text a page shows whole takes
+  // its time in it
+  ['Arabic', 'ب'],
 ] as const
 
 interface LongTextScreen {
@@ -22,7 +26,12 @@ interface LongTextScreen {
   replies: string[]
   /** who opens it: a member, the cloud-store owner, a matchmaker, or store staff */
   who: 'member' | 'owner' | 'matchmaker' | 'staff'
+  /** the row of letters that shows the long texts are drawn: a list's rows are cut to what their lines hold */
+  drawn?: number
 }
+
+/** A list of rows, each row's texts cut to what its lines hold: every text of every reply long. */
+const list = (address: string, who: LongTextScreen['who']): LongTextScreen => ({ address, replies: ['*'], who, drawn: 20 })
 
 const SCREENS: LongTextScreen[] = [
   { address: 'pages/business/index/index', replies: ['business/*'], who: 'member' },
@@ -31,11 +40,22 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/store/index', replies: ['store/*', 'index/*'], who: 'member' },
   { address: 'pages/match/match_store/index?id=2701', replies: ['cloud/*'], who: 'owner' },
   { address: 'pages/match/subordinate/index?id=2701', replies: ['cloud/*'], who: 'owner' },
-  { address: 'pages/match/match_card/index', replies: ['user/card/*'], who: 'matchmaker' },
+  { address: 'pages/match/match_card/index', replies: ['user/card/*'], who: 'matchmaker', drawn: 20 },
   { address: 'pages/mate/subject_details?id=11', replies: ['subject/*', 'trends/comment/*'], who: 'member' },
   { address: 'pages/users/goods_comment_list/index?productId=2501', replies: ['reply/*'], who: 'member' },
   { address: 'pages/crm/resources/details?id=7001', replies: ['api/front/crm/*'], who: 'staff' },
   { address: 'pages/crm/contract/details?id=1&uid=1004', replies: ['api/front/crm/*'], who: 'staff' },
+  list('pages/crm/sale/index', 'staff'),
+  list('pages/crm/resources/index', 'staff'),
+  list('pages/crm/contract/index', 'staff'),
+  list('pages/crm/give_service/index', 'staff'),
+  list('pages/crm/work_order/index', 'staff'),
+  list('pages/crm/cloud/index', 'staff'),
+  list('pages/match/index', 'matchmaker'),
+  list('pages/match/enter_resources/my_resources', 'matchmaker'),
+  list('pages/users/order_list/index', 'member'),
+  list('pages/mutual_selection/index', 'member'),
+  list('pages/index/index', 'member'),
   // service HTML
   { address: 'pages/news_details/index?id=3', replies: ['article/*'], who: 'member' },
   { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },
@@ -65,7 +85,7 @@ function relayoutAnswer(page: Page): Promise<number> {
     })
 }
 
-for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
+for (const screen of SCREENS) for (const [script, letter] of LETTERS.filter(([s]) => s !== 'Arabic' || screen.drawn)) {
   test(`${screen.address} with ${LONG.toLocaleString('en')}-letter ${script} texts leaves the page answering within 100 ms`, async ({ page }) => {
     test.setTimeout(60000)
     const problems = watchConsole(page)
@@ -83,7 +103,8 @@ for (const screen of SCREENS) for (const [script, letter] of LETTERS) {
     )
     await typeAddress(page, screen.address)
     // the long texts are drawn, a row of letters longer than a long word included
-    await expect(visible(page)).toContainText(letter.repeat(200))
+    // (a list's every reply long keeps the fake busy for seconds)
+    await expect(visible(page)).toContainText(letter.repeat(screen.drawn ?? 200), { timeout: 30000 })
     await fakeSettled(page)
     // past the loading placeholder
     await page.waitForTimeout(1200)

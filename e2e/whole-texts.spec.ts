@@ -41,10 +41,11 @@ test('a 300-character link sent in a chat is drawn whole in its bubble', async (
   expect(problems).toEqual([])
 })
 
-test('a 5,000-character mutual-selection rule is drawn whole when its entry is opened', async ({ page }) => {
+// the longer one is past the cap of shown texts: a rule read on its own page has none
+for (const length of [5000, 11000]) test(`a ${length.toLocaleString('en')}-character mutual-selection rule is drawn whole when its entry is opened`, async ({ page }) => {
   const problems = watchConsole(page)
-  const rule = `报名后请按时到场，${unbroken('https://m.tovela.example/rules?', 300)}。${'互选结果以双方都选择对方为准，红娘会在活动结束后三天内联系双方。'.repeat(160)}`.slice(0, 5000)
-  expect(rule).toHaveLength(5000)
+  const rule = `报名后请按时到场，${unbroken('https://m.tovela.example/rules?', 300)}。${'互选结果以双方都选择对方为准，红娘会在活动结束后三天内联系双方。'.repeat(360)}`.slice(0, length)
+  expect(rule).toHaveLength(length)
   await signInAs(page, 1001)
   await page.addInitScript((content) => {
     if (window === window.top) localStorage.setItem('newRule', JSON.stringify([{ title: '报名须知', content }]))

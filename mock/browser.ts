@@ -3,7 +3,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { BASE_PATH, apiPathOf } from './reply'
-import { resetDb, restoreDb, snapshotDb } from './db'
+import { resetDb, restoreDb, shareTokens, snapshotDb, type TokenBook } from './db'
 import { fakeChatControl } from './im/fakeChat'
 import { shellSettings, storeInfo } from './fixtures/shell'
 import { installFakePayment } from './payment'
@@ -69,6 +69,31 @@ function storage(): Storage | null {
   }
 }
 
+/** Where the fakes of the demo's tabs keep the tokens they issued or revoked, written at once. */
+export const FAKE_TOKENS_KEY = '__tovelaFake.tokens'
+
+/** The tokens every tab's fake sees: a sign-in in one tab is the session of the others at once. */
+function tokenBook(): TokenBook {
+  const read = (): Record<string, number | null> => {
+    try {
+      const book: unknown = JSON.parse(storage()?.getItem(FAKE_TOKENS_KEY) ?? '{}')
+      return book && typeof book === 'object' ? (book as Record<string, number | null>) : {}
+    } catch {
+      return {}
+    }
+  }
+  return {
+    get: (token) => read()[token],
+    set: (token, id) => {
+      try {
+        storage()?.setItem(FAKE_TOKENS_KEY, JSON.stringify({ ...read(), [token]: id }))
+      } catch {
+        // a full storage keeps the token for this tab only
+      }
+    },
+  }
+}
+
 /** A save waits for an idle moment of the page at most this long. */
 const SAVE_WAIT_MS = 2000
 /** false once the demo is reset: nothing of this page may write the old data back */
@@ -91,6 +116,7 @@ function whenIdle(run: () => void): void {
 
 function resetDemo(): void {
   storage()?.removeItem(FAKE_DB_KEY)
+  storage()?.removeItem(FAKE_TOKENS_KEY)
   resetDb()
   fakeChatControl.reset()
 }
@@ -108,6 +134,7 @@ function restoreOrReset(): void {
 }
 
 export async function startFakeService(): Promise<void> {
+  shareTokens(tokenBook())
   restoreOrReset()
   const worker = setupWorker(...handlers)
   const fake: TovelaFake = {

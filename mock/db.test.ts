@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { db, defineTable, definePersisted, issueToken, resetDb, restoreDb, snapshotDb, SNAPSHOT_VERSION } from './db'
+import { db, defineTable, definePersisted, issueToken, recordToken, resetDb, restoreDb, shareTokens, snapshotDb, SNAPSHOT_VERSION, tokenOwner } from './db'
 
 const things = defineTable('dbTestThings', () => ({ list: [1, 2], byId: new Map([[1, { n: 'a' }]]), seen: new Set(['x']) }))
 const dated = defineTable('dbTestDated', () => ({ list: [1] }), { daily: true })
@@ -114,5 +114,40 @@ describe('the demo snapshot', () => {
     list.push(5)
     restoreDb(snapshotDb())
     expect(things().list).toEqual([1, 2, 5])
+  })
+})
+
+describe('tokens shared by the fakes of several tabs', () => {
+  // another tab's fake: its own memory (nothing of this one's), the same book
+  const otherTab = () => resetDb()
+
+  it.each([
+    ['shared: a token issued by one tab is known to the other', true, 1001],
+    ['not shared: only the issuing fake knows it', false, undefined],
+  ])('%s', (_case, shared, owner) => {
+    const book = new Map<string, number | null>()
+    shareTokens(shared ? { get: (t) => book.get(t), set: (t, id) => void book.set(t, id) } : undefined)
+    try {
+      const token = issueToken(1001)
+      otherTab()
+      expect(tokenOwner(db.tokens, token)).toBe(owner)
+    } finally {
+      shareTokens(undefined)
+    }
+  })
+
+  it('a token one tab revoked is refused by the other, though its kept data still holds it', () => {
+    const book = new Map<string, number | null>()
+    shareTokens({ get: (t) => book.get(t), set: (t, id) => void book.set(t, id) })
+    try {
+      const token = issueToken(1002)
+      const kept = snapshotDb()
+      recordToken(db.tokens, token, null)
+      restoreDb(kept)
+      expect(db.tokens.get(token)).toBe(1002)
+      expect(tokenOwner(db.tokens, token)).toBeUndefined()
+    } finally {
+      shareTokens(undefined)
+    }
   })
 })

@@ -48,9 +48,39 @@ export const db = {
   tokens: new Map<string, number>(),
 }
 
+/**
+ * Where the fakes of other tabs see the tokens this one issued or revoked: every
+ * tab of the demo runs its own fake, and a member signed in by one tab is the
+ * session of all. `null` is a revoked token.
+ */
+export interface TokenBook {
+  get(token: string): number | null | undefined
+  set(token: string, id: number | null): void
+}
+let book: TokenBook | undefined
+
+/** Shares the tokens with the other tabs' fakes (the browser's); undefined keeps them here. */
+export function shareTokens(b: TokenBook | undefined): void {
+  book = b
+}
+
+/** The id `token` was issued for, here or by another tab's fake; undefined when unknown or revoked. */
+export function tokenOwner(issued: Map<string, number>, token: string): number | undefined {
+  const shared = book?.get(token)
+  if (shared === null) return undefined
+  return issued.get(token) ?? shared
+}
+
+/** Issues (`id`) or revokes (null) `token` here and for the other tabs' fakes. */
+export function recordToken(issued: Map<string, number>, token: string, id: number | null): void {
+  if (id === null) issued.delete(token)
+  else issued.set(token, id)
+  book?.set(token, id)
+}
+
 export function issueToken(uid: number): string {
   const token = `fake-token-${uid}-${db.tokens.size + 1}`
-  db.tokens.set(token, uid)
+  recordToken(db.tokens, token, uid)
   return token
 }
 

@@ -1,7 +1,7 @@
 // Helpers shared by the fake service's handlers.
 import { HttpResponse, http, type DefaultBodyType, type HttpResponseResolver, type PathParams } from 'msw'
 import { $config, CRM_PATH } from '@/config'
-import { db } from './db'
+import { db, tokenOwner } from './db'
 import { demoTokenMember } from './tokens'
 
 export { demoToken } from './tokens'
@@ -56,7 +56,7 @@ export async function bodyOf<T = Record<string, unknown>>(request: Request): Pro
 /** The member a request's token names, or undefined for a visitor. */
 export function memberOf(request: Request): number | undefined {
   const token = request.headers.get('Authori-zation') ?? ''
-  return db.tokens.get(token) ?? demoTokenMember(token)
+  return tokenOwner(db.tokens, token) ?? demoTokenMember(token)
 }
 
 

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from './node'
 import { resetDb } from './db'
 import { clearFakeDelays } from './delay'
+import { readOwnToken, TOKEN_KEYS } from '@/store/storedToken'
 import { installConsoleGuard } from '@/utils/testing/consoleGuard'
 import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
 import { setScreens } from '@/platform/navigation/screens'
@@ -24,6 +25,8 @@ beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
   resetDb()
   globalThis.localStorage?.clear()
+  // a fresh phone: the tab starts with the (empty) stored session as its own
+  for (const key of TOKEN_KEYS) readOwnToken(key)
 })
 afterEach(() => {
   server.resetHandlers()

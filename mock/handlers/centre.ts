@@ -1,7 +1,7 @@
 // The personal centre: menus, avatar review and sign-out.
 import { API, bodyOf, fail, http, ok, signedIn } from '../reply'
 import { checked, is, noParams } from '../schema'
-import { db } from '../db'
+import { db, recordToken } from '../db'
 import { members } from '../fixtures/members'
 import { centreMenus } from '../fixtures/centre'
 import { singlesOf } from '../fixtures/matchmaker'
@@ -64,7 +64,7 @@ export const handlers = [
     `${API}/logout`,
     checked(noParams, signedIn((_uid, { request }) => {
       if (faults().refuseLogout) return fail('服务繁忙，请稍后再试')
-      db.tokens.delete(request.headers.get('Authori-zation') ?? '')
+      recordToken(db.tokens, request.headers.get('Authori-zation') ?? '', null)
       return ok(null)
     })),
   ),

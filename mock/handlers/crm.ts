@@ -1,7 +1,7 @@
 // The fake store CRM: staff sign-in, workbench, resource pool and allocation,
 // customers, follow-up notes, sales, contracts and the store's matchmaker accounts.
 import { HttpResponse } from 'msw'
-import { defineTable } from '../db'
+import { defineTable, recordToken, tokenOwner } from '../db'
 import { CRM_API as CRM, bodyOf, http, ok, page, queryOf, storedTime } from '../reply'
 import { byId, checked, is, noParams, paged } from '../schema'
 import { members } from '../fixtures/members'
@@ -33,7 +33,7 @@ function crmFail(message: string, code = 500): Response {
 function accountOf(request: Request): FakeCrmAccount | undefined {
   const token = request.headers.get('Authori-zation') ?? ''
   const demo = /^crm-demo-(\d+)$/.exec(token)
-  const id = demo ? Number(demo[1]) : crmTokens().get(token)
+  const id = demo ? Number(demo[1]) : tokenOwner(crmTokens(), token)
   return crmAccounts().find((a) => a.id === id && a.status === 1)
 }
 
@@ -257,7 +257,7 @@ export const handlers = [
     if (!a || a.password !== body.password) return crmFail('账号或密码错误', 500)
     if (a.status !== 1) return crmFail('账号已关闭，请联系门店管理员', 500)
     const token = `crm-token-${a.id}-${crmTokens().size + 1}`
-    crmTokens().set(token, a.id)
+    recordToken(crmTokens(), token, a.id)
     return ok({ token }, '登录成功')
   })),
   http.get(
@@ -290,7 +290,7 @@ export const handlers = [
     `${CRM}/logout`,
     checked(noParams, staff((_a, { request }) => {
       if (outage('logout')) return crmFail('', 500)
-      crmTokens().delete(request.headers.get('Authori-zation') ?? '')
+      recordToken(crmTokens(), request.headers.get('Authori-zation') ?? '', null)
       return ok(null, '退出成功')
     })),
   ),

@@ -1,8 +1,17 @@
 // A page address whose record id is not a whole positive number is refused
 // like a missing id: the page's missing-parameter text (or its silent way
 // back), and nothing of the page's records is asked for.
-import { describe, expect, it } from 'vitest'
-import { openPage, usePageVisits } from '@/utils/testing/pageVisits'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { openPage, TYPICAL_QUERY, usePageVisits } from '@/utils/testing/pageVisits'
+import * as userApi from '@/services/userApi'
+import { TOSPREAD } from '@/store/keys'
+import { $Cache } from '@/utils/cache'
+import { REFERRAL_DELAY } from '@/utils/referralEntry'
+
+vi.mock('@/services/userApi', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@/services/userApi')>()
+  return { ...actual, spread: vi.fn(actual.spread) }
+})
 
 usePageVisits()
 
@@ -12,6 +21,8 @@ const UNRELATED = /^GET (city\/list|register\/index|user\/string\/info|index\/st
 // ids of every malformed kind: a list, a path, a number in another form, a negative one, a control character
 const MALFORMED = ['1%3B2', '..%2Fx', '1e3', '-1', '%00']
 const EVERY_MALFORMED = ([path, text]: [string, string]) => MALFORMED.map((id) => [path, `id=${id}`, text] as [string, string, string])
+/** A QR scene as the address carries it: the pairs encoded into the one `scene` value. */
+const sceneOf = (pairs: string) => `scene=${encodeURIComponent(pairs)}`
 
 describe('a malformed id in the address', () => {
   it.each([
@@ -50,10 +61,52 @@ describe('a malformed id in the address', () => {
         ['pages/users/user_report/index', MISSING],
       ] as [string, string][]
     ).flatMap(EVERY_MALFORMED),
+    ...MALFORMED.map((id) => ['pages/member_details/index', sceneOf(`id=${decodeURIComponent(id)}&spread=12`), MISSING] as [string, string, string]),
   ])('%s?%s shows "%s" and asks nothing of it', async (path, query, text) => {
     const visit = await openPage(path, `/${path}?${query}`)
     expect(visit.problems).toEqual([])
     expect(visit.toast).toBe(text)
     expect(visit.asked.filter((line) => !UNRELATED.test(line))).toEqual([])
   })
+})
+
+// the landing pages of shared links and QR codes bind the member to the promoter who shared them
+const SHARE_PAGES = [
+  'pages/activity_details/index',
+  'pages/mutual_selection/mutual_details',
+  'pages/mutual_selection/news_details',
+  'pages/match/match_details/index',
+  'pages/match/enter_resources/new_details',
+  'pages/member_details/index',
+]
+const spreadCalls = () => vi.mocked(userApi.spread).mock.calls.map(([puid]) => String(puid))
+
+describe('a promoter id', () => {
+  afterEach(() => {
+    vi.mocked(userApi.spread).mockClear()
+    vi.useRealTimers()
+  })
+
+  it.each(
+    SHARE_PAGES.flatMap((path) => [
+      [path, `${TYPICAL_QUERY[path]}&spread=12`, ['12']],
+      ...MALFORMED.map((id) => [path, `${TYPICAL_QUERY[path]}&spread=${id}`, []]),
+      ...MALFORMED.map((id) => [path, sceneOf(`id=${TYPICAL_QUERY[path].replace(/^id=|&.*$/g, '')}&spread=${decodeURIComponent(id)}`), []]),
+    ] as [string, string, string[]][]),
+  )('%s?%s binds the promoter %j', async (path, query, bound) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await openPage(path, `/${path}?${query}`)
+    // the binding runs its time after the page opened, also when the page has left
+    vi.advanceTimersByTime(REFERRAL_DELAY)
+    expect(spreadCalls()).toEqual(bound)
+  })
+
+  it.each([['12', ['12']], ...MALFORMED.map((id) => [decodeURIComponent(id), []])] as [string, string[]][])(
+    'a stored promoter %j is bound as %j once the member opens a shared page',
+    async (stored, bound) => {
+      $Cache.set(TOSPREAD, { spread: stored })
+      await openPage('pages/activity_details/index')
+      expect(spreadCalls()).toEqual(bound)
+    },
+  )
 })

@@ -34,3 +34,19 @@ export function setStorageSync(key: string, value: unknown): void {
 export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
 }
+
+/**
+ * Calls `fn` when another tab of this app changes or removes one of `keys`,
+ * or clears the storage (the tab that writes is never told). Returns the
+ * unsubscription.
+ */
+export function onStorageChangedElsewhere(keys: readonly string[], fn: () => void): () => void {
+  const target = globalThis.window as Window | undefined
+  if (!target) return () => undefined
+  const listener = (e: StorageEvent) => {
+    if (e.storageArea !== backend()) return
+    if (e.key === null || keys.includes(e.key)) fn()
+  }
+  target.addEventListener('storage', listener)
+  return () => target.removeEventListener('storage', listener)
+}

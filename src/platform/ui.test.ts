@@ -13,7 +13,9 @@ describe('layers of very long service texts', () => {
     ['a short text', '保存成功', '保存成功'],
     ['a text of the limit', 'ж'.repeat(LAYER_TEXT_LIMIT), 'ж'.repeat(LAYER_TEXT_LIMIT)],
     ['a longer text', 'ж'.repeat(LAYER_TEXT_LIMIT + 1), `${'ж'.repeat(LAYER_TEXT_LIMIT)}…`],
-    ['a letter of two units at the cut', `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}😀😀`, `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}…`],
+    ['a letter of two units counted as one', `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}😀😀`, `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}😀…`],
+    ['an emoji of several letters counted as one', `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}👨‍👩‍👧👍🏽`, `${'ж'.repeat(LAYER_TEXT_LIMIT - 1)}👨‍👩‍👧…`],
+    ['a text of the limit in emoji', '👍🏽'.repeat(LAYER_TEXT_LIMIT), '👍🏽'.repeat(LAYER_TEXT_LIMIT)],
   ])('%s', (_name, text, shown) => {
     expect(layerText(text)).toBe(shown)
   })

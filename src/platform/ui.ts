@@ -4,6 +4,7 @@
 import { showToast as vToast, closeToast, showLoadingToast } from 'vant'
 import 'vant/es/toast/style'
 import './toast.css'
+import { cutText } from './textCut'
 
 /** Where floating layers are mounted: the app column, so they stay inside it on wide windows. */
 export const LAYER_ROOT = '#app'
@@ -28,9 +29,7 @@ export const LAYER_TEXT_LIMIT = 500
 
 /** The text cut to what a layer shows, with "…" when it was longer. */
 export function layerText(text: string): string {
-  if (text.length <= LAYER_TEXT_LIMIT) return text
-  // a letter written as two units is not cut in half
-  return `${text.slice(0, LAYER_TEXT_LIMIT).replace(/[\uD800-\uDBFF]$/, '')}…`
+  return cutText(text, LAYER_TEXT_LIMIT)
 }
 
 export function showToast(opts: ToastOptions): void {

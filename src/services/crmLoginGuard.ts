@@ -2,7 +2,7 @@
 // the CRM sign-in page that a burst of refused calls makes.
 import { buildUrl, currentPage, navigateTo } from '@/platform'
 import { BACK_URL, CRM_LOGIN_STATUS } from '@/store/keys'
-import { storedCrmToken } from '@/store/storedToken'
+import { readOwnToken, sessionIsOurs, storedCrmToken, writeOwnToken } from '@/store/storedToken'
 import { $Cache } from '@/utils/cache'
 import { Debounce } from '@/utils/debounce'
 
@@ -29,12 +29,14 @@ export function heldCrmToken(): string {
 
 /** Whether a staff token is stored; a stored one becomes the store's token. */
 export function checkLogin(): boolean {
+  // a token another tab stored is not taken: this tab follows the stored session instead
+  if (!sessionIsOurs()) return false
   const stored = $Cache.get(CRM_LOGIN_STATUS)
   if (typeof stored === 'string' && stored) {
-    access.adopt(stored)
+    access.adopt(readOwnToken(CRM_LOGIN_STATUS))
     return true
   }
-  $Cache.clear(CRM_LOGIN_STATUS)
+  writeOwnToken(CRM_LOGIN_STATUS, '')
   return false
 }
 

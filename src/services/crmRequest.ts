@@ -3,7 +3,9 @@
 import { $config, CRM_PATH } from '@/config'
 import type { ApiReply } from '@/types/api'
 import { exchange, replyRecord, type HttpVerb, type QueryRecord } from './request'
+import { sessionIsOurs } from '@/store/storedToken'
 import { checkLogin, heldCrmToken, toLogin } from './crmLoginGuard'
+import { REQUEST_TEXTS } from './request'
 
 export interface CrmRequestOptions {
   /** sent without the sign-in gate */
@@ -47,6 +49,8 @@ function judge<T>(body: unknown, opts: CrmRequestOptions): ApiReply<T> {
 }
 
 async function send<T>(method: HttpVerb, path: string, data: QueryRecord | unknown[] = {}, opts: CrmRequestOptions = {}, form?: unknown): Promise<ApiReply<T>> {
+  // another tab changed the stored session: nothing goes out until this tab has followed it
+  if (!sessionIsOurs()) throw REQUEST_TEXTS.sessionMoved
   if (!opts.noAuth && !heldCrmToken() && !checkLogin()) {
     toLogin()
     throw { msg: CRM_TEXTS.signedOut } satisfies CrmSignedOut

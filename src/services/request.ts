@@ -2,7 +2,7 @@
 // with a successful reply (code 200) and rejects with a text in every other case.
 import { $config } from '@/config'
 import { httpRequest, type HttpResponse } from '@/platform/http'
-import { storedToken } from '@/store/storedToken'
+import { sessionIsOurs, storedToken } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
 
 export interface RequestOptions {
@@ -16,12 +16,14 @@ export const REQUEST_TEXTS = {
   network: '网络连接失败，请检查网络',
   notJson: '服务返回的数据无法识别',
   signedOut: '请先登录',
+  sessionMoved: '登录账号已变更，正在刷新',
 } as const
 
-// read at every call from where it is kept, never held here
+// the store's token once the store is up; before that, and in a copy of this
+// module a hot update made, the stored one
 let tokenOf: () => string = storedToken
 
-/** Where the member's token is read from instead of the phone's storage. */
+/** Where the member's token is read from instead of the phone's storage: the store. */
 export function setTokenProvider(fn: () => string): void {
   tokenOf = fn
 }
@@ -130,6 +132,8 @@ export async function sendRequest<T>(req: BaseRequest, expired?: () => void): Pr
 }
 
 function main<T>(method: 'GET' | 'POST', path: string, data: QueryRecord | unknown[] | undefined, opts: RequestOptions, form = false): Promise<ApiReply<T>> {
+  // another tab changed the stored session: nothing goes out until this tab has followed it
+  if (!sessionIsOurs()) return Promise.reject(REQUEST_TEXTS.sessionMoved)
   const token = tokenOf()
   // an operation that needs a member is not sent for a visitor
   if (!opts.noAuth && !token) return Promise.reject(REQUEST_TEXTS.signedOut)

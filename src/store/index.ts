@@ -2,21 +2,38 @@
 // the role, the CRM staff token, a few settings and the messaging state.
 // Each change of a persisted field is written through $Cache at once, but for
 // the open conversation's messages: their last few are written just after a change.
+// The tokens held here are the ones every call carries; a tab whose stored
+// session another tab changed writes nothing more and follows the stored one.
 import { defineStore } from 'pinia'
 import { computed, reactive } from 'vue'
-import { $Cache } from '@/utils/cache'
+import { $Cache as sharedCache } from '@/utils/cache'
 import { log } from '@/platform'
 import { getUserInfo } from '@/services/userApi'
-import { setSignInExpiredHandler } from '@/services/request'
+import { setSignInExpiredHandler, setTokenProvider } from '@/services/request'
 import { toLogin } from '@/utils/loginGuard'
 import { setCrmTokenAccess } from '@/services/crmLoginGuard'
+import { setUploadTokenProvider } from '@/utils/upload'
 import { tim } from '@/im/timClient'
 import type { MemberProfile } from '@/types/member'
 import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
 import type { ImproveConfig } from '@/types/options'
 import * as K from './keys'
-import { storedCrmToken, storedToken } from './storedToken'
+import { readOwnToken, sessionIsOurs, setSessionMovedHandler, writeOwnToken } from './storedToken'
+import { sessionFollower } from './followSession'
 import { storeMessagesOf, storedMessagesOf } from './storedMessages'
+
+// The store's storage: reads as they stand; writes only while the stored
+// session is this tab's (a tab whose session moved keeps its changes in memory
+// while it follows the stored one).
+const $Cache = {
+  ...sharedCache,
+  set(key: string, value: unknown): void {
+    if (sessionIsOurs()) sharedCache.set(key, value)
+  },
+  clear(key: string): void {
+    if (sessionIsOurs()) sharedCache.clear(key)
+  },
+}
 
 export interface ReferralRecord {
   spread: number | string
@@ -55,7 +72,7 @@ function restore() {
   const role = $Cache.get(K.ISROLE)
   const imImage = $Cache.get(K.IM_IMAGE)
   return {
-    token: storedToken(),
+    token: readOwnToken(K.LOGIN_STATUS),
     userInfo: storedRecord<MemberProfile>(K.USER_INFO) ?? null,
     improveConfig: storedRecord<ImproveConfig>(K.IMPROVE_CONFIG) ?? null,
     uid: uid === '' ? null : (uid as number | string),
@@ -77,7 +94,7 @@ function restore() {
     currentMessageList: storedMessagesOf(conversationActive.conversationID),
     conversationActive,
     loginSpread: (storedRecord<ReferralRecord>(K.TOSPREAD) ?? 0) as ReferralRecord | 0,
-    crmToken: storedCrmToken(),
+    crmToken: readOwnToken(K.CRM_LOGIN_STATUS),
   }
 }
 
@@ -85,9 +102,13 @@ export type AppState = ReturnType<typeof restore>
 
 export const useAppStore = defineStore('app', () => {
   const state = reactive(restore()) as AppState
-  // an expired sign-in ends the local session; later replies for the same token change nothing
+  setSessionMovedHandler(sessionFollower())
+  setTokenProvider(() => state.token)
+  setUploadTokenProvider(() => state.token)
+  // an expired sign-in ends the local session; later replies for the same token change nothing,
+  // and neither does one that comes back after another tab changed the session
   setSignInExpiredHandler((token) => {
-    if (!token || token !== state.token) return
+    if (!token || token !== state.token || !sessionIsOurs()) return
     LOGOUT()
     toLogin()
   })
@@ -118,7 +139,7 @@ export const useAppStore = defineStore('app', () => {
   // mutations
   function LOGIN(payload: { token: string }): void {
     state.token = payload.token
-    $Cache.set(K.LOGIN_STATUS, payload.token)
+    writeOwnToken(K.LOGIN_STATUS, payload.token)
   }
   function UPDATE_LOGIN(t: string): void {
     state.token = t
@@ -173,8 +194,8 @@ export const useAppStore = defineStore('app', () => {
     state.uid = null
     state.userInfo = null
     state.improveConfig = null
-    for (const key of [K.LOGIN_STATUS, K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.IS_SDK_READY, K.ISROLE, K.TOSPREAD])
-      $Cache.clear(key)
+    if (sessionIsOurs()) writeOwnToken(K.LOGIN_STATUS, '')
+    for (const key of [K.UID, K.USER_INFO, K.PLATFORM, K.IMPROVE_CONFIG, K.TIMLOGIN, K.IS_SDK_READY, K.ISROLE, K.TOSPREAD]) $Cache.clear(key)
     // The next member on this phone must not see this member's conversations:
     // forget them, sign the messaging client out too and forget that it was ready.
     forgetConversations()
@@ -184,11 +205,11 @@ export const useAppStore = defineStore('app', () => {
   }
   function CRM_LOGIN(payload: { crmToken: string }): void {
     state.crmToken = payload.crmToken
-    $Cache.set(K.CRM_LOGIN_STATUS, payload.crmToken)
+    writeOwnToken(K.CRM_LOGIN_STATUS, payload.crmToken)
   }
   function CRM_LOGOUT(): void {
     state.crmToken = ''
-    $Cache.clear(K.CRM_LOGIN_STATUS)
+    if (sessionIsOurs()) writeOwnToken(K.CRM_LOGIN_STATUS, '')
   }
   function LOGING_TOSPREAD(record: ReferralRecord): void {
     state.loginSpread = record

@@ -8,6 +8,7 @@ import type { ApiReply } from '@/types/api'
 import type { AlipayReply, PayKind, PayRequest, WechatPayReply } from '@/types/payment'
 import { directPayModes, reasonOf, runPhonePayment, wechatChannel, type DirectOutcome } from './payment'
 import { Tips } from './tips'
+import { barTitle } from './clip'
 
 export const ACTIVITY_TEXTS = {
   confirmTitle: '确定报名',
@@ -36,7 +37,7 @@ export function labelOf(table: Readonly<Record<number, string>>, status: unknown
 
 /** The navigation-bar title of a detail page: the first seven characters, then "..." whatever the length. */
 export function shortTitle(text: unknown): string {
-  return `${Array.from(String(text ?? '')).slice(0, 7).join('')}...`
+  return barTitle(text)
 }
 
 /** The date-time the countdown runs towards: sign-up end while open, the activity's end while under way. */

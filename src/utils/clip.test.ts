@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { clip, clipHtml, CLAMPED_TEXT_LIMIT, TEXT_CAP } from './clip'
+import { barTitle, clip, clipHtml, CLAMPED_TEXT_LIMIT, TEXT_CAP } from './clip'
 import { shownText } from './shownText'
 import { sanitizeMessageHtml } from './richText'
 
@@ -10,6 +10,11 @@ describe('clip', () => {
     ['一二三四五六', 5, '一二三四五…'],
     ['😀😀😀', 2, '😀😀…'],
     ['😀😀', 3, '😀😀'],
+    // a character of several code points is counted once and kept whole
+    ['👍🏽👍🏽👍🏽', 2, '👍🏽👍🏽…'],
+    ['🇨🇳🇨🇳', 1, '🇨🇳…'],
+    ['👨‍👩‍👧👨‍👩‍👧', 2, '👨‍👩‍👧👨‍👩‍👧'],
+    ['e\u0301e\u0301e\u0301', 2, 'e\u0301e\u0301…'],
   ])('%j within %i -> %j', (text, limit, shown) => {
     expect(clip(text, limit)).toBe(shown)
   })
@@ -18,6 +23,19 @@ describe('clip', () => {
     const shown = clip('工'.repeat(60000))
     expect(Array.from(shown)).toHaveLength(CLAMPED_TEXT_LIMIT + 1)
     expect(shown.endsWith('…')).toBe(true)
+  })
+})
+
+describe('barTitle', () => {
+  it.each([
+    ['一个短名', 7, '一个短名...'],
+    ['一二三四五六七八', 7, '一二三四五六七...'],
+    [undefined, 7, '...'],
+    ['林晓晴👨‍👩‍👧的个人资料', 4, '林晓晴👨‍👩‍👧...'],
+    ['李🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳', 7, '李🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳🇨🇳...'],
+    ['王😀😀😀😀😀😀😀', 7, '王😀😀😀😀😀😀...'],
+  ])('%j cut to %i characters -> %j', (text, length, shown) => {
+    expect(barTitle(text, length)).toBe(shown)
   })
 })
 

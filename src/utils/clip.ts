@@ -3,6 +3,8 @@
 // anything real is capped, since laying out a few hundred thousand letters
 // stops the page; lines clamped to one or two lines on screen are cut before
 // drawing to what those lines can hold.
+import { cutText, headOf } from '@/platform/textCut'
+
 /** Characters kept for a line clamped to one or two lines, with room for a wide window. */
 export const CLAMPED_TEXT_LIMIT = 160
 /** Characters of a trend text kept in a feed card; the trend page shows all of it. */
@@ -10,12 +12,14 @@ export const FEED_TEXT_LIMIT = 600
 /** Characters kept of a shown text or of the text of a piece of service HTML: far beyond any real text. */
 export const TEXT_CAP = 10000
 
-/** The text cut to `limit` characters (whole code points) with "…" when it was longer. */
+/** The text cut to `limit` characters (never inside one) with "…" when it was longer. */
 export function clip(text: string, limit = CLAMPED_TEXT_LIMIT): string {
-  if (text.length <= limit) return text
-  // a code point takes at most two units: this many units hold more than `limit` of them, or the whole text
-  const chars = Array.from(text.slice(0, 2 * limit + 2))
-  return chars.length <= limit ? text : `${chars.slice(0, limit).join('')}…`
+  return cutText(text, limit)
+}
+
+/** A title bar's text: the first `length` characters of the text (never inside one), then "..." whatever its length. */
+export function barTitle(text: unknown, length = 7): string {
+  return `${headOf(String(text ?? ''), length)}...`
 }
 
 /**

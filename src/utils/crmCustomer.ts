@@ -8,6 +8,7 @@ import { useAppStore } from '@/store'
 import type { CrmContract, CrmCustomer, CrmFollowNote } from '@/types/crm'
 import type { AlbumEntry, SelectionPart } from '@/types/member'
 import { Tips } from './tips'
+import { barTitle } from './clip'
 import { numericId } from '@/utils/queryId'
 
 export const MISSING_ID = '缺少参数无法查看'
@@ -15,7 +16,7 @@ export const MISSING_ID = '缺少参数无法查看'
 /** The navigation-bar title of a page about one customer: name + word, cut to 7 characters, then "...". */
 export function customerTitle(realName: unknown, word: string): string {
   const name = typeof realName === 'string' ? realName : ''
-  return `${[...`${name}${word}`].slice(0, 7).join('')}...`
+  return barTitle(`${name}${word}`)
 }
 
 export interface CrmCustomerPageOptions {

@@ -1,6 +1,6 @@
 // What a member card shows and where its tap leads.
 import type { MemberListItem } from '@/types/hall'
-import { clip } from '@/utils/clip'
+import { CLAMPED_TEXT_LIMIT, clip } from '@/utils/clip'
 
 export const MEMBER_DETAILS = '/pages/member_details/index'
 export const RESOURCE_DETAILS = '/pages/match/enter_resources/new_details'
@@ -31,9 +31,12 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 /** The marital status and the age: "未婚 · 28岁". */
 export const headline = (row: MemberListItem): string => clip(`${text(row.wedding)} · ${text(row.age)}岁`)
 
-/** Occupation, education, height and income, cut to what two lines can show. */
-export const factsLine = (row: MemberListItem): string =>
-  clip(`${text(row.occupation)} · ${text(row.education)} · ${text(row.height)}CM · ${text(row.salary)}`)
+/** Characters kept of each of a card's four facts: together what two lines can show. */
+const FACT_LIMIT = CLAMPED_TEXT_LIMIT / 4
+
+/** Occupation, education, height and income, each cut so the four fit what two lines can show; drawn each whole ("179CM"). */
+export const factsOf = (row: MemberListItem): string[] =>
+  [text(row.occupation), text(row.education), `${text(row.height)}CM`, text(row.salary)].map((fact) => clip(fact, FACT_LIMIT))
 
 export const displayName = (row: MemberListItem): string => clip(text(row.realName) || text(row.nickname))
 

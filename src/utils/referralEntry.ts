@@ -25,20 +25,22 @@ function decodeScene(scene: string): string {
 /** Runs the entry; the loader gets the page's id. Resolves with the id, or '' when the page must leave. */
 export function runReferralEntry(query: PageQuery, loader: (id: string) => void): string {
   const store = useAppStore()
-  // the share-link binding runs whatever follows, even when the page leaves
+  // the share-link binding runs whatever follows, even when the page leaves; only a member id is a promoter
+  const shared = numericId(query.spread)
   setTimeout(() => {
-    if (query.spread) {
-      getApp().globalData.spread = query.spread
-      spread(query.spread).catch(() => undefined)
+    if (shared) {
+      getApp().globalData.spread = shared
+      spread(shared).catch(() => undefined)
     }
   }, REFERRAL_DELAY)
   let id = numericId(query.id)
   if (query.scene !== undefined) {
     const fromScene = formatMpQrCodeData(getUrlParams(decodeScene(query.scene)))
-    if (fromScene.spread) {
-      getApp().globalData.spread = fromScene.spread
-      store.LOGING_TOSPREAD({ spread: fromScene.spread })
-      if (store.isLogin) setTimeout(() => spread(fromScene.spread).catch(() => undefined), REFERRAL_DELAY)
+    const promoter = numericId(fromScene.spread)
+    if (promoter) {
+      getApp().globalData.spread = promoter
+      store.LOGING_TOSPREAD({ spread: promoter })
+      if (store.isLogin) setTimeout(() => spread(promoter).catch(() => undefined), REFERRAL_DELAY)
     }
     id = numericId(fromScene.id)
   }

@@ -1,6 +1,7 @@
 // What the resource details show and offer: the facts, the partner
 // requirements, and the footer's two buttons by viewer and context.
 import type { MemberProfile, SelectionPart } from '@/types/member'
+import { barTitle } from '@/utils/clip'
 
 const or = (v: unknown, empty: string) => (v === undefined || v === null || v === '' || v === 0 ? empty : String(v))
 
@@ -71,4 +72,4 @@ export const RESOURCE_PAGES = {
 }
 
 /** "<name>的个人资料" cut to seven characters, then "...". */
-export const personTitle = (realName: unknown) => `${Array.from(`${String(realName ?? '')}的个人资料`).slice(0, 7).join('')}...`
+export const personTitle = (realName: unknown) => barTitle(`${String(realName ?? '')}的个人资料`)

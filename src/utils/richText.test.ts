@@ -100,9 +100,16 @@ describe('very long texts in service HTML', () => {
     expect(sanitize(html)).toBe(html)
   })
 
-  it('keeps the text of a piece up to the cap, across its elements, and leaves out what follows', () => {
+  it('keeps the text of a message up to the cap, across its elements, and leaves out what follows', () => {
     const half = 'ж'.repeat(TEXT_CAP / 2)
-    const html = `<p>${half}</p><p>${half}字字</p><img src="/a.png" alt=""><p>后</p>`
-    expect(sanitizeArticleHtml(html)).toBe(`<p>${half}</p><p>${half}…</p>`)
+    const html = `<div class="give">${half}</div><div class="title">${half}字字</div><img src="/a.png"><div class="btns">后</div>`
+    expect(sanitizeMessageHtml(html)).toBe(`<div class="give">${half}</div><div class="title">${half}…</div>`)
+  })
+
+  it('keeps an article read on its own page whole, however long', () => {
+    const sentence = '婚恋中最重要的是彼此尊重与真诚沟通，'
+    const html = `<p>${sentence.repeat(350)}</p><img src="/a.png" alt=""><p>${sentence.repeat(300)}全文完。</p>`
+    expect(html.length).toBeGreaterThan(TEXT_CAP + 1000)
+    expect(sanitizeArticleHtml(html)).toBe(html)
   })
 })

@@ -10,6 +10,8 @@ import { clip, TEXT_CAP } from './clip'
 interface HtmlPolicy {
   /** element (upper case) -> attribute -> the value to keep, or null to drop it */
   tags: Record<string, Record<string, (value: string) => string | null>>
+  /** characters of text kept of the whole piece; a text read on its own page keeps all */
+  cap: number
 }
 
 // addresses from our own paths or the hosts, nothing scriptable
@@ -27,7 +29,7 @@ const plain = (v: string): string => v
 
 // Rebuilds the markup from the policy only: an allowed element keeps its
 // checked attributes, any other element only its text. The text of the whole
-// piece is kept up to the cap of shown texts; past it the rest is left out.
+// piece is kept up to the policy's cap; past it the rest is left out.
 function rebuild(node: Node, policy: HtmlPolicy, room: { left: number }): string {
   let out = ''
   for (const child of Array.from(node.childNodes)) {
@@ -64,7 +66,7 @@ function sanitize(html: string | null | undefined, policy: HtmlPolicy): string {
   // template content is inert: nothing in it runs or loads
   const holder = document.createElement('template')
   holder.innerHTML = String(html)
-  const allowed = rebuild(holder.content, policy, { left: TEXT_CAP })
+  const allowed = rebuild(holder.content, policy, { left: policy.cap })
   const tags = Object.keys(policy.tags).map((t) => t.toLowerCase())
   const attrs = [...new Set(Object.values(policy.tags).flatMap((a) => Object.keys(a)))]
   // the library's pass on top; FORCE_BODY keeps a leading text node
@@ -95,7 +97,9 @@ function messagePicture(v: string): string | null {
   return origin && SERVICE_ORIGINS.has(origin) ? src : null
 }
 
+// a message is drawn in a row of the chat
 const MESSAGE: HtmlPolicy = {
+  cap: TEXT_CAP,
   tags: {
     DIV: {
       class: (v) => {
@@ -133,7 +137,9 @@ export function messageHtmlOf(message: object, html: string | null | undefined):
 // the article view opens nothing.
 const bare = {}
 const cell = { colspan: count, rowspan: count }
+// an article or an activity's text is read on its own page: whole
 const ARTICLE: HtmlPolicy = {
+  cap: Infinity,
   tags: {
     ...Object.fromEntries(
       ['P', 'BR', 'HR', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'STRONG', 'B', 'EM', 'I', 'U', 'S', 'DEL', 'SUB', 'SUP', 'SPAN', 'DIV', 'SECTION',

@@ -2,7 +2,8 @@
 // member's token, and call back with the service reply.
 import { $config } from '@/config'
 import { chooseImage, chooseVideo, hideLoading, showLoading, uploadFile } from '@/platform'
-import { storedToken } from '@/store/storedToken'
+import { REQUEST_TEXTS } from '@/services/request'
+import { sessionIsOurs, storedToken } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
 import { Tips } from './tips'
 
@@ -26,7 +27,7 @@ export interface UploadedFile {
 
 export type UploadCallback = (reply: ApiReply<UploadedFile>) => void
 
-// read at every upload from where it is kept, never held here
+// the store's token once the store is up; before that the stored one
 let tokenOf: () => string = storedToken
 /** Where the member's token is read from instead of the phone's storage. */
 export function setUploadTokenProvider(fn: () => string): void {
@@ -36,6 +37,8 @@ export function setUploadTokenProvider(fn: () => string): void {
 export const UPLOAD_FAILED = '上传失败'
 
 async function send(opts: UploadOptions, filePath: string): Promise<ApiReply<UploadedFile>> {
+  // another tab changed the stored session: nothing goes out until this tab has followed it
+  if (!sessionIsOurs()) throw REQUEST_TEXTS.sessionMoved
   const header: Record<string, string> = {}
   const token = tokenOf()
   if (token) header[$config.TOKENNAME] = token

@@ -1,4 +1,5 @@
 // The trend page's menus and title.
+import { barTitle } from '@/utils/clip'
 
 /** Who the viewer is to a trend or a comment: 0 another member's, 1 own, 2 an administrator. */
 export type PressType = 0 | 1 | 2
@@ -42,7 +43,7 @@ export function commentPressType(authorUid: unknown, viewer: MenuViewer): PressT
 
 /** The first seven characters of the text, then "...". */
 export function detailTitle(content: string): string {
-  return `${Array.from(content ?? '').slice(0, 7).join('')}...`
+  return barTitle(content)
 }
 
 export function commentSexPicture(sex: unknown): string {

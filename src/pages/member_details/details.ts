@@ -2,12 +2,11 @@
 // viewer: the title, the album as the viewer may see it, the chips.
 import type { AlbumEntry, MemberProfile, SelectionPart } from '@/types/member'
 import { isUnset } from '@/utils/profile'
-
-const TITLE_LENGTH = 7
+import { barTitle } from '@/utils/clip'
 
 /** "<name>的个人资料" cut to its first seven characters, then "...". */
 export function detailsTitle(name: string): string {
-  return `${Array.from(`${name}的个人资料`).slice(0, TITLE_LENGTH).join('')}...`
+  return barTitle(`${name}的个人资料`)
 }
 
 export function tagsOf(tagName: unknown): string[] {

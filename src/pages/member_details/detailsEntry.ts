@@ -26,19 +26,21 @@ function decodeScene(scene: string): string {
 /** Starts the promoter bindings the address asks for and answers the member id, '' when there is none. */
 export function readDetailsEntry(query: PageQuery, d: EntryDeps): string | number {
   const bindLater = (promoter: string) => setTimeout(() => void d.bind(promoter).catch(() => undefined), REFERRAL_DELAY)
-  // the share-link binding runs whatever follows, even when the page leaves
+  // the share-link binding runs whatever follows, even when the page leaves; only a member id is a promoter
+  const shared = numericId(query.spread)
   setTimeout(() => {
-    if (query.spread) {
-      d.globalData.spread = query.spread
-      d.bind(query.spread).catch(() => undefined)
+    if (shared) {
+      d.globalData.spread = shared
+      d.bind(shared).catch(() => undefined)
     }
   }, REFERRAL_DELAY)
   if (query.scene === undefined) return numericId(query.id)
   const fromScene = formatMpQrCodeData(getUrlParams(decodeScene(query.scene)))
-  if (fromScene.spread) {
-    d.globalData.spread = fromScene.spread
-    d.store.LOGING_TOSPREAD({ spread: fromScene.spread })
-    if (d.store.isLogin) bindLater(fromScene.spread)
+  const promoter = numericId(fromScene.spread)
+  if (promoter) {
+    d.globalData.spread = promoter
+    d.store.LOGING_TOSPREAD({ spread: promoter })
+    if (d.store.isLogin) bindLater(promoter)
   }
-  return fromScene.id
+  return numericId(fromScene.id)
 }

@@ -4,6 +4,7 @@ import { relationAdd, relationDel } from '@/services/commonApi'
 import type { RelationKind, RelationUserDetails } from '@/types/activity'
 import { reasonOf } from '@/utils/payment'
 import { Tips } from '@/utils/tips'
+import { barTitle } from '@/utils/clip'
 
 export interface RelationToggle {
   guest: number | string
@@ -33,4 +34,4 @@ export function guestFacts(g: RelationUserDetails): string {
 }
 
 /** "<name>的个人资料" cut to seven characters, then "...". */
-export const guestTitle = (realName: unknown) => `${Array.from(`${String(realName ?? '')}的个人资料`).slice(0, 7).join('')}...`
+export const guestTitle = (realName: unknown) => barTitle(`${String(realName ?? '')}的个人资料`)

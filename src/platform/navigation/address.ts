@@ -32,3 +32,11 @@ export function addressPage(w: Pick<Window, 'location'> = globalThis.window): st
   const h = w.location.hash.replace(/^#/, '')
   return h && h !== '/' ? h : ''
 }
+
+/** Starts the app again on `path` ("/pages/index/index"): a new document, nothing of this one kept. */
+export function reloadAt(path: string, w: Pick<Window, 'location' | 'history'> = globalThis.window): void {
+  const { pathname, search } = w.location
+  // the address changes without a navigation of its own, then the one reload
+  w.history.replaceState(null, '', `${pathname}${search}#/${normalisePath(path)}`)
+  w.location.reload()
+}

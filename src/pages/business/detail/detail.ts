@@ -1,12 +1,13 @@
 // What the merchant page shows of a merchant and what its two buttons need.
 import type { Position } from '@/platform'
 import type { MerchantRecord } from '@/types/merchant'
+import { barTitle } from '@/utils/clip'
 
 export const NO_POSITION = '缺少经纬度信息无法查看地图！'
 
 /** The title bar: the first seven characters of the name, then "...", whatever the length. */
 export function detailTitle(title: unknown): string {
-  return `${Array.from(String(title ?? '')).slice(0, 7).join('')}...`
+  return barTitle(title)
 }
 
 export const hoursLine = (m: MerchantRecord) => `营业时间：周一至周日 ${m.dayTime ?? ''}-${m.businessHours ?? ''}`

@@ -2,10 +2,11 @@
 // counters and the query of each singles strip.
 import type { MatchPeopleQuery } from '@/services/userApi'
 import type { MatchmakerCounts } from '@/types/matchmaker'
+import { barTitle } from '@/utils/clip'
 
 /** The first seven characters of the name's "的个人资料", then "..." whatever the length. */
 export function profileTitle(realName: unknown): string {
-  return `${Array.from(`${realName ?? ''}的个人资料`).slice(0, 7).join('')}...`
+  return barTitle(`${realName ?? ''}的个人资料`)
 }
 
 const BADGES: Record<number, string> = { 0: '公益红娘', 1: '金牌红娘', 2: '云店' }

@@ -88,6 +88,7 @@ describe('the matchmaker upgrade', () => {
   it.each([
     ['云店', '云店...'],
     ['一'.repeat(40), `${'一'.repeat(30)}...`],
+    [`${'一'.repeat(29)}🏪🏪`, `${'一'.repeat(29)}🏪...`],
   ])('the title of %s is %s', (name, title) => {
     expect(offerTitle(name)).toBe(title)
   })

@@ -7,6 +7,7 @@ import type { AppStore } from '@/store'
 import type { UpgradeOffer } from '@/types/centre'
 import type { PayRequest } from '@/types/payment'
 import { runPhonePayment, wechatChannel, type DirectOutcome } from '@/utils/payment'
+import { barTitle } from '@/utils/clip'
 
 export const OPEN_STORE_KEY = 'open_store'
 /** The personal centre shows its matchmaker face while this phone key is true. */
@@ -19,7 +20,7 @@ export function storedOffer(): UpgradeOffer | null {
 }
 
 /** The first 30 characters of the name and "...", whatever its length. */
-export const offerTitle = (name: string) => `${name.slice(0, 30)}...`
+export const offerTitle = (name: string) => barTitle(name, 30)
 
 export function upgradeBody(offer: UpgradeOffer, systemPlatform: string): PayRequest {
   return { from: wechatChannel(systemPlatform), price: Number(offer.price), type: offer.role_type, member_id: offer.id }

@@ -13,7 +13,7 @@ import { currentPage, getCurrentPages, navigateTo, resetNavigation, setPaymentBr
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
 import type { PayKind } from '@/types/payment'
-import { computedBody, createSettlement, orderBody, sceneOf, type SettleInput } from './checkout'
+import { computedBody, createSettlement, orderBody, queryAddressIdOf, sceneOf, type SettleInput } from './checkout'
 import Checkout from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -329,5 +329,21 @@ describe('the checkout screen', () => {
     expect(currentPage()?.route).toBe('pages/users/login/index')
     store.LOGIN({ token: 'demo-token-1001' })
     await vi.waitFor(() => expect(w.find('.order-confirm__name').text()).toContain('思齐'))
+  })
+})
+
+describe('the address id the checkout is opened with', () => {
+  it.each([
+    ['7', 7],
+    [undefined, 0],
+    ['', 0],
+    ['1e3', 0],
+    ['-1', 0],
+    ['0x10', 0],
+    ['1;2', 0],
+    ['../x', 0],
+    ['\u0000', 0],
+  ])('%j is sent as %d (0: the pre-order keeps its own address)', (given, sent) => {
+    expect(queryAddressIdOf(given)).toBe(sent)
   })
 })

@@ -5,6 +5,7 @@ import { hideLoading, navigateTo, redirectTo, showLoading } from '@/platform'
 import { orderCreate, wechatQueryPayResult, type OrderComputedBody, type OrderCreateBody } from '@/services/orderApi'
 import type { MemberProfile } from '@/types/member'
 import type { PayChannel, PayKind } from '@/types/payment'
+import { numericId } from '@/utils/queryId'
 import { Tips } from '@/utils/tips'
 import { balanceShort, payFailDialog, payOrder, PAY_TEXTS, reasonOf } from '@/utils/payment'
 
@@ -50,6 +51,11 @@ export function orderBody(member: MemberProfile, c: CheckoutChoice): OrderCreate
 
 export function computedBody(c: Pick<CheckoutChoice, 'preOrderNo' | 'addressId' | 'couponId'>): OrderComputedBody {
   return { addressId: c.addressId, useIntegral: false, current: null, tapStatus: TAP_STATUS, couponId: c.couponId, shippingType: 1, preOrderNo: c.preOrderNo }
+}
+
+/** The address the page was opened with: 0 (the pre-order's own) unless it is a whole positive id. */
+export function queryAddressIdOf(value: unknown): number {
+  return Number(numericId(value)) || 0
 }
 
 /** 0 for a normal purchase, else the scene of the other purchase kinds. */

@@ -46,6 +46,7 @@ describe('the cards', () => {
   it.each([
     ['实名认证', '实名认证...'],
     ['一二三四五六七八', '一二三四五六七...'],
+    ['学历认证👩‍🎓👩‍🎓👩‍🎓👩‍🎓', '学历认证👩‍🎓👩‍🎓👩‍🎓...'],
   ])('bar title of %s', (title, bar) => expect(formBarTitle(title)).toBe(bar))
 })
 

@@ -5,6 +5,7 @@ import type { CertificationCard, CertificationRecord } from '@/types/certificati
 import type { Authentication } from '@/types/member'
 import { errorText } from '@/utils/pagedList'
 import { Tips } from '@/utils/tips'
+import { barTitle } from '@/utils/clip'
 
 export const SAVE_FAILED = '保存失败，您并没有修改'
 export const UPLOAD_PROOF = { url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0 } as const
@@ -24,7 +25,7 @@ export function cardFormUrl(card: CertificationCard): string {
 }
 
 /** The first seven characters of a form title, always followed by "...". */
-export const formBarTitle = (title: string) => `${title.slice(0, 7)}...`
+export const formBarTitle = (title: string) => barTitle(title)
 
 /** The member's submission for a card, or null; a failure shows its text and counts as none. */
 export async function loadRecord(uid: number | string, card: string): Promise<CertificationRecord | null> {

@@ -5,6 +5,7 @@ import type { MemberProfile, SelectionPart } from '@/types/member'
 import type { ProfileEdit } from '@/services/userApi'
 import type { PosterStep } from '@/utils/poster'
 import { datingCardSteps } from '@/components/blind-card'
+import { barTitle } from '@/utils/clip'
 
 // the card's sex: only 1 and 2 name one; anything else is "未知", not a woman
 export { sexText } from '@/components/blind-card'
@@ -42,7 +43,7 @@ export function statusView(cardStatus: unknown): StatusView {
 
 /** "<name>的相亲卡" cut to its first seven characters, then "...". */
 export function datingTitle(realName: unknown): string {
-  return `${Array.from(`${realName ?? ''}的相亲卡`).slice(0, 7).join('')}...`
+  return barTitle(`${realName ?? ''}的相亲卡`)
 }
 
 /** The card's steps; a member without a photo gets the neutral face. */

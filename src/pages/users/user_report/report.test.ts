@@ -42,6 +42,7 @@ describe('the report body and title', () => {
     ['陈子昂', '陈子昂...'],
     ['一二三四五六七八九', '一二三四五六七...'],
     [undefined, '...'],
+    ['小雨😀😀😀😀😀😀', '小雨😀😀😀😀😀...'],
   ])('title of %s', (name, title) => expect(reportTitle(name)).toBe(title))
 })
 

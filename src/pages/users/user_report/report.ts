@@ -1,6 +1,7 @@
 // The report on a member: the body sent and the page title.
 import type { ReportBody } from '@/services/userApi'
 import type { OptionItem } from '@/types/options'
+import { barTitle } from '@/utils/clip'
 
 export const DESC_LIMIT = 255
 export const PICTURE_LIMIT = 4
@@ -26,4 +27,4 @@ export function memberReportBody(f: MemberReportForm): ReportBody {
 }
 
 /** The first seven characters of the name, always followed by "...". */
-export const reportTitle = (realName: string | undefined) => `${String(realName ?? '').slice(0, 7)}...`
+export const reportTitle = (realName: string | undefined) => barTitle(realName)
