@@ -64,7 +64,7 @@ export default tseslint.config(
   {
     // imports point one way: platform <- services, store, utils <- components <- pages (see docs/architecture.md)
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/utils/testing/**', 'src/**/*TestSupport.ts'],
+    ignores: ['src/**/*.test.ts'],
     plugins: { local: boundaries },
     rules: { 'local/import-boundaries': ['error', { root: import.meta.dirname, pageTable: 'src/config/pageTable.ts' }] },
   },

@@ -11,7 +11,7 @@ import type { ActivitySignUpBody } from '@/types/activity'
 import { countdownTarget, priceRoad, runSignUp, shortTitle, signUpBody, signUpFaces, signUpPrice } from './activity'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('./testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 

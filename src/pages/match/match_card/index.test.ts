@@ -3,13 +3,13 @@ import { DOMWrapper, flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { showToast } from '@/platform'
 import { resetForm } from '@/utils/filterCriteria'
 import CardPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {
