@@ -51,6 +51,8 @@ export default tseslint.config(
   },
   {
     files: ['src/pages/**/*.{ts,vue}'],
+    // a page's tests may set the token its calls carry
+    ignores: ['src/**/*.test.ts', 'src/**/*TestSupport.ts'],
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/services/request'], message: 'pages call service modules, not the client' }] }],
     },

@@ -3,7 +3,6 @@ import { server } from '@mock/node'
 import { $config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { forgetEarly } from '@/services/earlyReplies'
-// eslint-disable-next-line no-restricted-imports -- the test stands in for the entry, which registers where the token is read
 import { setTokenProvider } from '@/services/request'
 import { LOGIN_STATUS } from '@/store/keys'
 import { storedToken } from '@/store/storedToken'

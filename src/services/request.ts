@@ -28,6 +28,9 @@ export function setTokenProvider(fn: () => string): void {
   tokenOf = fn
 }
 
+/** The token this tab's calls and uploads carry. */
+export const memberToken = (): string => tokenOf()
+
 /** Reply codes that say the member's sign-in has expired or is not valid. */
 export const EXPIRED_CODES: ReadonlySet<number> = new Set([401, 410000, 410001, 410002, 410003])
 

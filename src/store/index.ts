@@ -12,7 +12,6 @@ import { getUserInfo } from '@/services/userApi'
 import { setSignInExpiredHandler, setTokenProvider } from '@/services/request'
 import { toLogin } from '@/utils/loginGuard'
 import { setCrmTokenAccess } from '@/services/crmLoginGuard'
-import { setUploadTokenProvider } from '@/utils/upload'
 import { tim } from '@/im/timClient'
 import type { MemberProfile } from '@/types/member'
 import type { ActiveConversation, ChatMessage, ConversationRecord } from '@/im/types'
@@ -104,7 +103,6 @@ export const useAppStore = defineStore('app', () => {
   const state = reactive(restore()) as AppState
   setSessionMovedHandler(sessionFollower())
   setTokenProvider(() => state.token)
-  setUploadTokenProvider(() => state.token)
   // an expired sign-in ends the local session; later replies for the same token change nothing,
   // and neither does one that comes back after another tab changed the session
   setSignInExpiredHandler((token) => {

@@ -2,8 +2,8 @@
 // member's token, and call back with the service reply.
 import { $config } from '@/config'
 import { chooseImage, chooseVideo, hideLoading, showLoading, uploadFile } from '@/platform'
-import { REQUEST_TEXTS } from '@/services/request'
-import { sessionIsOurs, storedToken } from '@/store/storedToken'
+import { memberToken, REQUEST_TEXTS } from '@/services/request'
+import { sessionIsOurs } from '@/store/storedToken'
 import type { ApiReply } from '@/types/api'
 import { Tips } from './tips'
 
@@ -27,20 +27,13 @@ export interface UploadedFile {
 
 export type UploadCallback = (reply: ApiReply<UploadedFile>) => void
 
-// the store's token once the store is up; before that the stored one
-let tokenOf: () => string = storedToken
-/** Where the member's token is read from instead of the phone's storage. */
-export function setUploadTokenProvider(fn: () => string): void {
-  tokenOf = fn
-}
-
 export const UPLOAD_FAILED = '上传失败'
 
 async function send(opts: UploadOptions, filePath: string): Promise<ApiReply<UploadedFile>> {
   // another tab changed the stored session: nothing goes out until this tab has followed it
   if (!sessionIsOurs()) throw REQUEST_TEXTS.sessionMoved
   const header: Record<string, string> = {}
-  const token = tokenOf()
+  const token = memberToken()
   if (token) header[$config.TOKENNAME] = token
   const res = await uploadFile({
     url: `${$config.HTTP_REQUEST_URL}/${opts.url}?model=${encodeURIComponent(opts.model)}&pid=${encodeURIComponent(String(opts.pid))}`,

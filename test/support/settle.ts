@@ -4,14 +4,14 @@ import { afterEach, beforeEach } from 'vitest'
 import { server } from '@mock/node'
 import { demoToken } from '@mock/reply'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 
 /** Signs in the merchant owner `uid` (no member record), uploads included. */
 export function signInOwner(uid: number): void {
   const store = useAppStore()
   store.LOGIN({ token: demoToken(uid) })
   store.SETUID(uid)
-  setUploadTokenProvider(() => demoToken(uid))
+  setTokenProvider(() => demoToken(uid))
 }
 
 export interface PostedForm {

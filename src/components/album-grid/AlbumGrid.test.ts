@@ -8,7 +8,7 @@ import { albums } from '@mock/fixtures/albums'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, resetNavigation, setFileChooser, showToast, warn } from '@/platform'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import AlbumGrid from './AlbumGrid.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -56,7 +56,7 @@ describe('album pages', () => {
     vi.mocked(showToast).mockClear()
     vi.mocked(warn).mockClear()
     resetNavigation()
-    setUploadTokenProvider(() => 'demo-token-1001')
+    setTokenProvider(() => 'demo-token-1001')
     setFileChooser((accept) => Promise.resolve([new File(['x'], accept.startsWith('video') ? 'clip.mp4' : 'me.png', { type: accept.startsWith('video') ? 'video/mp4' : 'image/png' })]))
   })
   afterEach(() => setFileChooser(null))

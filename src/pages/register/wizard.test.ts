@@ -12,7 +12,7 @@ import { useAppStore } from '@/store'
 import { ISROLE } from '@/store/keys'
 import { registerFile } from '@/platform/files'
 import { $Cache } from '@/utils/cache'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import MemberPage from './member.vue'
 import MatchmakerPage from './matchmaker.vue'
 import RolePage from './role.vue'
@@ -93,7 +93,7 @@ const submitted = () => JSON.parse(asked('user/role')[0].body) as Record<string,
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   setActivePinia(createPinia())
-  setUploadTokenProvider(() => useAppStore().token)
+  setTokenProvider(() => useAppStore().token)
   vi.mocked(showToast).mockClear()
   resetNavigation()
   requests = []

@@ -16,7 +16,7 @@ import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
 import { BACK_URL, USER_INFO } from '@/store/keys'
 import { $Cache } from '@/utils/cache'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import { UploadAvatar } from '@/components/upload-avatar'
 import type { MemberProfile } from '@/types/member'
@@ -46,7 +46,7 @@ beforeEach(() => {
   vi.clearAllMocks()
   pinia = createPinia()
   setActivePinia(pinia)
-  setUploadTokenProvider(() => useAppStore().token)
+  setTokenProvider(() => useAppStore().token)
   resetNavigation()
   asked = []
   server.events.on('request:start', async ({ request }) => {

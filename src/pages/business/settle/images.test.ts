@@ -9,7 +9,7 @@ import { MERCHANT_OWNER_UID, OWN_MERCHANT_ID } from '@mock/fixtures/business'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, dispatchScroll, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import Images from './images.vue'
 import Settle from './index.vue'
 
@@ -31,7 +31,7 @@ beforeEach(() => {
   const store = useAppStore()
   store.LOGIN({ token: demoToken(MERCHANT_OWNER_UID) })
   store.SETUID(MERCHANT_OWNER_UID)
-  setUploadTokenProvider(() => demoToken(MERCHANT_OWNER_UID))
+  setTokenProvider(() => demoToken(MERCHANT_OWNER_UID))
   setFileChooser(() => Promise.resolve([new File(['x'], 'shop.png', { type: 'image/png' })]))
   saved = []
   server.events.on('request:start', async ({ request }) => {

@@ -8,7 +8,7 @@ import { liveRooms } from '@mock/fixtures/live'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import { defaultRange } from './live'
 import AddLive from './add_live.vue'
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  setUploadTokenProvider(() => useAppStore().token)
+  setTokenProvider(() => useAppStore().token)
   setFileChooser(async () => [new File(['pic'], 'room.png', { type: 'image/png' })])
   sent = []
   server.events.on('request:start', async ({ request }) => {

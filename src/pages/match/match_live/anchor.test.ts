@@ -10,7 +10,7 @@ import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast, TOAST_DURATION } from '@/platform'
 import { registerFile } from '@/platform/files'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import Anchor from './anchor.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -63,7 +63,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  setUploadTokenProvider(() => useAppStore().token)
+  setTokenProvider(() => useAppStore().token)
   setFileChooser(async () => [new File(['raw'], 'me.png', { type: 'image/png' })])
   saves = []
   server.events.on('request:start', async ({ request }) => {

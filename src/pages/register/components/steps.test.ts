@@ -9,7 +9,7 @@ import { chooseImage, setFileChooser, showToast } from '@/platform'
 import { registerFile } from '@/platform/files'
 import { useAppStore } from '@/store'
 import type { RegionNode } from '@/types/region'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import MemberOne from './MemberOne.vue'
 import MemberOneNew from './MemberOneNew.vue'
 import MemberTwo from './MemberTwo.vue'
@@ -29,7 +29,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   const store = useAppStore()
   store.LOGIN({ token: demoToken(1003) })
-  setUploadTokenProvider(() => store.token)
+  setTokenProvider(() => store.token)
   vi.mocked(showToast).mockClear()
   setFileChooser(null)
 })

@@ -10,7 +10,7 @@ import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { OptionPicker } from '@/components/option-picker'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import { documentBody, documentCard, pickerEntries } from './documents'
 import HousingAuth from './housing_auth.vue'
 
@@ -65,7 +65,7 @@ describe('the document form', () => {
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })
-    setUploadTokenProvider(() => 'demo-token-1002')
+    setTokenProvider(() => 'demo-token-1002')
     setFileChooser(() => Promise.resolve([new File(['proof'], 'proof.png', { type: 'image/png' })]))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })

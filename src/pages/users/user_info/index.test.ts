@@ -9,7 +9,7 @@ import { mountPage } from '@test/pageHarness'
 import { currentPage, getCurrentPages, navigateTo, resetNavigation, setFileChooser, showModal, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import type { MemberProfile } from '@/types/member'
 import UserInfo from './index.vue'
 
@@ -53,7 +53,7 @@ beforeEach(() => {
   resetNavigation()
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  setUploadTokenProvider(() => useAppStore().token)
+  setTokenProvider(() => useAppStore().token)
   edits = []
   server.events.on('request:start', async ({ request }) => {
     if (request.url.includes('/user/edit')) edits.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)

@@ -8,7 +8,7 @@ import { reports } from '@mock/fixtures/payment'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
-import { setUploadTokenProvider } from '@/utils/upload'
+import { setTokenProvider } from '@/services/request'
 import { memberReportBody, reportTitle } from './report'
 import UserReport from './index.vue'
 
@@ -63,7 +63,7 @@ describe('the member report page', () => {
         return HttpResponse.json({ code: 200, message: 'ok', data: { url: `/uploads/p${uploads}.png` } })
       }),
     )
-    setUploadTokenProvider(() => 'demo-token-1001')
+    setTokenProvider(() => 'demo-token-1001')
     setFileChooser(() => Promise.resolve([new File(['x'], 'shot.png', { type: 'image/png' })]))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })
