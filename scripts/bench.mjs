@@ -463,6 +463,11 @@ const DETAILS = 'pages/member_details/index'
 const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
 /** The host of the page at `route` while it is in sight. */
 const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
+/** Opens the first member card the hall shows, until the details are in sight. */
+async function openDetails(page) {
+  await page.locator('.page-host .members__card').locator('visible=true').first().click()
+  await waitShown(page, screenOf(DETAILS))
+}
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
   name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), host: hostOf(route), tabs: true, back: (page) => tabButton(home)(page).click(),
 })
@@ -474,6 +479,8 @@ const taps = [
   tabRoad('门店', 'pages/store/index'),
   tabRoad('我的', 'pages/user/index'),
   { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, frame: `${frameOf(DETAILS)}, ${frameOf('pages/match/enter_resources/new_details')}`, host: `${hostOf(DETAILS)}, ${hostOf('pages/match/enter_resources/new_details')}`, back: goBack },
+  // back from the member's details the hall was opened on: its back button, the hall shown again
+  { name: 'back from details', start: '', open: openDetails, ready: screenOf(DETAILS), tap: (page) => page.locator(hostOf(DETAILS)).getByRole('button', { name: '返回' }), landmark: screenOf(HOME), frame: screenOf(HOME), host: hostOf(HOME), back: openDetails },
   { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), host: hostOf(CHAT), back: goBack },
   { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), host: hostOf('pages/activity_details/index'), back: goBack },
   { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), host: hostOf('pages/users/app_update/app_update'), back: goBack },
@@ -554,6 +561,10 @@ async function tapRound(road, fakeOrigin) {
   await page.addInitScript(tapProbe)
   await throttle(page)
   await page.goto(`${road.fake ? fakeOrigin : ORIGIN}/${road.start}`)
+  if (road.open) {
+    await waitShown(page, '.page-host .members__card')
+    await road.open(page)
+  }
   await waitShown(page, road.ready)
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)
