@@ -312,7 +312,9 @@ async function coldRound() {
     // the messaging library's file: its main file's chunk, or its module build's
     const sdk = performance.getEntriesByType('resource').find((r) => /\/assets\/(chat|index\.es)-[\w-]{8}\.js$/.test(r.name))
     const after = c.tasks.filter((t) => t.at + t.duration > c.shown)
+    const worstTap = c.events.filter((e) => e.at >= c.shown).reduce((w, e) => (!w || e.duration > w.duration ? e : w), null)
     return {
+      worstAt: worstTap ? Math.round(worstTap.at - c.shown) : null,
       taps: c.events.filter((e) => e.at >= c.shown).length,
       worst: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.duration)),
       delay: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.delay)),
@@ -334,7 +336,7 @@ if (runs('cold')) {
     `cold start, taps every ${COLD.every} ms from the first screen: worst wait ${worst ? ms(worst) : 'under 16 ms'} (${rounds.map((r) => (r.worst ? ms(r.worst) : '<16')).join(', ')}), ` +
       `worst input delay ${ms(median(rounds.map((r) => r.delay)))}; longest task after the first screen ${task ? ms(task) : 'none over 50 ms'}${worst > COLD.goal || task > 50 ? ' over goal' : ''}`,
   )
-  for (const r of rounds) console.log(`  long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
+  for (const r of rounds) console.log(`  worst wait ${r.worst ? `${ms(r.worst)} at ${ms(r.worstAt)}` : 'under 16 ms'}; long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
 }
 
 // ---- the feed append --------------------------------------------------------
