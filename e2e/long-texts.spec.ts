@@ -56,6 +56,7 @@ const SCREENS: LongTextScreen[] = [
   list('pages/users/order_list/index', 'member'),
   list('pages/mutual_selection/index', 'member'),
   list('pages/index/index', 'member'),
+  list('pages/mate_index/index', 'member'),
   // service HTML
   { address: 'pages/news_details/index?id=3', replies: ['article/*'], who: 'member' },
   { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },
