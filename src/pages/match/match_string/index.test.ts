@@ -40,7 +40,12 @@ describe('the order list helpers', () => {
   ])('the query status %j opens tab %i', (q, tab) => expect(statusOfQuery(q)).toBe(tab))
 
   it('badges levels 1 and 2 only, and reads a missing counter as 0', () => {
-    expect([0, 1, 2, 3].map(levelBadge)).toEqual(['', '/static/images/matchmacher.png', '/static/images/clouds.png', ''])
+    expect([0, 1, 2, 3].map(levelBadge)).toEqual([
+      null,
+      { src: '/static/images/matchmacher.png', name: '金牌红娘' },
+      { src: '/static/images/clouds.png', name: '云店' },
+      null,
+    ])
     expect(counters({ unShippedCount: 2 }).map((c) => `${c.label}${c.value}`)).toEqual(['沟通中2', '服务中0', '我的派单0'])
   })
 
