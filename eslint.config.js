@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import boundaries from './build/importBoundaries.js'
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-e2e-*/**', 'dist-size/**', 'dist-bench/**', '.cache/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -61,5 +62,12 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '**/pages/**'], message: 'a component never imports a page' }] }],
     },
+  },
+  {
+    // imports point one way: platform <- services, store, utils <- components <- pages (see docs/architecture.md)
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { local: boundaries },
+    rules: { 'local/import-boundaries': ['error', { root: import.meta.dirname, pageTable: 'src/config/pageTable.ts' }] },
   },
 )

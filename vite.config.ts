@@ -6,7 +6,8 @@ import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
 import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
-import { firstScreenChunks, firstScreenPreload, iconFontFile, LANDING_PAGES } from './build/firstScreen.js'
+import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
+import { LANDING_PAGES } from './src/config/landingPages'
 
 // Sizes are written in design units ("30rpx"): 750 units span the app column.
 function rpxUnits(): Plugin {
@@ -52,6 +53,7 @@ export default defineConfig(({ mode }) => {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
         '@mock': fileURLToPath(new URL('./mock', import.meta.url)),
+        '@test': fileURLToPath(new URL('./test/support', import.meta.url)),
       },
     },
     build: {
@@ -61,7 +63,7 @@ export default defineConfig(({ mode }) => {
     },
     test: {
       environment: 'happy-dom',
-      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'test/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
       setupFiles: ['./mock/vitest.setup.ts'],
       restoreMocks: true,
       // conditions are waited on, not times: a loaded machine only makes a test slower

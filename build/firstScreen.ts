@@ -6,9 +6,8 @@
 import type { Plugin } from 'vite'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
+import { LANDING_PAGES } from '../src/config/landingPages'
 
-/** The pages a visit usually opens on (the home page and a member shared by address). */
-export const LANDING_PAGES: readonly string[] = ['pages/index/index', 'pages/member_details/index']
 
 const ROOT = resolve(import.meta.dirname, '..')
 const ENTRY = resolve(ROOT, 'src/main.ts')

@@ -3,11 +3,10 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }

@@ -4,10 +4,9 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 
 const OPEN_ACTIVITY = 302 // free for women, 99 for men
-const toast = (page: Page) => page.locator('.van-toast__text')
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 
 async function openActivity(page: Page, id: number, extra = ''): Promise<void> {

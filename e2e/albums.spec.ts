@@ -2,10 +2,9 @@
 // centre with the real-name form, in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { visible, brokenPictures } from './support/page'
+import { visible, brokenPictures, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const asked = (page: Page, path: string) => page.evaluate((p) => globalThis.__tovelaFake?.requests[p] ?? 0, path)
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })

@@ -3,9 +3,8 @@
 // merchant centre adds a picture to the album and deletes it again.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { visible } from './support/page'
+import { visible, toast } from './support/page'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
 
 async function open(page: Page, path: string): Promise<void> {

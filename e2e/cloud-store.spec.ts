@@ -3,11 +3,10 @@
 // stores, and the earnings' cash-out.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 
 const OWNER = 2701
 const NEW_MATCHMAKER = 2702
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 
 async function open(page: Page, path: string): Promise<void> {

@@ -2,11 +2,10 @@
 // resource pool's floating button, and the one-page entry, both saved as
 // entered in the CRM and both returning to the pool.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 import { typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
 
 async function wheel(page: Page, entries: string[]): Promise<void> {

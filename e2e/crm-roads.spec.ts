@@ -3,12 +3,11 @@
 // they do is their staff account's. And the CRM's date-time fields are the
 // app's own pickers, in Chinese whatever the browser's language.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 import { signInAs, typeAddress, watchConsole } from './support/session'
 import { attachContractPictures, crmSignInAs, staffPassword } from './support/crm'
 import { pickDateTime } from './support/pickers'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const settled = (page: Page) => expect(visible(page).locator('[aria-busy="true"]')).toHaveCount(0)
 

@@ -2,12 +2,11 @@
 // sea, the sales client, contracts with their review, and the store's
 // matchmaker accounts.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, brokenPictures, visible } from './support/page'
+import { appReady, brokenPictures, visible, toast } from './support/page'
 import { watchConsole } from './support/session'
 import { attachContractPictures, crmSignInAs } from './support/crm'
 import { pickDateTime } from './support/pickers'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const settled = (page: Page) => expect(visible(page).locator('[aria-busy="true"]')).toHaveCount(0)
 

@@ -2,14 +2,13 @@
 // the resource pool with its filters and allocation, customer details and
 // follow-up notes.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, brokenPictures, visible } from './support/page'
+import { appReady, brokenPictures, visible, toast } from './support/page'
 import { signInWithCode, typeAddress, watchConsole } from './support/session'
 import * as K from '../src/store/keys'
 import { crmSignInAs, staffPassword } from './support/crm'
 import { crmCustomers, crmHolds } from '../mock/fixtures/crm'
 import { pickDateTime } from './support/pickers'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
   const box = await target.boundingBox()

@@ -4,7 +4,7 @@
 // service opens its service order with both people and its state button.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, typeAddress, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 import { members } from '../mock/fixtures/members'
 import { dispatchOrders } from '../mock/fixtures/dispatch'
 import { MATCHMAKER_UID } from '../mock/fixtures/matchmaker'
@@ -12,7 +12,6 @@ import { MATCHMAKER_UID } from '../mock/fixtures/matchmaker'
 const MAN = 1002
 const MUTUAL_OPEN = 401 // 66 yuan for men
 const ACTIVITY_OPEN = 305 // 99 yuan for men
-const toast = (page: Page) => page.locator('.van-toast__text')
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 const coinsOf = (uid: number) => String(members().find((m) => m.uid === uid)?.integral)
 

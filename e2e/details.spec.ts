@@ -4,18 +4,18 @@ import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
+import { visible } from './support/page'
 
 const SHOWN = 5101
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
 
 async function openDetails(page: Page, uid = SHOWN): Promise<void> {
   await page.goto(`/#/pages/member_details/index?id=${uid}`)
-  await expect(visiblePage(page).locator('.details__name')).not.toBeEmpty()
+  await expect(visible(page).locator('.details__name')).not.toBeEmpty()
 }
 
 /** Every picture of the visible page that has an address has been drawn. */
 async function expectPicturesDrawn(page: Page, selector: string): Promise<void> {
-  const pics = visiblePage(page).locator(selector)
+  const pics = visible(page).locator(selector)
   expect(await pics.count()).toBeGreaterThan(0)
   await expect
     .poll(() => pics.evaluateAll((list) => list.filter((img) => !(img as HTMLImageElement).complete || (img as HTMLImageElement).naturalWidth === 0).length))
@@ -28,15 +28,15 @@ test('a hall card opens that member\'s details', async ({ page }) => {
   await page.goto('/#/pages/index/index')
   await page.getByRole('button', { name: '我同意' }).click()
   // a registered member's card (a matchmaker's resource opens the resource details instead)
-  const card = visiblePage(page).locator('.members__card').filter({ hasText: '顾辰远' })
+  const card = visible(page).locator('.members__card').filter({ hasText: '顾辰远' })
   // the feed draws the cards near the window: scroll on until the card is drawn
   await expect(async () => {
-    if (!(await card.count())) await visiblePage(page).locator('.page-host__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
+    if (!(await card.count())) await visible(page).locator('.page-host__scroll').evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
     expect(await card.count()).toBe(1)
   }).toPass()
   await card.click()
   await expect(page).toHaveURL(/#\/pages\/member_details\/index\?id=\d+/)
-  const details = visiblePage(page)
+  const details = visible(page)
   await expect(details.locator('.details__name')).toHaveText('顾辰远')
   await expect(details.locator('.details__tab')).toHaveText(['资料', /^动态\(\d+\)$/])
   expect(problems).toEqual([])
@@ -46,7 +46,7 @@ test('a member\'s details by address: pictures, tabs and trends are drawn', asyn
   const problems = watchConsole(page)
   await signInAs(page, 1001, { vip: false })
   await openDetails(page)
-  const details = visiblePage(page)
+  const details = visible(page)
   await expect(details.locator('.details__facts')).toHaveText(/^工程师 ·\d+岁· 硕士 · 178 CM · 20000以上$/)
   await expect(details.getByText('TA的相册(5)')).toBeVisible()
   await expect(details.getByText('点击开通VIP查看全部照片视频')).toBeVisible()
@@ -84,11 +84,11 @@ test('a member below 60% completion tapping "红娘牵线" gets the prompt and t
   const problems = watchConsole(page)
   await signInAs(page, 1001, { perfection: 45 })
   await openDetails(page)
-  await visiblePage(page).getByRole('button', { name: '红娘牵线' }).click()
+  await visible(page).getByRole('button', { name: '红娘牵线' }).click()
   await expect(page.locator('.van-toast')).toHaveText('资料完成度60%才能牵线哦！')
   await expect(page.getByText('当前处于资料未完善模式')).toBeVisible()
   await expect(page.getByText('当前资料完善度45%')).toBeVisible()
-  await expect(visiblePage(page).locator('.string-ing__card')).toBeHidden()
+  await expect(visible(page).locator('.string-ing__card')).toBeHidden()
   await shot(page, 'details-improve')
   expect(problems).toEqual([])
 })
@@ -101,8 +101,8 @@ test('a member who passes sees the introduction popup and "委托牵线" opens t
     const res = await fetch('/api/front/user/string/info', { headers: { 'Authori-zation': 'demo-token-1001' } })
     return (await res.json()).data as { remainingRedLine: number; stringingRecord: number }
   })
-  await visiblePage(page).getByRole('button', { name: '红娘牵线' }).click()
-  const popup = visiblePage(page).locator('.string-ing__card')
+  await visible(page).getByRole('button', { name: '红娘牵线' }).click()
+  const popup = visible(page).locator('.string-ing__card')
   await expect(popup).toBeVisible()
   await expect(popup.locator('.string-ing__row')).toHaveText([`剩余红线(${standing.remainingRedLine})`, `我的牵线记录(${standing.stringingRecord})`])
   await expect(popup.locator('.string-ing__id')).toHaveText(['ID:1001', `ID:${SHOWN}`])
@@ -122,7 +122,7 @@ test('a matchmaker draws the dating-card poster and saves it as a JPEG', async (
   await signInAs(page, 1001, { isRole: 2 })
   await page.addInitScript(() => localStorage.setItem('datingCard', JSON.stringify('/static/images/dating-card.png')))
   await openDetails(page)
-  const details = visiblePage(page)
+  const details = visible(page)
   await expect(details.getByRole('button', { name: '红娘牵线' })).toHaveCount(0)
   await details.getByRole('button', { name: '分享海报' }).click()
   const poster = page.locator('.blind-card__poster')

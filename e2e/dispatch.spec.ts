@@ -5,11 +5,10 @@
 // matchmaker below gold is refused the entry.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, signInWithCode, typeAddress, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 
 const GOLD = 2501
 const OTHER = 2502
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 /** The page host of one route (a page the stack covers keeps its host). */
 const host = (page: Page, route: string) => page.locator(`.page-host[data-page="pages/match/enter_resources/${route}"]`).last()

@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { members } from '../mock/fixtures/members'
 import { watchConsole } from './support/session'
 import { shot } from './support/shot'
+import { failedPictures } from './support/page'
 
 const hall = (page: Page) => page.locator('.page-host[data-page="pages/index/index"]')
 const cards = (page: Page) => hall(page).locator('.members__card')
@@ -39,19 +40,6 @@ async function picturesSettled(page: Page): Promise<void> {
     .toBe(0)
 }
 
-/** Pictures on screen that failed to load (lazily loaded ones below the fold are not asked yet). */
-function brokenPictures(page: Page): Promise<string[]> {
-  return hall(page).evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((img) => {
-        const r = img.getBoundingClientRect()
-        const onScreen = r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth
-        return onScreen && img.complete && img.naturalWidth === 0
-      })
-      .map((img) => img.getAttribute('src') ?? ''),
-  )
-}
-
 test.describe('the member hall', () => {
   test('opens at "/" with banner, strips, tabs and cards drawn, inside the column, and no broken pictures', async ({ page }) => {
     const problems = watchConsole(page)
@@ -72,7 +60,7 @@ test.describe('the member hall', () => {
     await expect(feedRows(page)).toHaveAttribute('data-rows', '20')
     await expect(hall(page).locator('.tab-bar')).toBeVisible()
     await picturesSettled(page)
-    expect(await brokenPictures(page)).toEqual([])
+    expect(await failedPictures(hall(page))).toEqual([])
 
     const overflow = await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollWidth - el.clientWidth)
     expect(overflow).toBe(0)
@@ -81,7 +69,7 @@ test.describe('the member hall', () => {
     await shot(page, 'hall-375')
     await hall(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: 560 }))
     await picturesSettled(page)
-    expect(await brokenPictures(page)).toEqual([])
+    expect(await failedPictures(hall(page))).toEqual([])
     await shot(page, 'hall-375-feed')
     expect(problems).toEqual([])
   })

@@ -3,10 +3,9 @@
 // show the player notice; the dating card page shows and saves its status.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, brokenPictures, visible } from './support/page'
+import { appReady, brokenPictures, visible, toast } from './support/page'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** Opens a page on top of the stack, as a followed link does. */
 async function follow(page: Page, path: string): Promise<void> {

@@ -1,6 +1,7 @@
 // The matching tab and posting a trend in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { failedPictures } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
@@ -8,18 +9,6 @@ const mateTab = (page: Page) => screen(page, 'pages/mate_index/index')
 const release = (page: Page) => screen(page, 'pages/mate/trends_release')
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-/** Pictures on screen that failed to load. */
-function brokenPictures(host: ReturnType<typeof screen>): Promise<string[]> {
-  return host.evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((img) => {
-        const r = img.getBoundingClientRect()
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && img.complete && img.naturalWidth === 0
-      })
-      .map((img) => img.getAttribute('src') ?? ''),
-  )
 }
 
 /** Opens the hall, lets `uid` post `n` trends through the fake service, then goes to the matching tab. */
@@ -55,7 +44,7 @@ test('the matching tab lists trends, pages at the bottom and switches feeds', as
   await expect(tab.locator('.tab-bar__bubble-text')).toHaveText('发布动态')
   await page.waitForTimeout(1100)
   await shot(page, 'mate-tab')
-  expect(await brokenPictures(tab)).toEqual([])
+  expect(await failedPictures(tab)).toEqual([])
   await tab.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await expect(tab.locator('.trend-feed')).toHaveAttribute('data-rows', '27')
   await expect(tab.locator('.list-footer')).toHaveText('我也是有底线的')
@@ -117,7 +106,7 @@ test('a member posts a trend with a text and a picture and sees it at the top of
   await expect(form.locator('.release__chip')).toHaveText('#运动打卡#')
   await page.waitForTimeout(1100)
   await shot(page, 'release-form')
-  expect(await brokenPictures(form)).toEqual([])
+  expect(await failedPictures(form)).toEqual([])
 
   await form.getByRole('button', { name: '发布动态' }).click()
   await expect(page.getByText('发布成功')).toBeVisible()
@@ -148,6 +137,6 @@ test('a card opens its trend, where a member comments and long-presses a comment
   await expect(detail.locator('.trend__comment').first().locator('.trend__menu-item')).toHaveText(['撤回'])
   await page.waitForTimeout(1100)
   await shot(page, 'trend-detail')
-  expect(await brokenPictures(detail)).toEqual([])
+  expect(await failedPictures(detail)).toEqual([])
   expect(problems).toEqual([])
 })

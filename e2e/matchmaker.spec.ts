@@ -3,35 +3,16 @@
 // evaluates it and the review reaches the matchmaker's ratings.
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
-import { signInAs, watchConsole } from './support/session'
-import { appReady, brokenPictures, visible } from './support/page'
+import { signInAs, signInWithCode, typeAddress, watchConsole } from './support/session'
+import { appReady, brokenPictures, visible, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
 }
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const ORDER = 'TV202411080002'
 // the smallest valid PNG: one transparent pixel
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64')
-
-/** Opens a page as a typed address does, on top of the stack, without reloading the app (and its fake). */
-async function typeAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (location.hash = `#/${p}`), path)
-  await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
-}
-
-async function signInWithCode(page: Page, phone: string): Promise<void> {
-  await typeAddress(page, 'pages/users/login/index')
-  const login = visible(page)
-  await login.getByPlaceholder('输入手机号码').fill(phone)
-  await login.getByRole('button', { name: '获取验证码' }).click()
-  await expect(toast(page)).toContainText('验证码已发送')
-  await login.getByPlaceholder('填写验证码').fill('123456')
-  await login.getByRole('checkbox').click()
-  await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(visible(page)).not.toHaveAttribute('data-page', 'pages/users/login/index')
-}
 
 async function answer(page: Page, choice: string): Promise<void> {
   const order = visible(page)

@@ -1,12 +1,12 @@
 // The messages tab and a one-to-one chat on the fake messaging service: the
 // seeded conversations, a chat's history, sending and the partner's answer,
 // and the introduction orders that the checkout leads to.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
+import { visible } from './support/page'
 
 const MEMBER = 1001
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
 
 test.beforeEach(async ({ page }) => {
   await signInAs(page, MEMBER)
@@ -15,7 +15,7 @@ test.beforeEach(async ({ page }) => {
 test('the tab lists the seeded conversations with their last message, and a chat shows its history and answers', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/chat_news/index')
-  const tab = visiblePage(page)
+  const tab = visible(page)
   const rows = tab.locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
   await expect(rows.nth(0).locator('.chat-news__name')).toHaveText('陈子昂')
@@ -28,7 +28,7 @@ test('the tab lists the seeded conversations with their last message, and a chat
 
   await rows.nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/chat_news\/msg_content\?id=1002/)
-  const chat = visiblePage(page)
+  const chat = visible(page)
   await expect(chat.locator('.chat__row')).toHaveCount(5)
   await expect(chat.locator('.chat__row').last()).toContainText('对了，你平时工作忙吗？')
   await chat.locator('textarea').fill('周末见！')
@@ -52,15 +52,15 @@ test('the tab lists the seeded conversations with their last message, and a chat
 
   // back on the tab the row shows the answer as its last message, read
   await page.goBack()
-  await expect(visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')).toHaveText('好呀，那我们周末见面聊聊？')
-  await expect(visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__badge')).toHaveCount(0)
+  await expect(visible(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')).toHaveText('好呀，那我们周末见面聊聊？')
+  await expect(visible(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__badge')).toHaveCount(0)
   expect(problems).toEqual([])
 })
 
 test('"?type=1" opens the introduction orders', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/chat_news/index?type=1')
-  const tab = visiblePage(page)
+  const tab = visible(page)
   await expect(tab.locator('.chat-news__tab--on')).toHaveText('专属服务')
   await expect(tab.locator('.chat-news__order')).toHaveCount(10)
   await expect(tab.locator('[data-order="TV202411080001"]')).toContainText('去支付')
@@ -85,10 +85,10 @@ test('typed markup shows exactly as typed in the bubble and in the tab\'s previe
     if (/\/x$/.test(new URL(r.url()).pathname)) outside.push(r.url())
   })
   await page.goto('/#/pages/chat_news/index')
-  const rows = visiblePage(page).locator('.chat-news__conversation')
+  const rows = visible(page).locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
   await rows.nth(0).click()
-  const chat = visiblePage(page)
+  const chat = visible(page)
   await expect(chat.locator('.chat__row')).toHaveCount(5)
   const typed = '<b>x</b><img src=x onerror=alert(1)>'
   // the partner's answer waits on the page's clock, so the preview line shows the typed text
@@ -100,7 +100,7 @@ test('typed markup shows exactly as typed in the bubble and in the tab\'s previe
   await expect(bubble.locator('b, img')).toHaveCount(0)
   await page.goBack()
   await page.clock.runFor(400)
-  const last = visiblePage(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')
+  const last = visible(page).locator('.chat-news__conversation').nth(0).locator('.chat-news__last')
   await expect(last).toHaveText(typed)
   await expect(last.locator('b, img')).toHaveCount(0)
   expect(dialogs).toEqual([])
@@ -111,12 +111,12 @@ test('typed markup shows exactly as typed in the bubble and in the tab\'s previe
 test('a long conversation draws only the messages near the window, pages back where the member reads, and shows a sent message at its end', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/chat_news/index')
-  const rows = visiblePage(page).locator('.chat-news__conversation')
+  const rows = visible(page).locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
   await page.evaluate(() => globalThis.__tovelaFake!.chat.fill('C2C13800000003', 400))
   await rows.nth(1).click()
   await expect(page).toHaveURL(/msg_content\?id=1003/)
-  const chat = visiblePage(page)
+  const chat = visible(page)
   const list = chat.locator('.chat__list')
   await expect(list).toHaveAttribute('data-messages', '15')
   const held = async () => Number(await list.getAttribute('data-messages'))
@@ -173,11 +173,11 @@ test('a long conversation and a message sent in it are kept by the demo across a
   const problems = watchConsole(page)
   const conversation = 'C2C13800000003'
   await page.goto('/#/pages/chat_news/index')
-  const rows = visiblePage(page).locator('.chat-news__conversation')
+  const rows = visible(page).locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
   await page.evaluate((c) => globalThis.__tovelaFake!.chat.fill(c, 250), conversation)
   await rows.nth(1).click()
-  const chat = visiblePage(page)
+  const chat = visible(page)
   await expect(chat.locator('.chat__list')).toHaveAttribute('data-messages', '15')
   await chat.locator('textarea').fill('重新打开也还在')
   await chat.getByRole('button', { name: '发送' }).click()
@@ -191,7 +191,7 @@ test('a long conversation and a message sent in it are kept by the demo across a
 
   await page.reload()
   // the chat opens again once the messaging client has signed in on the kept threads
-  await expect(visiblePage(page).locator('.chat__row--out').last()).toContainText('重新打开也还在')
+  await expect(visible(page).locator('.chat__row--out').last()).toContainText('重新打开也还在')
   await expect.poll(() => page.evaluate((c) => globalThis.__tovelaFake!.chat.messages(c).map((m) => m.ID), conversation)).toEqual(before)
   expect(problems).toEqual([])
 })
@@ -199,8 +199,8 @@ test('a long conversation and a message sent in it are kept by the demo across a
 test('the gift and emoji sheets open again as they first did, and shut they hide nothing under them', async ({ page }) => {
   const problems = watchConsole(page)
   await page.goto('/#/pages/chat_news/index')
-  await visiblePage(page).locator('.chat-news__conversation').nth(0).click()
-  const chat = visiblePage(page)
+  await visible(page).locator('.chat-news__conversation').nth(0).click()
+  const chat = visible(page)
   await expect(chat.locator('.chat__row')).toHaveCount(5)
   const giftButton = chat.getByRole('button', { name: '礼物' })
   const sheet = page.getByRole('dialog', { name: '礼物' })

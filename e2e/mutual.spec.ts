@@ -3,11 +3,10 @@
 // the result and its chat.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 
 const RUNNING = 402 // signed up, selection running
 const FINISHED = 403 // signed up, finished, the choice was mutual
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 /** The top card's middle point. */
 async function topCardCentre(page: Page) {

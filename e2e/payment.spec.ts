@@ -5,27 +5,25 @@ import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import { fixtureOrderNo } from '../mock/fixtures/payment'
-import { appReady } from './support/page'
+import { appReady, toast, visible } from './support/page'
 
 const MEMBER = 1001
 const PARTNER = 5101
 
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const requests = (page: Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
 
 /** Member details, "红娘牵线", then "委托牵线": the checkout opens with its pre-order. */
 async function checkoutFromDetails(page: Page): Promise<void> {
   await page.goto(`/#/pages/member_details/index?id=${PARTNER}`)
   await appReady(page)
-  await visiblePage(page).getByRole('button', { name: '红娘牵线' }).click()
+  await visible(page).getByRole('button', { name: '红娘牵线' }).click()
   await page.getByRole('button', { name: '委托牵线' }).click()
   await expect(page).toHaveURL(/#\/pages\/users\/order_confirm\/index\?preOrderNo=\w+/)
-  await expect(visiblePage(page).locator('.order-confirm__name')).toContainText(`ID:${PARTNER}`)
-  await expect(visiblePage(page).locator('.order-confirm__due')).toHaveText('待支付:￥199.00')
+  await expect(visible(page).locator('.order-confirm__name')).toContainText(`ID:${PARTNER}`)
+  await expect(visible(page).locator('.order-confirm__due')).toHaveText('待支付:￥199.00')
 }
 
-const settle = (page: Page) => visiblePage(page).getByRole('button', { name: '立即结算' }).click()
+const settle = (page: Page) => visible(page).getByRole('button', { name: '立即结算' }).click()
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 
 test.beforeEach(async ({ page }) => {
@@ -36,7 +34,7 @@ test.describe('checkout', () => {
   test('paying by balance with too little of it shows "余额不足！" and creates no order', async ({ page }) => {
     const problems = watchConsole(page)
     await checkoutFromDetails(page)
-    const checkout = visiblePage(page)
+    const checkout = visible(page)
     await expect(checkout.locator('[data-pay="yue"]')).toContainText('可用余额:128.50')
     await expect(checkout.locator('[data-row="credits"]')).toContainText('没有可用，点击前往办理')
     await shot(page, 'payment-checkout')
@@ -53,7 +51,7 @@ test.describe('checkout', () => {
   test('WeChat Pay succeeds through the provider, is confirmed and lands on the introduction orders', async ({ page }) => {
     const problems = watchConsole(page)
     await checkoutFromDetails(page)
-    await visiblePage(page).locator('.order-confirm__mark').fill('希望对方喜欢旅行')
+    await visible(page).locator('.order-confirm__mark').fill('希望对方喜欢旅行')
     await settle(page)
     await expect(providerSheet(page)).toBeVisible()
     await expect(providerSheet(page)).toContainText('微信支付（模拟）')
@@ -102,19 +100,19 @@ test.describe('checkout', () => {
 
   test('a coupon from the fee rows lowers the amount due', async ({ page }) => {
     await checkoutFromDetails(page)
-    await visiblePage(page).locator('[data-row="fee"]').first().click()
+    await visible(page).locator('[data-row="fee"]').first().click()
     const chooser = page.locator('.coupon-window')
     await expect(chooser.locator('.coupon-window__item')).toHaveCount(2)
     await expect(chooser.locator('.coupon-window__item').last()).toBeInViewport()
     await page.waitForTimeout(400)
     await shot(page, 'payment-coupons')
     await chooser.locator('.coupon-window__item').first().click()
-    await expect(visiblePage(page).locator('.order-confirm__due')).toHaveText('待支付:￥179.00')
+    await expect(visible(page).locator('.order-confirm__due')).toHaveText('待支付:￥179.00')
   })
 
   test('Alipay opens the introduction orders above the checkout', async ({ page }) => {
     await checkoutFromDetails(page)
-    await visiblePage(page).locator('[data-pay="alipay"]').click()
+    await visible(page).locator('[data-pay="alipay"]').click()
     await settle(page)
     await expect(providerSheet(page)).toContainText('支付宝（模拟）')
     await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
@@ -130,7 +128,7 @@ test.describe('order detail', () => {
     const orderNo = fixtureOrderNo(4)
     await page.goto(`/#/pages/users/order_details/index?preOrderNo=${orderNo}`)
     await appReady(page)
-    const detail = visiblePage(page)
+    const detail = visible(page)
     await expect(detail.locator('.order-details__name')).toContainText('陈思齐')
     await expect(detail.locator('.order-details__footer')).toContainText('服务截图')
     await shot(page, 'payment-order-detail')
@@ -152,7 +150,7 @@ test.describe('order detail', () => {
   test('a refunded order shows where the refund went', async ({ page }) => {
     await page.goto(`/#/pages/users/order_details/index?preOrderNo=${fixtureOrderNo(9)}`)
     await appReady(page)
-    await visiblePage(page).getByRole('button', { name: '退款成功' }).click()
+    await visible(page).getByRole('button', { name: '退款成功' }).click()
     await expect(page.locator('.order-pop')).toContainText('退款去向详情')
     await expect(page.getByRole('button', { name: '我知道了' })).toBeInViewport()
     await shot(page, 'payment-refund')
@@ -163,10 +161,10 @@ test.describe('order detail', () => {
   test('"我有疑问" opens the complaint for the order', async ({ page }) => {
     await page.goto(`/#/pages/users/order_details/index?preOrderNo=${fixtureOrderNo(4)}`)
     await appReady(page)
-    await visiblePage(page).getByRole('button', { name: '我有疑问' }).click()
+    await visible(page).getByRole('button', { name: '我有疑问' }).click()
     await expect(page).toHaveURL(new RegExp(`order_report/index\\?id=${fixtureOrderNo(4)}$`))
-    await expect(visiblePage(page).getByRole('button', { name: '确认并提交' })).toBeVisible()
-    await expect(visiblePage(page).locator('.skeleton[aria-busy]')).toHaveCount(0)
+    await expect(visible(page).getByRole('button', { name: '确认并提交' })).toBeVisible()
+    await expect(visible(page).locator('.skeleton[aria-busy]')).toHaveCount(0)
     await shot(page, 'payment-complaint')
   })
 })

@@ -3,11 +3,10 @@
 import { readFile } from 'node:fs/promises'
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 import { listRows } from './support/lists'
 
 const PROMOTER = 2701
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const scrollToBottom = (page: Page) => visible(page).locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 
 async function open(page: Page, path: string): Promise<void> {

@@ -3,9 +3,8 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, typeAddress, watchConsole } from './support/session'
 import { shot } from './support/shot'
+import { toast, visible } from './support/page'
 
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 const requests = (page: Page) => page.evaluate(() => ({ ...globalThis.__tovelaFake!.requests }))
 
@@ -18,7 +17,7 @@ test('an introduction package is bought by WeChat Pay and the account page opens
   await signInAs(page, 1001)
   const problems = watchConsole(page)
   await open(page, 'pages/users/user_stringing/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   await expect(screen.locator('.user-stringing__item')).toHaveCount(3)
   await screen.locator('.user-stringing__item').nth(1).click()
   await expect(screen.locator('.string-notes__validity')).toContainText('有效期为90天')
@@ -36,7 +35,7 @@ test('super membership is bought and the held record turns vip at once', async (
   await signInAs(page, 1002)
   const problems = watchConsole(page)
   await open(page, 'pages/users/super_member/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   await expect(screen).toContainText('你未开通超级会员')
   await expect(screen.locator('.super-member__privilege')).toHaveCount(6)
   await screen.locator('.super-member__level').nth(2).click()
@@ -57,7 +56,7 @@ test('super membership is bought and the held record turns vip at once', async (
 test('a cancelled WeChat payment of top placement shows "取消支付" and stays', async ({ page }) => {
   await signInAs(page, 1001)
   await open(page, 'pages/users/user_topping/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   await expect(screen.locator('.user-topping__item')).toHaveCount(3)
   await shot(page, 'purchases-topping', { fullPage: true })
   await screen.getByRole('button', { name: '确定购买并支付' }).click()
@@ -70,7 +69,7 @@ test('top placement is bought by Alipay and runs once the member record is reloa
   await signInAs(page, 1002)
   const problems = watchConsole(page)
   await open(page, 'pages/users/user_topping/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   await expect(screen).toContainText('你未开通置顶')
   await screen.locator('.user-topping__item').nth(1).click()
   await screen.locator('[data-pay="alipay"]').click()
@@ -81,7 +80,7 @@ test('top placement is bought by Alipay and runs once the member record is reloa
   // the centre reloads the member record; the placement page then counts down the 7 days bought
   await typeAddress(page, 'pages/user/index')
   await typeAddress(page, 'pages/users/user_topping/index')
-  const header = visiblePage(page).locator('.purchase-header__countdown')
+  const header = visible(page).locator('.purchase-header__countdown')
   await expect(header).toContainText('置顶倒计时')
   await expect(header.locator('b').first()).toHaveText(/^0?6$/)
   expect(problems).toEqual([])
@@ -91,7 +90,7 @@ test('a coin package is bought by Alipay from the top-up page', async ({ page })
   await signInAs(page, 1001)
   const problems = watchConsole(page)
   await open(page, 'pages/users/user_payment/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   await expect(screen.locator('.user-payment__tile')).toHaveCount(4)
   await expect(screen.getByRole('button', { name: '立即支付6.00元' })).toBeVisible()
   await screen.locator('.user-payment__tile').nth(3).click()
@@ -116,7 +115,7 @@ for (const [name, path, button, request] of [
     await signInAs(page, 1001)
     const problems = watchConsole(page)
     await open(page, path)
-    const pay = visiblePage(page).getByRole('button', { name: button })
+    const pay = visible(page).getByRole('button', { name: button })
     await expect(pay).toBeEnabled()
     await pay.dblclick()
     await expect(providerSheet(page)).toHaveCount(1)
@@ -136,7 +135,7 @@ test('after a coin top-up the top-up page, the account page and the pay sheet sh
   await signInAs(page, 1001)
   const problems = watchConsole(page)
   await open(page, 'pages/users/user_payment/index')
-  const screen = visiblePage(page)
+  const screen = visible(page)
   // the coins, the figure the wallet shows
   await expect(screen.locator('.user-payment__balance-figure')).toHaveText('300')
   await screen.locator('.user-payment__tile').nth(1).click()
@@ -145,13 +144,13 @@ test('after a coin top-up the top-up page, the account page and the pay sheet sh
   await expect(toast(page)).toHaveText('支付成功')
   // the account page: 300 coins held before, 300 bought
   await expect(page).toHaveURL(/user_money/)
-  await expect(visiblePage(page).locator('.user-money__integral')).toHaveText('600')
+  await expect(visible(page).locator('.user-money__integral')).toHaveText('600')
   // the top-up page shows the same coins as the account page
   await open(page, 'pages/users/user_payment/index')
-  await expect(visiblePage(page).locator('.user-payment__balance-figure')).toHaveText('600')
+  await expect(visible(page).locator('.user-payment__balance-figure')).toHaveText('600')
   // the pay sheet of an unpaid order offers the money balance the service holds, untouched
   await open(page, 'pages/chat_news/index?type=1')
-  await visiblePage(page).locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
+  await visible(page).locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
   await expect(page.locator('.payment [data-pay="yue"]')).toContainText('￥128.50')
   expect(problems).toEqual([])
 })

@@ -2,21 +2,13 @@
 // leads to the role choice, and the member wizard walks to the end.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, failedPictures } from './support/page'
 import { uploadAvatar, walkToAvatarStep } from './support/registration'
 
 const SHOTS = process.env.E2E_SHOTS
 
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
-}
-
-async function brokenPictures(page: Page): Promise<string[]> {
-  return visible(page).evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((img) => img.complete && img.naturalWidth === 0)
-      .map((img) => img.getAttribute('src') ?? ''),
-  )
 }
 
 test('an unregistered member goes from the profile prompt through the role choice and the ten steps', async ({ page }) => {
@@ -28,7 +20,7 @@ test('an unregistered member goes from the profile prompt through the role choic
 
   const wizard = await walkToAvatarStep(page, async (stop) => {
     if (stop === 'role') {
-      expect(await brokenPictures(page)).toEqual([])
+      expect(await failedPictures(visible(page), { onScreen: false })).toEqual([])
       await shot(page, 'register-role')
     }
     if (stop === 1) await shot(page, 'register-gender')

@@ -2,19 +2,13 @@
 // a meeting work order is made and worked, a note is written on it, and an
 // entrusted introduction order is moved on.
 import { expect, test, type Page } from '@playwright/test'
-import { watchConsole } from './support/session'
+import { typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
-import { appReady, brokenPictures, visible } from './support/page'
+import { appReady, brokenPictures, visible, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true })
-}
-const toast = (page: Page) => page.locator('.van-toast:visible')
-
-async function typeAddress(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (location.hash = `#/${p}`), path)
-  await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
 test('service staff match a client, make a meeting work order, work it and note it, then move an entrusted order on', async ({ page }) => {

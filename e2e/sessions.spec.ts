@@ -3,12 +3,12 @@
 // always ends the session on the phone.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, visible, toast } from './support/page'
 import * as K from '../src/store/keys'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
-async function signInWithCode(page: Page, phone: string): Promise<void> {
+/** Signs in by phone code on a freshly loaded app (the support's signInWithCode signs in within the open app). */
+async function signInWithCodeAfresh(page: Page, phone: string): Promise<void> {
   await page.goto('/#/pages/users/login/index')
   await appReady(page)
   const login = visible(page)
@@ -23,7 +23,7 @@ async function signInWithCode(page: Page, phone: string): Promise<void> {
 
 test('a reload of the demo keeps the signed-in member working, with the data the fake service changed', async ({ page }) => {
   const problems = watchConsole(page)
-  await signInWithCode(page, '13800000001')
+  await signInWithCodeAfresh(page, '13800000001')
   await page.goto('/#/pages/users/user_payment/index')
   await appReady(page)
   await visible(page).locator('.user-payment__tile').nth(1).click()

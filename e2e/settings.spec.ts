@@ -2,11 +2,10 @@
 // proved by codes, and the deletion request behind its consent.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible, brokenPictures } from './support/page'
+import { appReady, visible, brokenPictures, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const asked = (page: Page, path: string) => page.evaluate((p) => globalThis.__tovelaFake?.requests[p] ?? 0, path)
 const shot = async (page: Page, name: string) => {

@@ -4,11 +4,10 @@ import { expect, test, type Page } from '@playwright/test'
 import { agreePrivacy, signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import * as K from '../src/store/keys'
-import { appReady } from './support/page'
+import { appReady, visible } from './support/page'
 
 const AGREEMENT = 'https://h5.tovela.example/agreement/user'
 
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
 
 test.describe('first start', () => {
   test('on empty storage asks for the option dictionaries and the theme, and keeps them', async ({ page }) => {
@@ -44,8 +43,8 @@ test.describe('in-app web page', () => {
   test('shows its title and the address in a frame of the window size', async ({ page }) => {
     const problems = watchConsole(page)
     await page.goto(`/#/pages/users/web_page/index?webUel=${AGREEMENT}&title=协议内容`)
-    await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('协议内容')
-    const frame = visiblePage(page).locator('iframe')
+    await expect(visible(page).locator('.van-nav-bar__title')).toHaveText('协议内容')
+    const frame = visible(page).locator('iframe')
     await expect(frame).toHaveAttribute('src', AGREEMENT)
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/)
     expect(await frame.getAttribute('sandbox')).not.toContain('allow-top-navigation')
@@ -58,14 +57,14 @@ test.describe('in-app web page', () => {
 
   test('adds the scene to the query', async ({ page }) => {
     await page.goto(`/#/pages/users/web_page/index?webUel=${encodeURIComponent(`${AGREEMENT}?lang=zh`)}&title=客服&scene=${encodeURIComponent('a=1&b=2')}`)
-    await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', `${AGREEMENT}?lang=zh&scene=a%3D1%26b%3D2`)
+    await expect(visible(page).locator('iframe')).toHaveAttribute('src', `${AGREEMENT}?lang=zh&scene=a%3D1%26b%3D2`)
     await expect(page.frameLocator('iframe').locator('#doc')).toHaveText('?lang=zh&scene=a%3D1%26b%3D2')
   })
 
   test('shows an empty view for anything but a web address', async ({ page }) => {
     await page.goto(`/#/pages/users/web_page/index?webUel=${encodeURIComponent('javascript:alert(1)')}&title=注销须知`)
-    await expect(visiblePage(page).locator('.van-nav-bar__title')).toHaveText('注销须知')
-    await expect(visiblePage(page).locator('.web-page')).toBeVisible()
+    await expect(visible(page).locator('.van-nav-bar__title')).toHaveText('注销须知')
+    await expect(visible(page).locator('.web-page')).toBeVisible()
     await expect(page.locator('iframe')).toHaveCount(0)
   })
 })
@@ -78,7 +77,7 @@ test.describe('update check', () => {
       ([v, o]) => Object.assign(globalThis.__tovelaFake!.tables.shellSettings().appVersion, { appVersion: v, openUpgrade: o }),
       [appVersion, openUpgrade],
     )
-    const screen = visiblePage(page)
+    const screen = visible(page)
     await expect(screen.locator('.van-nav-bar__title')).toHaveText('检查更新')
     await expect(screen.locator('.app-update__name')).toHaveText('Tovela')
     // the logo is a drawn picture, loaded
@@ -167,13 +166,13 @@ test.describe('addresses', () => {
   test('an unknown path fails clearly and opens the entry page', async ({ page }) => {
     await page.goto('/#/pages/nope/index')
     await expect(page.locator('.van-toast').getByText('页面不存在')).toBeVisible()
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   })
 
   test('a deep link opens its page with its query', async ({ page }) => {
     await page.goto(`/#/pages/users/web_page/index?webUel=${AGREEMENT}&title=协议内容`)
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/users/web_page/index')
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/web_page/index')
     await expect(page).toHaveURL(/#\/pages\/users\/web_page\/index\?/)
   })
 })
@@ -190,7 +189,7 @@ test.describe('drawn tab bar', () => {
       .catch(() => undefined)
   }
 
-  const bar = (page: Page) => visiblePage(page).locator('.tab-bar__bar')
+  const bar = (page: Page) => visible(page).locator('.tab-bar__bar')
 
   test('sits at the bottom of a tab page at 375x812, 98 design units tall', async ({ page }) => {
     await openHome(page)
@@ -213,14 +212,14 @@ test.describe('drawn tab bar', () => {
     // the messages page is for members: a visitor would be sent on to sign-in
     await signInAs(page, 1001)
     await openHome(page)
-    const home = visiblePage(page)
+    const home = visible(page)
     await expect(home).toHaveAttribute('data-page', 'pages/index/index')
     await bar(page).getByText('消息').click()
     await expect(page).toHaveURL(/#\/pages\/chat_news\/index$/)
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/chat_news/index')
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/chat_news/index')
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/index\/index$/)
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
     await expect(page.locator('.page-host[data-page="pages/chat_news/index"]')).toHaveCount(0)
   })
 })
@@ -237,8 +236,8 @@ test.describe('covered pages', () => {
     const scroller = home.locator('.page-host__scroll')
     await scroller.evaluate((el) => (el.scrollTop = 300))
 
-    await visiblePage(page).locator('.tab-bar__bar').getByText('我的').click()
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/user/index')
+    await visible(page).locator('.tab-bar__bar').getByText('我的').click()
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/user/index')
     await expect(home).toBeHidden()
     // the keyboard walks the shown page only
     for (let i = 0; i < 40; i++) {
@@ -252,8 +251,8 @@ test.describe('covered pages', () => {
     expect(read).not.toContain(name)
     expect(read).toContain('我的')
 
-    await visiblePage(page).locator('.tab-bar__bar').getByText('首页').click()
-    await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await visible(page).locator('.tab-bar__bar').getByText('首页').click()
+    await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
     await expect(home.locator('.members__name').first()).toBeVisible()
     expect(problems).toEqual([])
@@ -300,8 +299,8 @@ test.describe('visiting a tab', () => {
         addEventListener('click', () => requestAnimationFrame(look), { capture: true, once: true })
       }, tab.route)
       // the messages entry's name goes on with the unread count
-      await visiblePage(page).locator('.tab-bar__bar').getByRole('button', { name: new RegExp(`^${tab.name}`) }).click()
-      await expect(visiblePage(page)).toHaveAttribute('data-page', tab.route)
+      await visible(page).locator('.tab-bar__bar').getByRole('button', { name: new RegExp(`^${tab.name}`) }).click()
+      await expect(visible(page)).toHaveAttribute('data-page', tab.route)
       await expect.poll(() => page.evaluate(() => (globalThis as unknown as { __frames: { screen: boolean }[] }).__frames.at(-1)?.screen)).toBe(true)
       const frames = await page.evaluate(() => (globalThis as unknown as { __frames: { route: string | null; bar: boolean; placeholder: boolean }[] }).__frames)
       // one page in sight in every frame: the hall, then the tab, each with its bar, never a placeholder
@@ -329,7 +328,7 @@ test.describe('opening a page', () => {
     await signInAs(page, 1001)
     await page.goto(`/#/${CENTRE}`)
     await appReady(page)
-    const centre = visiblePage(page)
+    const centre = visible(page)
     await expect(centre).toHaveAttribute('data-page', CENTRE)
     const settingsButton = centre.getByRole('button', { name: '设置' })
     await expect(settingsButton).toBeVisible()
@@ -365,7 +364,7 @@ test.describe('opening a page', () => {
       [CENTRE, SETTINGS],
     )
     await settingsButton.click()
-    const settings = visiblePage(page)
+    const settings = visible(page)
     await expect(settings).toHaveAttribute('data-page', SETTINGS)
     await expect(settings.getByText('Version 2.2')).toBeVisible()
     const frames = await page.evaluate(() => (globalThis as unknown as { __frames: Frame[] }).__frames)

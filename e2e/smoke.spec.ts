@@ -291,7 +291,7 @@ const VISITOR_SENT_ON: Record<string, string> = {
 }
 
 // the page table is read as text: its module needs the bundler
-const table = readFileSync(new URL('../src/pages.ts', import.meta.url), 'utf8')
+const table = readFileSync(new URL('../src/config/pageTable.ts', import.meta.url), 'utf8')
 const paths = [...table.matchAll(/\{path: "([^"]+)"/g)].map((m) => m[1])
 const built = paths.filter((p) => existsSync(new URL(`../src/${p}.vue`, import.meta.url)))
 

@@ -2,6 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { watchConsole } from './support/session'
 import { shot } from './support/shot'
+import { failedPictures } from './support/page'
 
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const storeTab = (page: Page) => screen(page, 'pages/store/index')
@@ -9,18 +10,6 @@ const cloudList = (page: Page) => screen(page, 'pages/cloud/index')
 
 async function scrollToBottom(host: ReturnType<typeof screen>): Promise<void> {
   await host.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
-/** Pictures on screen that failed to load. */
-function brokenPictures(host: ReturnType<typeof screen>): Promise<string[]> {
-  return host.evaluate((root) =>
-    Array.from(root.querySelectorAll('img'))
-      .filter((img) => {
-        const r = img.getBoundingClientRect()
-        return r.width > 0 && r.bottom > 0 && r.top < innerHeight && img.complete && img.naturalWidth === 0
-      })
-      .map((img) => img.getAttribute('src') ?? ''),
-  )
 }
 
 test.describe('the store tab', () => {
@@ -58,7 +47,7 @@ test.describe('the store tab', () => {
     const width = await store.locator('.store').evaluate((el) => el.scrollWidth)
     expect(width).toBeLessThanOrEqual(375)
     await page.waitForTimeout(1100) // the placeholder gives way after a second
-    expect(await brokenPictures(store)).toEqual([])
+    expect(await failedPictures(store)).toEqual([])
     await shot(page, 'stores-tab')
 
     // the map opens outside the app: the app's page stays, and the fake service keeps answering

@@ -2,10 +2,9 @@
 // through their tabs, one daily sign-in, and a coupon claimed.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { visible } from './support/page'
+import { visible, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` })
 }

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { getUserList } from '@/services/commonApi'
-import { findPage } from '@/pages'
+import { findPage } from '@/config/pageTable'
 import { members } from './fixtures/members'
 import { activities, indexConfig, shareSettings, specialAreas } from './fixtures/hall'
 import { CROWD_FIRST_UID, CROWD_SIZE, crowdMembers } from './fixtures/crowd'
@@ -60,7 +60,7 @@ describe('pictures', () => {
   })
 
   it('every menu and banner leads to a page of the app', async () => {
-    const { findPage } = await import('@/pages')
+    const { findPage } = await import('@/config/pageTable')
     const config = indexConfig()
     const urls = [...(config.banner ?? []), ...(config.menus ?? [])].map((e) => e.url.split('?')[0])
     expect(urls.filter((u) => !findPage(u))).toEqual([])

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse, type RequestHandler } from 'msw'
 import { checked, hasSchema, is, paged, problemsOf, requestProblems } from './schema'
-import { allowConsole } from '@/utils/testing/consoleGuard'
+import { allowConsole } from '@test/consoleGuard'
 import { $config, CRM_PATH } from '@/config'
 import { firstCrmQuery } from '@/utils/crmList'
 import { demoToken } from './tokens'

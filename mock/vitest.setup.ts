@@ -4,10 +4,14 @@ import { server } from './node'
 import { resetDb } from './db'
 import { clearFakeDelays } from './delay'
 import { readOwnToken, TOKEN_KEYS } from '@/store/storedToken'
-import { installConsoleGuard } from '@/utils/testing/consoleGuard'
-import { cancelLeftoverTimers } from '@/utils/testing/leftoverTimers'
+import { installConsoleGuard } from '@test/consoleGuard'
+import { cancelLeftoverTimers } from '@test/leftoverTimers'
+import { setScreens } from '@/platform/navigation/screens'
+import { pageScreen } from '@/screens'
 
 installConsoleGuard()
+// the page host finds the app's screens as it does once the app has booted
+setScreens(pageScreen)
 // a timer a test leaves running (a move after a toast, a widget measuring itself) never fires in the next test, nor
 // after the file's page is gone
 cancelLeftoverTimers()

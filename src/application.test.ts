@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { consoleLines } from '@/utils/testing/consoleGuard'
+import { consoleLines } from '@test/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
 import { freshGlobalData, globalData, navHeightOf, onAppMounted, onLaunch, onReadyStateUpdate } from './application'
 import { useAppStore, type AppStore } from '@/store'

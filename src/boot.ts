@@ -6,9 +6,11 @@ import App from './App.vue'
 import './styles/base.css'
 import './styles/themes.css'
 import { $config } from '@/config'
-import { addressPage, attachHistory, firstScreenShown, keepFocusInSight, onNavChange, setMapPicker, whenFirstScreenShown, whenIdle } from '@/platform'
+import { addressPage, attachHistory, firstViewShown, keepFocusInSight, onNavChange, setMapPicker, whenFirstViewShown, whenIdle } from '@/platform'
 import { prefetchNextScreens } from '@/platform/navigation/prefetch'
-import { entryPagePath } from '@/pages'
+import { entryPagePath } from '@/config/pageTable'
+import { setScreens } from '@/platform/navigation/screens'
+import { pageScreen } from './screens'
 import { useAppStore } from '@/store'
 import { tim, TIMData, loadChatBackend, setChatBackendLoader } from '@/im/timClient'
 import { $util } from '@/utils/util'
@@ -24,8 +26,8 @@ const FIRST_VIEW_WAIT_MS = 8000
 
 /** Once the opened page's pictures are painted (or the page was left): messaging may load. */
 function firstViewDone(marks: boolean): Promise<void> {
-  onNavChange(() => firstScreenShown())
-  if (marks) return Promise.race([whenFirstScreenShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
+  onNavChange(() => firstViewShown())
+  if (marks) return Promise.race([whenFirstViewShown(), new Promise<void>((done) => setTimeout(done, FIRST_VIEW_WAIT_MS))])
   return new Promise<void>((done) => {
     if (document.readyState === 'complete') done()
     else globalThis.addEventListener('load', () => done(), { once: true })
@@ -55,7 +57,7 @@ export async function boot(asked?: boolean): Promise<void> {
   // with the fake service the first replies are asked only now that it runs
   const marks = asked ?? askFirstReplies(addressPage())
   // a browser has no location chooser: places are picked on the app's own map, loaded when first asked
-  setMapPicker(() => import('@/components/place-map/pickPlace').then((m) => m.pickPlaceOnMap()))
+  setMapPicker(() => import('@/components/place-map').then((m) => m.pickPlaceOnMap()))
   keepFocusInSight()
 
   // screens place it as <skeleton>, the name it has always had
@@ -63,6 +65,7 @@ export async function boot(asked?: boolean): Promise<void> {
   app.component('skeleton', Skeleton)
   Object.assign(app.config.globalProperties, { $util, $config, $Cache, $Order, tim, $TIM: TIMData, $commen })
 
+  setScreens(pageScreen)
   attachHistory(`/${entryPagePath}`)
   app.mount('#app')
 

@@ -1,5 +1,5 @@
 // Browser-test helpers shared by the specs: waiting for the app, the shown page and its pictures.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** Resolves once the app and its fake service are up. */
 export async function appReady(page: Page): Promise<void> {
@@ -8,6 +8,9 @@ export async function appReady(page: Page): Promise<void> {
 
 /** The page of the stack that is shown. */
 export const visible = (page: Page) => page.locator('.page-host:visible')
+
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
 
 /** Pictures of the shown page that did not load. */
 export async function brokenPictures(page: Page): Promise<string[]> {
@@ -41,4 +44,22 @@ export async function slowFake(page: Page, delays: Record<string, number>): Prom
   await page.evaluate((d) => {
     for (const [path, ms] of Object.entries(d)) globalThis.__tovelaFake?.setDelay(ms, path)
   }, delays)
+}
+
+/**
+ * Pictures inside `root` that were asked for and failed; with `onScreen` (the default) only those on screen, since
+ * lazy pictures below the fold are not asked yet.
+ */
+export function failedPictures(root: Locator, { onScreen = true } = {}): Promise<string[]> {
+  return root.evaluate(
+    (el, onlyOnScreen) =>
+      Array.from(el.querySelectorAll('img'))
+        .filter((img) => {
+          const r = img.getBoundingClientRect()
+          const shown = !onlyOnScreen || (r.width > 0 && r.bottom > 0 && r.top < innerHeight)
+          return shown && img.complete && img.naturalWidth === 0
+        })
+        .map((img) => img.getAttribute('src') ?? ''),
+    onScreen,
+  )
 }

@@ -6,8 +6,8 @@ import { IM_APP_ID } from '@/config'
 import { whenQuiet } from '@/platform/idle'
 
 /** Names under which the SDK looks up its file uploaders. */
-export const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
-export const COS_PLUGIN_NAME = 'cos-js-sdk'
+const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
+const COS_PLUGIN_NAME = 'cos-js-sdk'
 /** The SDK's own log: none in a real build (its sign-in log names the member's phone), release level while developing. */
 export const SDK_LOG_LEVEL = { build: 4, develop: 1 } as const
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { consoleLines } from '@/utils/testing/consoleGuard'
+import { consoleLines } from '@test/consoleGuard'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim, TIMData } from './timClient'
 import type { ChatBackend, ChatEvent, ChatHandler } from './backend'
 import { createFakeChat, fakeChatControl, READY_DELAY_MS } from '@mock/im/fakeChat'

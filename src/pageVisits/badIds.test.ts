@@ -2,7 +2,7 @@
 // like a missing id: the page's missing-parameter text (or its silent way
 // back), and nothing of the page's records is asked for.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage, TYPICAL_QUERY, usePageVisits } from '@/utils/testing/pageVisits'
+import { openPage, TYPICAL_QUERY, usePageVisits } from '@test/pageVisits'
 import * as userApi from '@/services/userApi'
 import { TOSPREAD } from '@/store/keys'
 import { $Cache } from '@/utils/cache'

@@ -1,6 +1,6 @@
 // Every page opened with every call answered {code:200, data:[]} throws nothing.
 import { describe, expect, it } from 'vitest'
-import { answerEveryCallWith, openPage, pagePaths } from '@/utils/testing/pageVisits'
+import { answerEveryCallWith, openPage, pagePaths } from '@test/pageVisits'
 
 answerEveryCallWith('empty list')
 

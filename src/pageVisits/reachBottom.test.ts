@@ -7,12 +7,12 @@ import { http } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { dispatchScroll, resetNavigation } from '@/platform'
-import { signInMember } from '@/utils/testing/signIn'
+import { signInMember } from '@test/signIn'
 import type { Activity } from '@/types/activity'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const PAGE_SIZE = 10
 const rowsOfType = (type: number): Activity[] =>

@@ -1,6 +1,6 @@
 // The screens fetched ahead while the app is idle: the pages of the tab bar,
 // and where each main screen's taps lead.
-import { TAB_ENTRIES } from '@/components/tab-bar/entries'
+import { TAB_ENTRIES } from '@/config/tabEntries'
 
 export const TAB_SCREENS: readonly string[] = TAB_ENTRIES.map((e) => e.link)
 

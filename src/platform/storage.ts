@@ -35,10 +35,6 @@ export function removeStorageSync(key: string): void {
   backend()?.removeItem(key)
 }
 
-export function clearStorageSync(): void {
-  backend()?.clear()
-}
-
 /**
  * Calls `fn` when another tab of this app changes or removes one of `keys`,
  * or clears the storage (the tab that writes is never told). Returns the

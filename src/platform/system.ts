@@ -76,10 +76,6 @@ export async function setClipboardData(data: string): Promise<void> {
   await globalThis.navigator.clipboard.writeText(data)
 }
 
-export async function getClipboardData(): Promise<string> {
-  return globalThis.navigator.clipboard.readText()
-}
-
 /** The page is open in WeChat's own browser, where Alipay cannot be opened. */
 export function isWechatBrowser(): boolean {
   return /MicroMessenger/i.test(globalThis.navigator?.userAgent ?? '')

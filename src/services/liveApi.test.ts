@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { useAppStore } from '@/store'
-import { allowConsole } from '@/utils/testing/consoleGuard'
+import { allowConsole } from '@test/consoleGuard'
 import { deleteLiveRoom, getLiveAnchorInfo, getLiveRoomInfo, getLiveRoomList, liveAnchorSeve, wechatUploadApi } from './liveApi'
 
 let asked: string[] = []

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { consoleLines } from '@/utils/testing/consoleGuard'
+import { consoleLines } from '@test/consoleGuard'
 import { createPinia, setActivePinia } from 'pinia'
 import { MESSAGE_WRITE_DELAY_MS, useAppStore, type AppStore } from './index'
 import * as K from './keys'

@@ -12,7 +12,7 @@ import { countdownTarget, priceRoad, rowsAfterSignUp, runSignUp, shortTitle, sig
 import { onChange, type Changes } from './changes'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('./testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 

@@ -56,3 +56,8 @@ export function useAvatarUpload(afterUpload: (url: string) => void) {
     openSheet: () => (uploadShow.value = true),
   }
 }
+
+/** The picture chooser's sources for a sheet choice: the camera alone, or album and camera. */
+export function sourcesOf(code: number): ('album' | 'camera')[] {
+  return code === 1 ? ['camera'] : ['album', 'camera']
+}

@@ -7,11 +7,17 @@ import { toLogin } from '@/services/crmLoginGuard'
 import { useAppStore } from '@/store'
 import type { CrmContract, CrmCustomer, CrmFollowNote } from '@/types/crm'
 import type { AlbumEntry, SelectionPart } from '@/types/member'
-import { customerTitle } from '@/components/crm-customer/customer'
 import { Tips } from './tips'
+import { barTitle } from './clip'
 import { numericId } from '@/utils/queryId'
 
 export const MISSING_ID = '缺少参数无法查看'
+
+/** The navigation-bar title of a page about one customer: name + word, cut to 7 characters, then "...". */
+export function customerTitle(realName: unknown, word: string): string {
+  const name = typeof realName === 'string' ? realName : ''
+  return barTitle(`${name}${word}`)
+}
 
 export interface CrmCustomerPageOptions {
   /** the title's word after the name: "的个人资料", "的合同" */

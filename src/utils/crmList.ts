@@ -1,10 +1,11 @@
 // The CRM customer lists' one way of holding their query: header controls,
 // tabs, the filter drawer's criteria, paging, and the skeleton timing.
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import type { ApiReply, ListPage } from '@/types/api'
 import type { CrmListQuery } from '@/types/crm'
 import type { FilterCriteria } from '@/types/filter'
 import { usePagedList, type PagedList } from './pagedList'
+import { useSkeletonTiming } from './skeletonTiming'
 
 export const CRM_PAGE_SIZE = 20
 
@@ -120,6 +121,8 @@ export interface CrmList<T> {
   isNodes: Ref<number>
   /** the skeleton steps and the first page */
   start: () => void
+  /** the skeleton steps alone (a page that asks its first page itself) */
+  startSkeleton: () => void
   reload: () => Promise<void>
   setSource: (index: number) => void
   setSex: (index: number) => void
@@ -135,8 +138,7 @@ export interface CrmList<T> {
 export function useCrmList<T>(fetchPage: CrmListFetcher<T>, initial: Partial<CrmListQuery> = {}): CrmList<T> {
   const params = reactive(firstCrmQuery(initial)) as CrmListQuery
   const controls = reactive({ sourceIndex: Number(params.sendShow) || 0, sexIndex: 0, ageIndex: 0, cityLabel: CITY_ANY_LABEL })
-  const showSkeleton = ref(true)
-  const isNodes = ref(0)
+  const skeleton = useSkeletonTiming(100)
 
   const list = usePagedList<T>(
     async ({ page }) => {
@@ -152,11 +154,11 @@ export function useCrmList<T>(fetchPage: CrmListFetcher<T>, initial: Partial<Crm
     params,
     list,
     controls,
-    showSkeleton,
-    isNodes,
+    showSkeleton: skeleton.showSkeleton,
+    isNodes: skeleton.isNodes,
+    startSkeleton: skeleton.start,
     start() {
-      setTimeout(() => (isNodes.value += 1), 100)
-      setTimeout(() => (showSkeleton.value = false), 1000)
+      skeleton.start()
       void reload()
     },
     reload,

@@ -24,7 +24,7 @@ import {
   type DispatchForm,
 } from './dispatch'
 
-vi.mock('@/platform', async (importOriginal) => (await import('./testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const form = (patch: Partial<DispatchForm> = {}): DispatchForm => ({ person: { uid: 7002 }, price: '66', frequency: '', remarks: '温柔', ...patch })
 

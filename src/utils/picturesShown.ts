@@ -1,7 +1,7 @@
 // Waits for the pictures a person sees first, so a screen can say when its
 // first view is complete.
 import { nextTick, watch, type Ref } from 'vue'
-import { firstScreenShown } from '@/platform'
+import { firstViewShown } from '@/platform'
 
 const PICTURE_WAIT_MS = 5000
 
@@ -25,12 +25,12 @@ export function picturesShown(root: HTMLElement | null | undefined, limitMs = PI
 }
 
 /** Marks the first screen shown once `ready` holds and the pictures then in the window have loaded. */
-export function markFirstScreenWhen(ready: () => boolean, root: Ref<HTMLElement | null | undefined>): void {
+export function markFirstViewWhen(ready: () => boolean, root: Ref<HTMLElement | null | undefined>): void {
   const stop = watch(ready, (now) => {
     if (!now) return
     queueMicrotask(() => stop())
     void nextTick()
       .then(() => picturesShown(root.value))
-      .then(firstScreenShown)
+      .then(firstViewShown)
   }, { immediate: true })
 }

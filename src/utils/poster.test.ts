@@ -17,7 +17,7 @@ import {
   type PosterJob,
   type PosterStep,
 } from './poster'
-import { RecordingContext, stubCanvas, type RecordingCanvas } from './testing/recordingCanvas'
+import { RecordingContext, stubCanvas, type RecordingCanvas } from '@test/recordingCanvas'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -1,7 +1,7 @@
 // The rules of the person record shared by every profile form: the field
 // codes that tell a picker which field it edits, the fixed lists, the label
 // and unset rules, the age rule and the completion thresholds.
-import type { ChoiceListKey, OptionListKey, ValueListKey } from '@/types/options'
+import type { ChoiceListKey, ValueListKey } from '@/types/options'
 import type { ProfileChange } from '@/types/member'
 
 export type { ProfileChange } from '@/types/member'
@@ -86,9 +86,6 @@ export const FIXED_LISTS: Readonly<Record<FixedField, readonly string[]>> = {
 export type RangeField = 'ageRange' | 'heightRange' | 'weightRange'
 
 export const RANGE_UNITS: Readonly<Record<RangeField, string>> = { ageRange: '岁', heightRange: 'cm', weightRange: 'kg' }
-
-/** Which list each range picker offers in both of its columns. */
-export const RANGE_LISTS: Readonly<Record<RangeField, OptionListKey>> = { ageRange: 'ageRange', heightRange: 'heightRange', weightRange: 'weightRange' }
 
 /** 0, an empty text and an absent value all mean unset. */
 export function isUnset(v: unknown): boolean {

@@ -138,13 +138,6 @@ export function rowUnit(row: ProfileRow): string {
   return row.kind === 'height' || row.kind === 'choice' || row.kind === 'range' ? row.unit : ''
 }
 
-/** Every row's shown text for a record, keyed by the row's key. */
-export function shownTexts(record: MemberProfile): Record<string, string> {
-  const out: Record<string, string> = {}
-  for (const s of PROFILE_SECTIONS) for (const r of s.rows) out[r.key] = rowText(r, record)
-  return out
-}
-
 /**
  * Whose profile the form edits: the member's own ('own'), or another person's
  * ('resource', a matchmaker's or the store's), which adds the photo and phone

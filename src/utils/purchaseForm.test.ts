@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { paySwitches } from '@mock/fixtures/payment'
-import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import type { FakePayAnswer } from '@mock/payment'
 import TopUp from '@/pages/users/user_payment/index.vue'
 import Stringing from '@/pages/users/user_stringing/index.vue'
 import SuperMember from '@/pages/users/super_member/index.vue'
 import Topping from '@/pages/users/user_topping/index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 

@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import type { IntroductionOrder, OrderFollowNote } from '@/types/order'
 import { collaborators, eachNoteOnce, firstPicture, notePreview, noteStage, personFacts, sendMeetAnswer, stateButton } from './servedOrder'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.icon])
 

@@ -1,5 +1,5 @@
 // A loading page's skeleton: it marks its nodes after `nodesAfter` ms and goes
-// after a second. The page's timers stop when the page is left first.
+// `shownFor` ms (a second) after it starts. Its timers stop when the page is left first.
 import { ref, type Ref } from 'vue'
 import { onUnload } from '@/platform'
 
@@ -8,22 +8,26 @@ export const SKELETON_SHOWN_MS = 1000
 export interface SkeletonTiming {
   showSkeleton: Ref<boolean>
   isNodes: Ref<number>
-  /** starts the skeleton's two timers */
+  /** marks the nodes after `nodesAfter` ms and hides the skeleton after `shownFor` */
   start: () => void
-  /** a timer of the page's own, stopped with the skeleton's */
-  later: (fn: () => void, ms: number) => void
+  /** only marks the nodes after `nodesAfter` ms (a page that hides it once its reply came) */
+  markNodes: () => void
+  /** only hides the skeleton `shownFor` ms from now */
+  hideLater: () => void
 }
 
-export function useSkeletonTiming(nodesAfter: number): SkeletonTiming {
+export function useSkeletonTiming(nodesAfter: number, shownFor = SKELETON_SHOWN_MS): SkeletonTiming {
   const showSkeleton = ref(true)
   const isNodes = ref(0)
   const timers: ReturnType<typeof setTimeout>[] = []
   onUnload(() => timers.forEach(clearTimeout))
 
-  const later = (fn: () => void, ms: number) => void timers.push(setTimeout(fn, ms))
+  const after = (ms: number, fn: () => void) => void timers.push(setTimeout(fn, ms))
+  const markNodes = () => after(nodesAfter, () => isNodes.value++)
+  const hideLater = () => after(shownFor, () => (showSkeleton.value = false))
   function start(): void {
-    later(() => isNodes.value++, nodesAfter)
-    later(() => (showSkeleton.value = false), SKELETON_SHOWN_MS)
+    markNodes()
+    hideLater()
   }
-  return { showSkeleton, isNodes, start, later }
+  return { showSkeleton, isNodes, start, markNodes, hideLater }
 }

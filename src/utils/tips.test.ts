@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { allowConsole, consoleLines } from '@/utils/testing/consoleGuard'
+import { allowConsole, consoleLines } from '@test/consoleGuard'
 import { Tips, type TipsMove } from './tips'
 import { getCurrentPages, navigateTo, reLaunch, resetNavigation, TOAST_DURATION, showToast } from '@/platform'
 

@@ -9,7 +9,7 @@ import { uploadAvatarOne, uploadImageOne, type UploadedFile } from './upload'
 import { useAvatarUpload } from './avatarUpload'
 import { useHeldFiles } from './heldFiles'
 
-vi.mock('@/platform', async (importOriginal) => (await import('./testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const OPTS = { url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0 }
 /** The local addresses made since the test began, in order. */

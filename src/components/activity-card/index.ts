@@ -1,5 +1,3 @@
 export { default as SignActivity } from './SignActivity.vue'
 export { default as ActivityCard } from './ActivityCard.vue'
 export type { SignActivityProps, ActivityCardProps, ActivityCardEmits } from './types'
-export { STATUS_BADGES, statusBadge } from './status'
-export { activityPosterSteps, activityQrText } from './posterLayout'

@@ -7,7 +7,7 @@ import { API } from '@mock/reply'
 import { useAppStore } from '@/store'
 import BachelorGroup from './BachelorGroup.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const row = (uid: number, realName: string, extra: Record<string, unknown> = {}) => ({ uid, realName, avatar: '', age: 30, wedding: '未婚', ...extra })
 const asked: Record<string, string>[] = []

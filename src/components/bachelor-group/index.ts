@@ -1,4 +1,4 @@
 export { default as BachelorGroup } from './BachelorGroup.vue'
 export { default as GroupCard } from './GroupCard.vue'
-export { GROUP_TABS, GROUP_PAGE_SIZE, usePeopleGroup, type PeopleGroup } from './peopleGroup'
+export { GROUP_TABS, usePeopleGroup, type PeopleGroup } from './peopleGroup'
 export type { BachelorGroupEmits } from './types'

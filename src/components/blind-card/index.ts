@@ -1,3 +1,3 @@
 export { default as BlindCard } from './BlindCard.vue'
 export type { BlindCardProps, BlindCardEmits } from './types'
-export { datingCardSteps, datingCardQrText, requirementLine, sexText, cardMode } from './drawList'
+export { datingCardSteps, datingCardQrText, sexText, CARD_SIZE, QR_MARGIN, QR_SIZE } from './drawList'

@@ -1,3 +1,3 @@
 export { default as CommissionRecords } from './CommissionRecords.vue'
 export type { CommissionRecordsProps } from './types'
-export { lineOf, statusFilter, viewOf, type RecordView } from './views'
+export { type RecordView } from './views'

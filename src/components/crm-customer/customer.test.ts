@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { customerTitle, headFacts, headLine, intentionBadge, previewOf, profileChips, requirementChips } from './customer'
+import { customerTitle } from '@/utils/crmCustomer'
+import { headFacts, headLine, intentionBadge, previewOf, profileChips, requirementChips } from './customer'
 
 describe('the title rule', () => {
   it.each([

@@ -1,14 +1,7 @@
-// What the CRM customer pages read off a customer record: the title, the
-// head's facts, the profile chips and the intention badges of notes.
+// What the CRM customer pages read off a customer record: the head's facts,
+// the profile chips and the intention badges of notes.
 import type { CrmCustomer, CrmFollowNote } from '@/types/crm'
 import type { SelectionPart } from '@/types/member'
-import { barTitle } from '@/utils/clip'
-
-/** The navigation-bar title of a page about one customer: name + word, cut to 7 characters, then "...". */
-export function customerTitle(realName: unknown, word: string): string {
-  const name = typeof realName === 'string' ? realName : ''
-  return barTitle(`${name}${word}`)
-}
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== '' && v !== 0 && v !== '0'
 

@@ -1,3 +1,2 @@
 export { default as DateField } from './DateField.vue'
 export type { DateFieldProps } from './types'
-export { dateParts, readDay } from './day'

@@ -1,3 +1,3 @@
 export { default as DateTimePicker } from './DateTimePicker.vue'
-export { dateText, dateTimeText } from './value'
+export { dateText } from './value'
 export type { DateTimeMode, DateTimePickerProps } from './types'

@@ -6,11 +6,11 @@ import { API, ok } from '@mock/reply'
 import { giftCatalogue } from '@mock/fixtures/gifts'
 import { showToast } from '@/platform'
 import type { GiftItem } from '@/types/gift'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import GiftDeliver from './GiftDeliver.vue'
 import { groupByList, priceLine } from './pages'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -1,3 +1,3 @@
 export { default as GiftDeliver } from './GiftDeliver.vue'
 export type { GiftDeliverEmits, GiftDeliverProps } from './types'
-export { giftIdOf, groupByList } from './pages'
+export { giftIdOf } from './pages'

@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import { NoContent } from '@/components/no-content'
 import type { MemberListItem } from '@/types/hall'
 import Members from './Members.vue'
-import { memberCardPath } from './card'
+import { memberCardPath } from '@/utils/memberCard'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -1,3 +1,3 @@
 export { default as Members } from './Members.vue'
 export type { MembersProps } from './types'
-export { matchCardsShown, memberCardPath, resourcePath, MEMBER_DETAILS, RESOURCE_DETAILS } from './card'
+export { matchCardsShown } from '@/utils/memberCard'

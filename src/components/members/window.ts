@@ -4,10 +4,10 @@
 // no observer per block: the cost of a frame stays the same however long the
 // list grows.
 import { ref, type Ref } from 'vue'
-import { DRAWN_MARGIN, useDrawnRange, type BlockRange, type ListView } from '@/components/windowed-list/range'
-import { laidOutHeight } from '@/components/windowed-list/height'
+import { DRAWN_MARGIN, useDrawnRange, type BlockRange, type ListView } from '@/utils/drawnRange'
+import { laidOutHeight } from '@/utils/laidOutHeight'
 
-export { DRAWN_MARGIN, stepTowards, type BlockRange } from '@/components/windowed-list/range'
+export { stepTowards, type BlockRange } from '@/utils/drawnRange'
 
 export interface Measure {
   /** the list's top in the scroller's content, px */

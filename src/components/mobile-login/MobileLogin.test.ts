@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { appAuth } from '@/services/publicApi'
-import { consoleLines } from '@/utils/testing/consoleGuard'
+import { consoleLines } from '@test/consoleGuard'
 import { useAppStore } from '@/store'
 import MobileLogin from './MobileLogin.vue'
 

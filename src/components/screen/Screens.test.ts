@@ -8,7 +8,7 @@ import type { RegionNode } from '@/types/region'
 import Screens from './Screens.vue'
 import RegionWheel from './RegionWheel.vue'
 import { Picker } from 'vant'
-import { ANY, freshPositions } from './criteria'
+import { ANY, freshPositions } from '@/utils/filterCriteria'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -1,2 +1,1 @@
 export { default as ServedOrder } from './ServedOrder.vue'
-export { default as OrderPersonCard } from './OrderPersonCard.vue'

@@ -1,3 +1,2 @@
 export { default as TabBar } from './TabBar.vue'
 export type { TabBarProps, TabEntry } from './types'
-export { TAB_ENTRIES } from './entries'

@@ -7,14 +7,4 @@ export interface TabBarProps {
   isRole?: number
 }
 
-export interface TabEntry {
-  name: string
-  link: string
-  icon: string
-  /** icon while the entry is the current page (ordinary entries only) */
-  icon_on?: string
-  /** 1 ordinary entry, 2 centre bubble */
-  type: 1 | 2
-  /** 1 = the entry carries the unread badge */
-  chat_on: 0 | 1
-}
+export type { TabEntry } from '@/config/tabEntries'

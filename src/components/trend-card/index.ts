@@ -1,6 +1,5 @@
-export { default as TrendCard } from './TrendCard.vue'
 export type { TrendCardProps, TrendCardEmits, ShieldKind } from './types'
-export { PLATFORM_LOGO, authorLine, menuEntries, trendUrl, reportUrl } from './card'
+export { PLATFORM_LOGO, authorLine, reportUrl } from './card'
 export { menusTap } from './nav'
 export { default as TrendBody } from './TrendBody.vue'
 export type { TrendBodyProps, TrendBodyEmits } from './types'

@@ -1,2 +1,3 @@
 export { default as UploadAvatar } from './UploadAvatar.vue'
-export { REFUSED_EXAMPLES, sourcesOf, type PictureSource, type UploadAvatarProps } from './types'
+export { REFUSED_EXAMPLES, type PictureSource, type UploadAvatarProps } from './types'
+export { sourcesOf } from '@/utils/avatarUpload'

@@ -8,11 +8,6 @@ export interface UploadAvatarProps {
 /** 1 = camera, 2 = album */
 export type PictureSource = 1 | 2
 
-/** The picture chooser's sources for a sheet choice: the camera alone, or album and camera. */
-export function sourcesOf(code: number): ('album' | 'camera')[] {
-  return code === 1 ? ['camera'] : ['album', 'camera']
-}
-
 const EXAMPLE_HOST = (import.meta.env.VITE_AVATAR_EXAMPLE_HOST as string | undefined) || '/static/images/avatar-refused'
 
 /** Five avatars that fail review (a setting: the service's image server in production). */

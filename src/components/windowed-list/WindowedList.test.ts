@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-import WindowedRowsHost, { type HostRow } from '@/utils/testing/WindowedRowsHost.vue'
+import WindowedRowsHost, { type HostRow } from '@test/WindowedRowsHost.vue'
 
 type Row = HostRow
 

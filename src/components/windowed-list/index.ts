@@ -1,4 +1,3 @@
 export { default as WindowedList } from './WindowedList.vue'
 export type { WindowedListProps } from './types'
-export { stableBlocks } from './blocks'
-export { DRAWN_MARGIN, stepTowards, useDrawnRange, clampRange, type BlockRange, type ListView, type RangeSource } from './range'
+export { type BlockRange, type ListView, type RangeSource } from '@/utils/drawnRange'

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { members } from '@mock/fixtures/members'
 import { showLoading, showToast } from '@/platform'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import ZorinCoin from './ZorinCoin.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

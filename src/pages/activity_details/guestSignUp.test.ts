@@ -5,13 +5,13 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { guestSignUps } from '@mock/fixtures/mutual'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, resetNavigation, showToast } from '@/platform'
 import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
 import GuestPage from './add_activity.vue'
 import { freshGuestForm, guestBody, phoneProblem, pickBirthday } from './guestSignUp'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 

@@ -2,14 +2,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
 import Details from './index.vue'
 import { stateButton } from './details'
-import { signInMember } from '@/utils/testing/signIn'
+import { signInMember } from '@test/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 

@@ -74,7 +74,7 @@ export function createChatRoom(d: ChatRoomDeps) {
     return !id.value || store.toUid === id.value
   }
   // work put in a task of its own; a started send still goes out when the page is left at once
-  const later = (run: () => void) => void setTimeout(run)
+  const nextTask = (run: () => void) => void setTimeout(run)
 
   function loadPartner(): void {
     // a partner the contacts do not list is known by the conversation only
@@ -183,9 +183,9 @@ export function createChatRoom(d: ChatRoomDeps) {
       .then((res) => {
         const older = unseen(res.data?.messageList ?? [])
         // what the page's rows show is made in a task of its own, the rows in the next one
-        later(() => {
+        nextTask(() => {
           prepareMessages(older)
-          later(() => {
+          nextTask(() => {
             store.unshiftCurrentMessageList(older)
             nextReqMessageID.value = res.data?.nextReqMessageID ?? ''
             isCompleted.value = !!res.data?.isCompleted
@@ -218,7 +218,7 @@ export function createChatRoom(d: ChatRoomDeps) {
       // another chat's conversation, while this one is covered
       if (!isActiveHere()) return
       // the partner's record follows each change, off the path of the change's drawing
-      later(loadPartner)
+      nextTask(loadPartner)
       msgList.value = copyOf(next)
       clearTimeout(viewTimer)
       viewTimer = setTimeout(() => (scrollToView.value = viewTargetAfterChange(next, previous ?? [])), VIEW_DELAY_MS)
@@ -255,15 +255,15 @@ export function createChatRoom(d: ChatRoomDeps) {
     }
     // the tap's task only takes the message: it is drawn in the next task, and the sending and the
     // contact's save follow in tasks of their own
-    later(() => store.pushCurrentMessageList(message))
-    later(() =>
+    nextTask(() => store.pushCurrentMessageList(message))
+    nextTask(() =>
       chat
         .sendMessage(message)
         .then((res) => void nextTick(() => (scrollToView.value = res.data.message.ID)))
         .catch(() => undefined),
     )
     const partner = id.value
-    if (partner) later(() => d.saveContact({ toUid: partner, uid: store.uid ?? '' }).catch(() => undefined))
+    if (partner) nextTask(() => d.saveContact({ toUid: partner, uid: store.uid ?? '' }).catch(() => undefined))
     return true
   }
 

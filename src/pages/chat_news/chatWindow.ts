@@ -7,7 +7,7 @@
 // stepping toward the near blocks is the member grid's.
 import { nextTick, onBeforeUnmount, onMounted, ref, shallowRef, watch, type Ref } from 'vue'
 import type { ChatMessage } from '@/im/types'
-import { DRAWN_MARGIN, stepTowards, type BlockRange } from '@/components/members/window'
+import { DRAWN_MARGIN, stepTowards, type BlockRange } from '@/utils/drawnRange'
 
 export const MESSAGES_PER_BLOCK = 15
 

@@ -4,11 +4,11 @@ import { members } from '@mock/fixtures/members'
 import { showModal, showToast } from '@/platform'
 import type { GiftItem } from '@/types/gift'
 import { sanitizeMessageHtml } from '@/utils/richText'
-import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import { coinShortfall, giftBody, giftNotice, useGiftFlow, vipGiftNotice } from './gifts'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(),
 }))
 

@@ -5,12 +5,12 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { introOrders } from '@mock/fixtures/payment'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, makePhoneCall, navigateBack, navigateTo, resetNavigation, showLoading, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { Payment } from '@/components/payment'
 import Messages from './index.vue'
-import { fakeChatControl, signIn, startChat, stopChat } from './chatTestSupport'
+import { fakeChatControl, signIn, startChat, stopChat } from '@test/chat'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { recommendations } from '@mock/fixtures/recommendations'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateBack, resetNavigation } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
-import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import LoveKing from './love_king.vue'
 
 const asked = usePurchaseTestBed()

@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import DOMPurify from 'dompurify'
 import { server } from '@mock/node'
 import { REPLY_DELAY_MS } from '@mock/im/fakeChat'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { navigateBack, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { emojiList, emojiUrl } from '@/utils/commen'
 import { messageHtmlOf } from '@/utils/richText'
 import Chat from './msg_content.vue'
-import { fakeChatControl, signIn, startChat, stopChat } from './chatTestSupport'
+import { fakeChatControl, signIn, startChat, stopChat } from '@test/chat'
 
 // the phone's recorder, driven by the tests
 const rec = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn(), on: {} as Record<'start' | 'stop' | 'error', (arg?: unknown) => void> }))

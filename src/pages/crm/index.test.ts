@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { CRM_API } from '@mock/reply'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { currentPage, getCurrentPages, getStorageSync, reLaunch, resetNavigation, showToast } from '@/platform'
 import { crmResourcesListApi, getCrmUser } from '@/services/crmApi'
@@ -14,7 +14,7 @@ import { firstCrmQuery } from '@/utils/crmList'
 import Workbench from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 

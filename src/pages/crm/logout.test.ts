@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { crmAccounts } from '@mock/fixtures/crm'
 import { getCurrentPages, reLaunch, resetNavigation } from '@/platform'
 import { useAppStore } from '@/store'

@@ -4,10 +4,10 @@ import { http } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import { API, CRM_API, bodyOf, ok, page, queryOf } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { dispatchOrders } from '@mock/fixtures/dispatch'
-import { layOut, type LaidOut } from '@mock/laidOutPage'
+import { layOut, type LaidOut } from '@test/laidOutPage'
 import { currentPage, makePhoneCall } from '@/platform'
 import { useAppStore } from '@/store'
 import Mate from './give_service/mate.vue'
@@ -19,7 +19,7 @@ import PoolCustomer from './resources/details.vue'
 import OrderNotes from './give_service/add_string.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   makePhoneCall: vi.fn(async () => undefined),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))

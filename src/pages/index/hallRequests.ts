@@ -3,9 +3,9 @@
 // code still loads; the page takes them when it opens.
 import { getIndexData, getSpecialAreaList, getUserHotList, getUserList } from '@/services/commonApi'
 import { askEarly, takeEarly } from '@/services/earlyReplies'
-import { readStoredCriteria } from '@/components/screen/criteria'
-import { preloadPictures } from '@/platform/firstScreen'
-import { EAGER_CARDS, cardAvatar } from '@/components/members/card'
+import { readStoredCriteria } from '@/utils/filterCriteria'
+import { preloadPictures } from '@/platform/firstView'
+import { EAGER_CARDS, cardAvatar } from '@/utils/memberCard'
 import { freshFeedQuery, queryOfCriteria, type FeedQuery } from './feedQuery'
 
 export const WALL_QUERY = { page: 1, limit: 10 } as const

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, getStorageSync, setNavigationBarTitle } from '@/platform'
 import HallPage from './index.vue'
 import { splitRanking } from './hall'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   setNavigationBarTitle: vi.fn(),
 }))
 

@@ -4,12 +4,12 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { comments, likes } from '@mock/fixtures/social'
 import { currentPage, resetNavigation, showToast } from '@/platform'
-import { mountPage } from '@mock/pageHarness'
-import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { mountPage } from '@test/pageHarness'
+import { settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import Topics from './subject.vue'
 import TopicDetail from './subject_details.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 const asked = usePurchaseTestBed()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const queries = (path: string) => asked.filter((a) => a.path.startsWith(path)).map((a) => a.path)

@@ -5,14 +5,14 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, bodyOf, fail } from '@mock/reply'
 import { trends } from '@mock/fixtures/social'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, hideLoading, resetNavigation, showLoading, showToast } from '@/platform'
 import { uploadImageOne } from '@/utils/upload'
 import { takeTrendFeedStale } from '@/utils/trendFeed'
 import Release from './trends_release.vue'
 import { toggleTopic, topicChoice } from './topicChoice'
 import type { Topic } from '@/services/socialApi'
-import { signInMember } from '@/utils/testing/signIn'
+import { signInMember } from '@test/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),

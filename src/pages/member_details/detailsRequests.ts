@@ -2,7 +2,7 @@
 // member's details, so it travels while the page's code still loads.
 import { getUserDetails } from '@/services/userApi'
 import { askEarly, takeEarly } from '@/services/earlyReplies'
-import { preloadPictures } from '@/platform/firstScreen'
+import { preloadPictures } from '@/platform/firstView'
 
 const key = (id: string | number) => `details:${id}`
 

@@ -6,7 +6,7 @@ import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { relations } from '@mock/fixtures/mutual'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, resetNavigation, setStorageSync, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import AskAnswer from './ask_answer.vue'
@@ -15,10 +15,10 @@ import GuestDetails from './mutual_details.vue'
 import NewsDetails from './news_details.vue'
 import MutualResult from './mutual_result.vue'
 import NewRule from './new_rule.vue'
-import { signInMember } from '@/utils/testing/signIn'
+import { signInMember } from '@test/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 

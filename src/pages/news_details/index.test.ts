@@ -4,11 +4,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { articles } from '@mock/fixtures/articles'
 import { currentPage, navigateBack, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import NewsDetails from './index.vue'
-import { titleBar } from './article'
+import { titleBar } from '@/utils/article'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()

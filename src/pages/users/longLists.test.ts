@@ -4,8 +4,8 @@ import { http } from 'msw'
 import type { Component } from 'vue'
 import { server } from '@mock/node'
 import { API, bodyOf, ok, page, queryOf } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
-import { layOut, type LaidOut } from '@mock/laidOutPage'
+import { walletHarness } from '@test/walletHarness'
+import { layOut, type LaidOut } from '@test/laidOutPage'
 import { currentPage } from '@/platform'
 import PromoterList from './promoter-list/index.vue'
 import PromoterOrders from './promoter-order/index.vue'
@@ -23,7 +23,7 @@ import Recommend from '../match/enter_resources/bachelor_group.vue'
 import CloudStores from '../match/subordinate/index.vue'
 
 // a recommendation sent says so in a toast
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 const TOTAL = 200

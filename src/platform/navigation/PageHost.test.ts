@@ -1,15 +1,14 @@
-// The page host: the drawn title bar follows the window options, pull-down
-// refresh is offered where the page table allows it and the page listens, and
-// an opened page comes into sight with its own screen's first frame, the page
-// left behind standing in meanwhile, and over a placeholder only while its code
-// is late.
+// The page host: the drawn title bar follows the window options, and an opened
+// page comes into sight with its own screen's first frame, the page left behind
+// standing in meanwhile, and over a placeholder only while its code is late.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './PageHost.vue'
 import PageStack from './PageStack.vue'
-import { findPage, pageRecords } from '@/pages'
-import { loadScreen } from './screens'
-import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, stopPullDownRefresh, switchTab } from './stack'
+import { findPage, pageRecords } from '@/config/pageTable'
+import { loadScreen, setScreens } from './screens'
+import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, resetNavigation, switchTab } from './stack'
 
 // two pages with a plain title bar stand in as pages whose screens are not built: they open the shared
 // notice screen, which keeps these tests free of real screens now that every page has its own
@@ -23,16 +22,12 @@ const titleOf = (path: string) => plain.find((r) => `/${r.path}` === path)!.wind
 const held = vi.hoisted(() => ({ path: '', release: () => undefined as void }))
 
 // every other page shows an empty stand-in screen: the host is under test, not the screens
-vi.mock('@/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/pages')>()
-  const { defineComponent } = await import('vue')
-  const blank = defineComponent({ render: () => null })
-  const unbuilt = new Set(real.pageRecords.filter((r) => !r.meta.isTabBar && r.window.navigationStyle !== 'custom' && r.window.navigationBarTitleText).slice(0, 2).map((r) => r.path))
-  const code = { __esModule: true, default: blank }
-  const load = (path: string) => () =>
-    path === held.path ? new Promise<typeof code>((come) => (held.release = () => come(code))) : Promise.resolve(code)
-  return { ...real, screenLoader: (path: string) => (unbuilt.has(path) ? undefined : load(path)) }
-})
+const blank = defineComponent({ render: () => null })
+const unbuilt = new Set([BILL, POINTS].map((p) => p.slice(1)))
+const code = { __esModule: true, default: blank }
+const load = (path: string) => () =>
+  path === held.path ? new Promise<typeof code>((come) => (held.release = () => come(code))) : Promise.resolve(code)
+setScreens((path) => (unbuilt.has(path) ? undefined : load(path)))
 
 describe('the page host', () => {
   beforeEach(() => resetNavigation())
@@ -75,27 +70,6 @@ describe('the page host', () => {
   it('draws no title bar for a page without one', async () => {
     await reLaunch({ url: '/components/f_goodList/index' })
     expect(mount(PageHost, { props: { page: currentPage()! } }).find('.page-host__bar').exists()).toBe(false)
-  })
-
-  it.each([
-    { path: '/pages/users/order_list/index', listens: true, offered: true },
-    { path: '/pages/users/order_list/index', listens: false, offered: false },
-    { path: '/pages/users/alipay_invoke/index', listens: true, offered: false },
-  ])('pull-down refresh on $path (listening: $listens) is offered: $offered', async ({ path, listens, offered }) => {
-    await reLaunch({ url: path })
-    const page = currentPage()!
-    const refreshed: number[] = []
-    if (listens) page.hooks.pullDownRefresh.push(() => refreshed.push(1))
-    const w = mount(PageHost, { props: { page } })
-    await flushPromises()
-    expect(w.find('.van-pull-refresh').exists()).toBe(offered)
-    if (!offered) return
-    // the pull sets the model; the page's handler runs and the page stops it when done
-    w.findComponent({ name: 'van-pull-refresh' }).vm.$emit('update:modelValue', true)
-    expect(refreshed).toEqual([1])
-    expect(page.refreshing).toBe(true)
-    stopPullDownRefresh()
-    expect(page.refreshing).toBe(false)
   })
 
   it('tells the page no scroll read while it is covered, and its kept position once it is shown again', async () => {

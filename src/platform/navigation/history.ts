@@ -6,7 +6,7 @@
 import {
   buildUrl, currentPage, goHome, navigateBack, navigateTo, navState, onNavChange, parseUrl, reLaunch, stackStartsAtTab, switchTab,
 } from './stack'
-import { entryPagePath, isTabPage } from '@/pages'
+import { entryPagePath, isTabPage } from '@/config/pageTable'
 import { addressPage } from './address'
 import { error } from '../log'
 import { showToast } from '../ui'

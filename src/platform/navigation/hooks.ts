@@ -26,7 +26,6 @@ export const onHide = (fn: () => void): void => register('hide', fn)
 export const onUnload = (fn: () => void): void => register('unload', fn)
 export const onReady = (fn: () => void): void => register('ready', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
-export const onPullDownRefresh = (fn: () => void): void => register('pullDownRefresh', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
 
 /**

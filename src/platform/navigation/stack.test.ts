@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { allowConsole, consoleLines } from '@/utils/testing/consoleGuard'
+import { allowConsole, consoleLines } from '@test/consoleGuard'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import {

@@ -2,7 +2,7 @@
 // redirectTo replaces the top, navigateBack pops, switchTab shows a tab page
 // (tab pages stay alive once opened), reLaunch clears everything.
 import { reactive, shallowReactive } from 'vue'
-import { entryPagePath, findPage, isTabPage, type PageRecord } from '@/pages'
+import { entryPagePath, findPage, isTabPage, type PageRecord } from '@/config/pageTable'
 import { normalisePath, parseUrl, type PageQuery } from './address'
 import { error, warn } from '../log'
 
@@ -15,7 +15,6 @@ export interface PageHooks {
   unload: (() => void)[]
   ready: (() => void)[]
   reachBottom: (() => void)[]
-  pullDownRefresh: (() => void)[]
   pageScroll: ((e: { scrollTop: number }) => void)[]
 }
 
@@ -32,7 +31,6 @@ export interface PageInstance {
   barColor?: string
   loaded: boolean
   visible: boolean
-  refreshing: boolean
   animation?: { type: string; duration: number }
   /** title bar colours set at run time, over the page table's */
   barColors?: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }
@@ -77,7 +75,7 @@ export function buildUrl(path: string, query: PageQuery = {}): string {
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], ready: [], reachBottom: [], pullDownRefresh: [], pageScroll: [] }
+  return { load: [], show: [], hide: [], unload: [], ready: [], reachBottom: [], pageScroll: [] }
 }
 
 function createInstance(record: PageRecord, query: PageQuery, animation?: PageInstance['animation']): PageInstance {
@@ -90,7 +88,6 @@ function createInstance(record: PageRecord, query: PageQuery, animation?: PageIn
     title: record.window.navigationBarTitleText,
     loaded: false,
     visible: false,
-    refreshing: false,
     animation,
   }) as PageInstance
 }
@@ -276,18 +273,6 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 export function setNavigationBarColor(opts: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }): void {
   const top = currentPage()
   if (top) top.barColors = { frontColor: opts.frontColor, backgroundColor: opts.backgroundColor }
-}
-
-export function startPullDownRefresh(): void {
-  const top = currentPage()
-  if (!top) return
-  top.refreshing = true
-  run(top, 'pullDownRefresh')
-}
-
-export function stopPullDownRefresh(): void {
-  const top = currentPage()
-  if (top) top.refreshing = false
 }
 
 /** Runs a scroll-driven hook of a page (called by the page host). */

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { reLaunch, resetNavigation } from '@/platform'
 import { useAppStore } from '@/store'
 import type { CrmContract } from '@/types/crm'
 import AddContract from './add_contract.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 let saved: CrmContract[] = []
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 // The contract details' actions: who may do what, and the texts of each
 // outcome. Service messages are not shown; the page's own texts are.
 import type { CrmContract } from '@/types/crm'
-import { approved } from '@/components/crm-contract-card/contract'
+import { approved } from '@/components/crm-contract-card'
 
 export type ContractAction = 'delete' | 'edit' | 'payment' | 'examine' | 'none'
 

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { meetingOrders } from '@mock/fixtures/crmService'
 import { followNotes } from '@mock/fixtures/matchmaker'
@@ -15,7 +15,7 @@ import AddDispatch from './add_dispatch.vue'
 import AddNote from './add_string.vue'
 import StoreOrder from '../work_order/order.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

@@ -2,7 +2,7 @@
 // kept in one record, checked and saved once, as entered in the CRM.
 import type { MemberProfile } from '@/types/member'
 import type { ResourceRecord, ResourceTop } from '@/types/resource'
-import { dayText, entryBody, entryProblem, freshPersonal, freshSelection, freshTop } from '@/pages/match/enter_resources/resourceEntry'
+import { dayText, entryBody, entryProblem, freshPersonal, freshSelection, freshTop } from '@/utils/resourceEntry'
 
 /** Entered in the CRM. */
 export const CRM_SEND_SHOW = 2

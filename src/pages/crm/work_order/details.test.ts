@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { dispatchOrders } from '@mock/fixtures/dispatch'
 import { members } from '@mock/fixtures/members'
@@ -9,7 +9,7 @@ import { useAppStore } from '@/store'
 import Details from './details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   makePhoneCall: vi.fn(() => Promise.resolve()),
 }))
 

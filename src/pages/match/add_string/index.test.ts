@@ -3,15 +3,15 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { followNotes, MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, navigateTo, setFileChooser, showToast } from '@/platform'
 import type { OrderFollowBody } from '@/types/order'
 import NotePage from './index.vue'
 import { PRESET_DELAY_MS, presetReminder } from '@/utils/reminderPreset'
-import { noteBody } from './note'
+import { noteBody } from '@/utils/stringNote'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const h = walletHarness()

@@ -4,13 +4,13 @@ import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { members } from '@mock/fixtures/members'
 import { candidates, dispatchOrders } from '@mock/fixtures/dispatch'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { resetNavigation, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import Details from './dispatch_details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
 

@@ -3,17 +3,17 @@ import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { members } from '@mock/fixtures/members'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, resetNavigation, showToast } from '@/platform'
 import { markChange } from '@/utils/profile'
 import { profileSections, resourceEdit, shownFor } from '@/utils/profileForm'
 import Editor from './edit_resources.vue'
 import Entry from './add_resources.vue'
-import { basicFacts, footerButtons, requirementFacts } from './resourceDetails'
-import { entryBody, entryProblem, freshTop, pickBirthday, pickOption } from './resourceEntry'
-import { signInMember } from '@/utils/testing/signIn'
+import { basicFacts, footerButtons, requirementFacts } from '@/utils/resourceDetails'
+import { entryBody, entryProblem, freshTop, pickBirthday, pickOption } from '@/utils/resourceEntry'
+import { signInMember } from '@test/signIn'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 

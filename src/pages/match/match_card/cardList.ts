@@ -1,10 +1,11 @@
 // The dating-card list: its query, the filter drawer's criteria taking its
-// place, and the paging that drops replies of a query already replaced.
-import { ref, shallowRef, type Ref } from 'vue'
+// place, paged by the one paged list (which drops replies of a query already replaced).
+import { ref, type Ref } from 'vue'
 import { getCardUserList } from '@/services/userApi'
 import type { CardMemberRow } from '@/types/matchmaker'
 import type { FilterCriteria } from '@/types/filter'
 import { anyOptionCriteria, anyRangeCriteria } from '@/utils/memberQuery'
+import { usePagedList } from '@/utils/pagedList'
 
 export const SEX_LIST = ['全部', '男', '女'] as const
 
@@ -33,8 +34,8 @@ export function queryOfCriteria(criteria: FilterCriteria): CardQuery {
 export interface CardList {
   rows: Ref<CardMemberRow[]>
   params: Ref<CardQuery>
-  goodScroll: Ref<boolean>
-  loading: Ref<boolean>
+  /** the page the next request asks for */
+  page: Ref<number>
   /** asks for the next page of the current query */
   next: () => Promise<void>
   /** empties the list and asks for page 1 of the query at once */
@@ -42,41 +43,20 @@ export interface CardList {
 }
 
 export function useCardList(sex: () => number): CardList {
-  const rows = shallowRef<CardMemberRow[]>([])
   const params = ref<CardQuery>(firstQuery())
-  const goodScroll = ref(true)
-  const loading = ref(false)
-  let generation = 0
-
-  async function next(): Promise<void> {
-    if (!goodScroll.value || loading.value) return
-    const gen = generation
-    const query: CardQuery = { ...params.value, sex: sex() }
-    params.value.sex = query.sex
-    loading.value = true
-    try {
-      const res = await getCardUserList(query)
-      if (gen !== generation) return
-      const got = res.data?.list ?? []
-      goodScroll.value = got.length >= Number(query.limit)
-      params.value.page = Number(params.value.page) + 1
-      rows.value = [...rows.value, ...got]
-    } catch {
-      // the rows stay; the same page is asked for next time
-    } finally {
-      if (gen === generation) loading.value = false
-    }
-  }
+  const list = usePagedList<CardMemberRow>(
+    async ({ page }) => {
+      params.value.sex = sex()
+      return (await getCardUserList({ ...params.value, page })).data?.list
+    },
+    // the query carries its own page size (the drawer's record sets it)
+    { isEnd: (got) => got.length < Number(params.value.limit) },
+  )
 
   function restart(query?: CardQuery): Promise<void> {
-    generation += 1
     if (query) params.value = query
-    params.value.page = 1
-    rows.value = []
-    goodScroll.value = true
-    loading.value = false
-    return next()
+    return list.reset()
   }
 
-  return { rows, params, goodScroll, loading, next, restart }
+  return { rows: list.rows, params, page: list.page, next: list.loadMore, restart }
 }

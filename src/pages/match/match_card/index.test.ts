@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DOMWrapper, flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
+import { heldReply } from '@test/heldReply'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { showToast } from '@/platform'
-import { resetForm } from '@/components/screen/criteria'
+import { resetForm } from '@/utils/filterCriteria'
 import CardPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {
@@ -75,18 +76,20 @@ describe('the dating-card list', () => {
   })
 
   it('drops a page of a query already replaced', async () => {
+    const first = heldReply()
     server.use(
-      http.get(`${API}/user/card/list`, async ({ request }) => {
+      http.get(`${API}/user/card/list`, async ({ request, requestId }) => {
         const sex = new URL(request.url).searchParams.get('sex')
-        if (sex === '0') await delay(40)
+        if (sex === '0') await first.hold(requestId)
         return ok({ list: rowsOf(3, Number(sex) * 100) })
       }),
     )
     h.signIn(MATCHMAKER_UID)
     const { wrapper: w } = await h.open(CardPage, '/pages/match/match_card/index')
     await pickSex(w, '男')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    await vi.waitFor(() => expect(w.findAll('.match-card__name')).toHaveLength(3))
+    first.release()
+    await first.delivered()
     expect(w.findAll('.match-card__name').map((n) => n.text())).toEqual(['会员101', '会员102', '会员103'])
   })
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID, OTHER_MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, setNavigationBarTitle, showToast } from '@/platform'
 import ProfilePage from './index.vue'
 import { avatarReview, levelName, profileTitle } from './profile'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   setNavigationBarTitle: vi.fn(),
 }))
 

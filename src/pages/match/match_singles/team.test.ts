@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID, promoterSingles, singlesOf } from '@mock/fixtures/matchmaker'
 import { currentPage, navigateBack, navigateTo } from '@/platform'
 import MakersPage from './index.vue'
 import SinglesPage from './matchmaker.vue'
 import { keptSingles, teamLine } from './team'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => h.setup())

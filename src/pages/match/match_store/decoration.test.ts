@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { OWN_STORE_ID, PROMOTER_UID, ownedStores } from '@mock/fixtures/promotion'
 import { currentPage, navigateTo, showToast } from '@/platform'
 import { uploadImageOne } from '@/utils/upload'
 import Decoration from './decoration.vue'
 import { checkDecoration, decorationBody } from './decoration'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 vi.mock('@/utils/upload', () => ({ uploadImageOne: vi.fn() }))
 
 const h = walletHarness()

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { NEW_MATCHMAKER_UID, OWN_STORE_ID, PROMOTER_UID } from '@mock/fixtures/promotion'
 import { currentPage, navigateTo, showToast } from '@/platform'
 import StorePage from './index.vue'
 import StoreHome from './edit.vue'
 import { makerLine } from './store'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { fixtureOrderNo } from '@mock/fixtures/payment'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, showToast } from '@/platform'
@@ -12,7 +12,7 @@ import ListPage from './index.vue'
 import OrderPage from '../string_order/index.vue'
 import { counters, fitsStatusTab, goOrderDetails, levelBadge, statusOfQuery } from './orders'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { setStorageSync, getStorageSync, currentPage } from '@/platform'
 import { useAppStore } from '@/store'
-import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import type { UpgradeOffer } from '@/types/centre'
 import Upgrade from './index.vue'
 import { offerTitle } from './upgrade'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const { open, toasts, bodies } = purchasePage(Upgrade, '/pages/match/open_store/index', asked)

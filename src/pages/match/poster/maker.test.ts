@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { $config } from '@/config'
 import { drawSteps } from '@/utils/poster'
-import { RecordingContext } from '@/utils/testing/recordingCanvas'
+import { RecordingContext } from '@test/recordingCanvas'
 import type { PromotionPoster } from '@/types/matchmaker'
 import { firstSlide, postersOfType, promotionQrText, promotionSteps } from './maker'
 

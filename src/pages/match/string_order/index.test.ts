@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, makePhoneCall, previewImage } from '@/platform'
@@ -11,7 +11,7 @@ import OrderPage from './index.vue'
 import NotePage from '../add_string/index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   makePhoneCall: vi.fn(() => Promise.resolve()),
   previewImage: vi.fn(),
 }))

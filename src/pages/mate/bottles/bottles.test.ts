@@ -4,10 +4,10 @@ import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
 import { bottles } from '@mock/fixtures/social'
 import { currentPage, getCurrentPages, reLaunch, showToast } from '@/platform'
-import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import { MATCH_DELAY, bottleText, kindName, useBottles } from './bottles'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)

@@ -81,7 +81,8 @@ export function useBottles(store: Pick<AppStore, 'uid'> & ChatViewer) {
     list.rows.value = list.rows.value.filter((b) => b.id !== id)
   }
 
-  function later(fn: () => void): void {
+  // the match animation runs its full time before the outcome shows
+  function afterMatchAnimation(fn: () => void): void {
     clearTimeout(matchTimer)
     matchTimer = setTimeout(() => {
       matchTimer = undefined
@@ -101,13 +102,13 @@ export function useBottles(store: Pick<AppStore, 'uid'> & ChatViewer) {
       const res = await getMateStart()
       const match = res.data
       if (!matching) return
-      later(() => {
+      afterMatchAnimation(() => {
         matching = false
         checkUserToRoom(store, { uid: match.uid, sex: match.sex, phone: match.phone }, { bottles: bottleText(match.bottle) })
       })
     } catch (e) {
       if (!matching) return
-      later(() => {
+      afterMatchAnimation(() => {
         matching = false
         mateShow.value = true
         Tips({ title: errorText(e, BOTTLE_TEXTS.matchFailed) })

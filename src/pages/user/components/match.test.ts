@@ -12,7 +12,7 @@ import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
 import Centre from '../index.vue'
 import { UploadAvatar } from '@/components/upload-avatar'
-import { benchFor } from './centre'
+import { benchFor } from '@/utils/centre'
 import { base64Of } from './shareCode'
 
 vi.mock('@/platform', async (importOriginal) => {

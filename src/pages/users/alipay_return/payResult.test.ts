@@ -3,13 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { fixtureOrderNo } from '@mock/fixtures/payment'
 import { currentPage, showToast } from '@/platform'
 import ReturnPage from './alipay_return.vue'
 import { checkPayResult } from './payResult'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID, OTHER_MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { navigateBack, navigateTo, previewImage } from '@/platform'
 import { praiseRate, skuList, starsOf } from '@/utils/reviewList'
 import RatingsPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   previewImage: vi.fn(),
 }))
 

@@ -3,14 +3,14 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { currentPage, showModal, showToast } from '@/platform'
 import type { ShopOrder } from '@/types/promotion'
 import OrderList from './index.vue'
 import { cardButtons, startTab } from './orders'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
 }))
 

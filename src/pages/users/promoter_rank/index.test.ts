@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
 import Ranking from './index.vue'
 

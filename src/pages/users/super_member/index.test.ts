@@ -5,10 +5,10 @@ import { API, fail, ok } from '@mock/reply'
 import { memberPrivileges } from '@mock/fixtures/purchases'
 import { currentPage, navigateBack, navigateTo } from '@/platform'
 import { COUNTDOWN_TICK } from '@/utils/countdown'
-import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import SuperMember from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const { open, pay, toasts } = purchasePage(SuperMember, '/pages/users/super_member/index', asked)

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
+import { heldReply } from '@test/heldReply'
 import { bills } from '@mock/fixtures/wallet'
 import { currentPage, navigateBack, navigateTo } from '@/platform'
 import type { BillGroup } from '@/types/wallet'
@@ -94,17 +95,19 @@ describe('the bill page', () => {
   it('drops a reply of the former type that arrives after a switch', async () => {
     h.signIn(1001)
     const { wrapper } = await h.open(BillPage, '/pages/users/user_bill/index?type=income')
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/user/bill/list`, async ({ request }) => {
+      http.get(`${API}/user/bill/list`, async ({ request, requestId }) => {
         if (new URL(request.url).searchParams.get('type') !== 'income') return undefined
-        await delay(30)
+        await stale.hold(requestId)
         return ok({ list: [{ date: 'STALE', list: [{ title: 'x', add_time: '', number: 1, pm: 1 }] }], totalPage: 9 })
       }),
     )
     await h.reachBottom()
     await wrapper.findAll('.user-bill__tab')[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
     await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(headings(wrapper)).not.toContain('STALE')
     expect(wrapper.findAll('.amount-row__amount').every((a) => a.text().startsWith('-'))).toBe(true)
   })

@@ -3,13 +3,13 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { claimableCoupons, userCoupons } from '@mock/fixtures/wallet'
 import { currentPage, showToast } from '@/platform'
 import type { UserCoupon } from '@/types/wallet'
 import MyCoupons from './index.vue'
 import ClaimCoupons from '../user_get_coupon/index.vue'
-import { claimBadge, claimLook, claimValidity, faceValue, heldBadge, validStrFilter } from './coupon'
+import { claimBadge, claimLook, claimValidity, faceValue, heldBadge, validStrFilter } from '@/utils/coupon'
 
 vi.mock('@/platform', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform')>()

@@ -4,10 +4,10 @@ import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { currentPage } from '@/platform'
-import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import TopUp from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
 const { open, pay, toasts, bodies } = purchasePage(TopUp, '/pages/users/user_payment/index', asked)

@@ -3,13 +3,13 @@ import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
 import { currentPage, navigateTo, showToast } from '@/platform'
 import MemberRecords from './index.vue'
 import MakerRecords from '@/pages/match/match_spread_money/index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

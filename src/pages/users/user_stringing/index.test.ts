@@ -5,9 +5,9 @@ import { API, ok } from '@mock/reply'
 import { paySwitches } from '@mock/fixtures/payment'
 import { stringPackages } from '@mock/fixtures/purchases'
 import { currentPage, showToast } from '@/platform'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
-import { provider, settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { provider, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import Packages from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { trends } from '@mock/fixtures/social'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateBack, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
-import { settle, signIn, usePurchaseTestBed } from '@/utils/testing/purchasePages'
+import { settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import UserTrends from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
-  ...(await (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal)),
+  ...(await (await import('@test/quietPlatform')).quietPlatform(importOriginal)),
   showModal: vi.fn(),
 }))
 const asked = usePurchaseTestBed()

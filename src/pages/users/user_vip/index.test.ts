@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, fail, ok } from '@mock/reply'
-import { walletHarness } from '@mock/walletHarness'
+import { walletHarness } from '@test/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
 import { showToast } from '@/platform'
 import VipPage from './index.vue'
 
-vi.mock('@/platform', async (importOriginal) => (await import('@/utils/testing/quietPlatform')).quietPlatform(importOriginal))
+vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const h = walletHarness()
 beforeEach(() => {

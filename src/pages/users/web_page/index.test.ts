@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { mountPage } from '@mock/pageHarness'
+import { mountPage } from '@test/pageHarness'
 import { resetNavigation } from '@/platform'
 import WebPage from './index.vue'
 

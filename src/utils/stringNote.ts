@@ -1,9 +1,12 @@
 // The follow-up note form: its checks, its body and the save, shared by the
 // note forms of the matchmaker and of the store's staff.
 import type { OrderFollowBody, OrderFollowNote } from '@/types/order'
-import { dateTimeText } from '@/components/datetime-picker'
+import dayjs from 'dayjs'
 import { errorText } from '@/utils/pagedList'
 import { Tips } from '@/utils/tips'
+
+// the note's times as the service writes them
+const dateTimeText = (at: Date | number): string => dayjs(at).format('YYYY-MM-DD HH:mm:ss')
 
 export const NOTE_LIMIT = 255
 export const PICTURE_LIMIT = 4
@@ -46,7 +49,7 @@ export function listedNote(form: NoteForm, author: NonNullable<OrderFollowNote['
     images: form.pictures.join(','),
     pictures: [...form.pictures],
     updateTime: form.updateTime,
-    reminderTime: typeof form.reminder === 'number' ? dateTimeText(new Date(form.reminder)) : form.reminder,
+    reminderTime: typeof form.reminder === 'number' ? dateTimeText(form.reminder) : form.reminder,
     createTime: dateTimeText(now),
     userList: { uid: author.uid, avatar: author.avatar, realName: author.realName },
   }

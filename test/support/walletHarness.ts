@@ -5,9 +5,9 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { Component } from 'vue'
 import { dispatchScroll, currentPage, resetNavigation } from '@/platform'
 import { useAppStore } from '@/store'
-import { server } from './node'
-import { demoToken } from './reply'
-import { members } from './fixtures/members'
+import { server } from '@mock/node'
+import { demoToken } from '@mock/reply'
+import { members } from '@mock/fixtures/members'
 import { mountPage } from './pageHarness'
 
 export interface Asked {

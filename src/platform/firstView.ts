@@ -1,20 +1,20 @@
-// The first screen a visit opens on has painted its pictures: what waits for
+// The first view: the page a visit opens on has painted its pictures: what waits for
 // that (the messaging library) may load now without competing with them.
 let markShown: () => void = () => undefined
 const shown = new Promise<void>((resolve) => (markShown = resolve))
 
-export function firstScreenShown(): void {
+export function firstViewShown(): void {
   markShown()
 }
 
-export function whenFirstScreenShown(): Promise<void> {
+export function whenFirstViewShown(): Promise<void> {
   return shown
 }
 
 const fetching = new Set<HTMLImageElement>()
 
 /**
- * Starts loading pictures the first screen is about to show, as soon as their
+ * Starts loading pictures the first view is about to show, as soon as their
  * addresses are known and before the code that draws them has arrived; the
  * screen's own pictures then come from the browser's cache.
  */

@@ -1,9 +1,9 @@
 // The page table: every page path of the application with its window
 // options, the tab pages, the window defaults, the time-outs and the
-// packaging record. A page's screen is src/<page path>.vue, loaded lazily.
-import type { Component } from 'vue'
-import { normalisePath } from './platform/navigation/address'
-import { entryPagePath } from './entryPage'
+// packaging record. A page's screen is src/<page path>.vue, loaded lazily
+// by src/screens.ts; the table itself imports no screen.
+import { normalisePath } from '@/platform/navigation/address'
+import { entryPagePath } from '@/entryPage'
 
 export interface PageWindowOptions {
   navigationBarTitleText: string
@@ -238,8 +238,6 @@ export const packaging = {
   abiFilters: ['armeabi-v7a', 'arm64-v8a', 'x86'],
 } as const
 
-const screens = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './components/f_goodList/index.vue'])
-
 const byPath = new Map(pageRecords.map((r) => [r.path, r]))
 
 export { normalisePath }
@@ -250,11 +248,6 @@ export function findPage(path: string): PageRecord | undefined {
 
 export function isTabPage(path: string): boolean {
   return tabPagePaths.includes(normalisePath(path))
-}
-
-/** The lazy screen of a page, or undefined while its screen is not built. */
-export function screenLoader(path: string): (() => Promise<{ default: Component }>) | undefined {
-  return screens[`./${normalisePath(path)}.vue`]
 }
 
 export function windowOf(record: PageRecord): PageWindowOptions & typeof windowDefaults {

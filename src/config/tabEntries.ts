@@ -1,5 +1,15 @@
 // The drawn tab bar's fixed entries and where a tap leads.
-import type { TabEntry } from './types'
+export interface TabEntry {
+  name: string
+  link: string
+  icon: string
+  /** icon while the entry is the current page (ordinary entries only) */
+  icon_on?: string
+  /** 1 ordinary entry, 2 centre bubble */
+  type: 1 | 2
+  /** 1 = the entry carries the unread badge */
+  chat_on: 0 | 1
+}
 
 export const STORE_PATH = '/pages/store/index'
 export const MATE_PATH = '/pages/mate_index/index'

@@ -6,7 +6,7 @@ import { onAppMounted, timToLogin } from '@/application'
 import { loadChatBackend, resetChatClient, setChatBackendLoader } from '@/im/timClient'
 import { useAppStore } from '@/store'
 
-export { signInMember as signIn } from '@/utils/testing/signIn'
+export { signInMember as signIn } from './signIn'
 
 /** Loads the fake messaging service and wires its events into the store, as the app does at start. */
 export async function startChat(opts: { ready: boolean }): Promise<void> {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { CrmServiceRow, MeetingWish, MeetingWorkOrder } from '@/types/crm'
-import { confirmBody, refundOf, serviceLabels, sideBadge, workOrderLabels, workOrderStatusLabel } from './service'
-import { mateQuery, requirementChips } from './matching'
-import { dispatchBody, isPaidDispatch } from './dispatch'
+import { confirmBody, refundOf, serviceLabels, sideBadge, workOrderLabels, workOrderStatusLabel } from '@/utils/crmService'
+import { mateQuery, requirementChips } from '@/pages/crm/give_service/matching'
+import { dispatchBody, isPaidDispatch } from '@/pages/crm/give_service/dispatch'
 import { firstCrmQuery } from '@/utils/crmList'
 
 describe('a meeting work order as the lists show it', () => {

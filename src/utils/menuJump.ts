@@ -1,5 +1,5 @@
 // A menu tile's move: a tab page is switched to, any other page is opened.
-import { isTabPage } from '@/pages'
+import { isTabPage } from '@/config/pageTable'
 import { navigateTo, switchTab } from '@/platform'
 import type { MenuEntry } from '@/types/hall'
 

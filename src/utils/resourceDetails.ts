@@ -71,9 +71,5 @@ export const RESOURCE_PAGES = {
   details: (uid: unknown, orderId?: unknown) => `/pages/match/enter_resources/new_details?id=${q(uid)}${orderId ? `&orderId=${q(orderId)}` : ''}`,
 }
 
-/** A person opens the resource details when a matchmaker or the store entered them, else the member details. */
-export const personPage = (p: { uid?: unknown; sendShow?: unknown }) =>
-  Number(p.sendShow ?? 0) > 0 ? RESOURCE_PAGES.details(p.uid) : `/pages/member_details/index?id=${q(p.uid)}`
-
 /** "<name>的个人资料" cut to seven characters, then "...". */
 export const personTitle = (realName: unknown) => barTitle(`${String(realName ?? '')}的个人资料`)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
 import type { RegionNode } from '@/types/region'
-import { ANY, applyChoice, applyRange, firstForm, readStoredPositions, resetForm, turnWheel } from './criteria'
+import { ANY, applyChoice, applyRange, firstForm, readStoredPositions, resetForm, turnWheel } from '@/utils/filterCriteria'
 
 const tree: RegionNode[] = [
   { id: 10, name: '浙江省', child: [{ id: 11, name: '杭州市', child: [{ id: 111, name: '西湖区' }, { id: 112, name: '滨江区' }] }, { id: 12, name: '宁波市' }] },

@@ -1,0 +1,1 @@
+export { default as ResourceEntryForm } from './ResourceEntryForm.vue'
