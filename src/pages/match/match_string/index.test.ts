@@ -10,7 +10,8 @@ import { currentPage, showToast } from '@/platform'
 import type { IntroductionOrder } from '@/types/order'
 import ListPage from './index.vue'
 import OrderPage from '../string_order/index.vue'
-import { counters, fitsStatusTab, goOrderDetails, levelBadge, statusOfQuery } from './orders'
+import { counters, fitsStatusTab, goOrderDetails, statusOfQuery } from './orders'
+import { levelBadge } from '@/utils/makerLevel'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 

@@ -46,22 +46,6 @@ export function statusOfQuery(status: string | undefined): number {
   return Number.isInteger(n) && STATUS_TABS.some((t) => t.value === n) ? n : 0
 }
 
-/** A level's badge picture, which carries the level's name. */
-export interface LevelBadge {
-  src: string
-  name: string
-}
-
-const BADGES: Record<number, LevelBadge> = {
-  1: { src: '/static/images/matchmacher.png', name: '金牌红娘' },
-  2: { src: '/static/images/clouds.png', name: '云店' },
-}
-
-/** The badge of levels 1 and 2; other levels have none. */
-export function levelBadge(makerLevel: unknown): LevelBadge | null {
-  return BADGES[Number(makerLevel)] ?? null
-}
-
 export function counters(data: MatchOrderCounts | null | undefined): { label: string; value: number }[] {
   const n = (v: unknown) => Number(v ?? 0) || 0
   return [
