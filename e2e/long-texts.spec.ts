@@ -43,6 +43,8 @@ const SCREENS: LongTextScreen[] = [
   { address: 'pages/match/match_card/index', replies: ['user/card/*'], who: 'matchmaker', drawn: 20 },
   { address: 'pages/mate/subject_details?id=11', replies: ['subject/*', 'trends/comment/*'], who: 'member' },
   { address: 'pages/users/goods_comment_list/index?productId=2501', replies: ['reply/*'], who: 'member' },
+  // the introduction is shown whole: not tried in Arabic
+  { address: 'pages/member_details/index?id=1002', replies: ['*'], who: 'member' },
   { address: 'pages/crm/resources/details?id=7001', replies: ['api/front/crm/*'], who: 'staff' },
   { address: 'pages/crm/contract/details?id=1&uid=1004', replies: ['api/front/crm/*'], who: 'staff' },
   list('pages/crm/sale/index', 'staff'),
@@ -56,6 +58,7 @@ const SCREENS: LongTextScreen[] = [
   list('pages/users/order_list/index', 'member'),
   list('pages/mutual_selection/index', 'member'),
   list('pages/index/index', 'member'),
+  list('pages/mate_index/index', 'member'),
   // service HTML
   { address: 'pages/news_details/index?id=3', replies: ['article/*'], who: 'member' },
   { address: 'pages/activity_details/index?id=302', replies: ['registration/*'], who: 'member' },

@@ -60,6 +60,24 @@ test('a member without an avatar gets the default picture in the messages and th
   expect(await brokenPictures(page)).toEqual([])
 })
 
+// a level badge carries the level's name beside its star, so it is never an empty ribbon
+for (const [uid, level, path, css] of [
+  [2501, '金牌红娘', 'pages/match/match_string/index', '.match-string__badge'],
+  [2502, '云店', 'pages/match/match_string/index', '.match-string__badge'],
+  [2501, '金牌红娘', 'pages/match/enter_resources/index', '.order-hall__level'],
+] as const) {
+  test(`${uid}'s level badge on ${path} says "${level}"`, async ({ page }) => {
+    await signInAs(page, uid)
+    await page.goto(`/#/${path}`)
+    await appReady(page)
+    const badge = visible(page).locator(css)
+    await expect(badge).toHaveAccessibleName(level)
+    // the words: light strokes right of the star
+    const { light } = await sample(page, (await badge.getAttribute('src'))!, { x0: 0.35, y0: 0.15, x1: 0.95, y1: 0.85 }, 240, 72)
+    expect(light).toBeGreaterThan(0.08)
+  })
+}
+
 test('the cash-out\'s WeChat row shows a green WeChat picture', async ({ page }) => {
   await signInAs(page, 2701)
   await page.goto('/#/pages/users/user_cash/index')

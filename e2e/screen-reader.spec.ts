@@ -205,20 +205,38 @@ test('the storefront tile is named by its words until a photo is chosen', async 
   expect(problems).toEqual([])
 })
 
-test('the payment choice of an activity says which is chosen, and the page has one main heading', async ({ page }) => {
-  await signInAs(page, 1001)
-  await open(page, 'pages/activity_details/index?id=302')
-  const details = visible(page)
-  await expect(details.locator('.activity-details__title')).not.toBeEmpty()
-  const choice = details.getByRole('radiogroup', { name: '支付方式' })
-  const radios = choice.getByRole('radio')
-  await expect(radios.first()).toBeVisible()
-  await expect(choice.getByRole('radio', { checked: true })).toHaveCount(1)
-  await expect(choice.getByRole('radio', { checked: true })).toContainText(/微信支付|支付宝/)
-  await radios.last().click()
-  await expect(radios.last()).toHaveAttribute('aria-checked', 'true')
-  await expect(details.getByRole('heading', { level: 1 })).toHaveCount(1)
-})
+/** Member details, "红娘牵线", then "委托牵线": the checkout of an introduction. */
+async function openCheckout(page: Page): Promise<void> {
+  await open(page, 'pages/member_details/index?id=5101')
+  await visible(page).getByRole('button', { name: '红娘牵线' }).click()
+  await page.getByRole('button', { name: '委托牵线' }).click()
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/users/order_confirm/index')
+}
+
+const PAY_CHOICES: [what: string, uid: number, reach: (page: Page) => Promise<void>][] = [
+  ['an activity', 1001, (page) => open(page, 'pages/activity_details/index?id=302')],
+  ['the checkout', 1001, openCheckout],
+  ["a matchmaker's dispatch order", 2501, (page) => open(page, 'pages/match/enter_resources/add_dispatch')],
+]
+
+for (const [what, uid, reach] of PAY_CHOICES) {
+  test(`the payment choice of ${what} says which is chosen, and the page has one main heading`, async ({ page }) => {
+    const problems = watchConsole(page)
+    await signInAs(page, uid)
+    await reach(page)
+    const form = visible(page)
+    const choice = form.getByRole('radiogroup', { name: '支付方式' })
+    const radios = choice.getByRole('radio')
+    await expect(radios.first()).toBeVisible()
+    await expect(choice.getByRole('radio', { checked: true })).toHaveCount(1)
+    await expect(choice.getByRole('radio', { checked: true })).toContainText(/微信支付|支付宝|余额支付/)
+    await radios.last().click()
+    await expect(radios.last()).toHaveAttribute('aria-checked', 'true')
+    await expect(choice.getByRole('radio', { checked: true })).toHaveCount(1)
+    await expect(form.getByRole('heading', { level: 1 })).toHaveCount(1)
+    expect(problems).toEqual([])
+  })
+}
 
 test("the album's video and a picked gift say what they are", async ({ page }) => {
   await signInAs(page, 1001)

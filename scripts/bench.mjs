@@ -312,7 +312,9 @@ async function coldRound() {
     // the messaging library's file: its main file's chunk, or its module build's
     const sdk = performance.getEntriesByType('resource').find((r) => /\/assets\/(chat|index\.es)-[\w-]{8}\.js$/.test(r.name))
     const after = c.tasks.filter((t) => t.at + t.duration > c.shown)
+    const worstTap = c.events.filter((e) => e.at >= c.shown).reduce((w, e) => (!w || e.duration > w.duration ? e : w), null)
     return {
+      worstAt: worstTap ? Math.round(worstTap.at - c.shown) : null,
       taps: c.events.filter((e) => e.at >= c.shown).length,
       worst: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.duration)),
       delay: Math.max(0, ...c.events.filter((e) => e.at >= c.shown).map((e) => e.delay)),
@@ -334,7 +336,7 @@ if (runs('cold')) {
     `cold start, taps every ${COLD.every} ms from the first screen: worst wait ${worst ? ms(worst) : 'under 16 ms'} (${rounds.map((r) => (r.worst ? ms(r.worst) : '<16')).join(', ')}), ` +
       `worst input delay ${ms(median(rounds.map((r) => r.delay)))}; longest task after the first screen ${task ? ms(task) : 'none over 50 ms'}${worst > COLD.goal || task > 50 ? ' over goal' : ''}`,
   )
-  for (const r of rounds) console.log(`  long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
+  for (const r of rounds) console.log(`  worst wait ${r.worst ? `${ms(r.worst)} at ${ms(r.worstAt)}` : 'under 16 ms'}; long tasks (ms@ms after the first screen): ${r.tasks.join(' ') || 'none'}; messaging library's file in at ${r.sdk === null ? 'none yet' : ms(r.sdk)} (the taps end at ${ms(COLD.seconds * 1000)})`)
 }
 
 // ---- the feed append --------------------------------------------------------
@@ -463,6 +465,14 @@ const DETAILS = 'pages/member_details/index'
 const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
 /** The host of the page at `route` while it is in sight. */
 const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
+const RESOURCE_DETAILS = 'pages/match/enter_resources/new_details'
+/** A member's details in sight: a member's own, or those of a person a matchmaker entered. */
+const DETAILS_SHOWN = `${screenOf(DETAILS)}, ${screenOf(RESOURCE_DETAILS)}`
+/** Opens the first member card the hall shows, until the details are in sight. */
+async function openDetails(page) {
+  await page.locator('.page-host .members__card').locator('visible=true').first().click()
+  await waitShown(page, DETAILS_SHOWN)
+}
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
   name, start: from === HOME ? '' : `#/${from}`, ready: screenOf(from), tap: tabButton(name), landmark: screenOf(route), frame: frameOf(route), host: hostOf(route), tabs: true, back: (page) => tabButton(home)(page).click(),
 })
@@ -473,7 +483,9 @@ const taps = [
   tabRoad('在线匹配', 'pages/mate_index/index'),
   tabRoad('门店', 'pages/store/index'),
   tabRoad('我的', 'pages/user/index'),
-  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: `${screenOf(DETAILS)}, ${screenOf('pages/match/enter_resources/new_details')}`, frame: `${frameOf(DETAILS)}, ${frameOf('pages/match/enter_resources/new_details')}`, host: `${hostOf(DETAILS)}, ${hostOf('pages/match/enter_resources/new_details')}`, back: goBack },
+  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: DETAILS_SHOWN, frame: `${frameOf(DETAILS)}, ${frameOf(RESOURCE_DETAILS)}`, host: `${hostOf(DETAILS)}, ${hostOf(RESOURCE_DETAILS)}`, back: goBack },
+  // back from the member's details the hall was opened on: its back button, the hall shown again
+  { name: 'back from details', start: '', open: openDetails, ready: DETAILS_SHOWN, tap: (page) => page.locator(`${hostOf(DETAILS)}, ${hostOf(RESOURCE_DETAILS)}`).getByRole('button', { name: '返回' }), landmark: screenOf(HOME), frame: screenOf(HOME), host: hostOf(HOME), back: openDetails },
   { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), host: hostOf(CHAT), back: goBack },
   { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), host: hostOf('pages/activity_details/index'), back: goBack },
   { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), host: hostOf('pages/users/app_update/app_update'), back: goBack },
@@ -554,6 +566,10 @@ async function tapRound(road, fakeOrigin) {
   await page.addInitScript(tapProbe)
   await throttle(page)
   await page.goto(`${road.fake ? fakeOrigin : ORIGIN}/${road.start}`)
+  if (road.open) {
+    await waitShown(page, '.page-host .members__card')
+    await road.open(page)
+  }
   await waitShown(page, road.ready)
   await page.waitForLoadState('networkidle')
   await page.waitForTimeout(1000)

@@ -7,6 +7,8 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium-path.mjs'
 import { pngFromShade } from './lib/png.mjs'
 import { any, circle, gradient, heart, hex as colour, line, paint, poly, polyline, rect } from './lib/paint.mjs'
 
@@ -38,7 +40,7 @@ function star(x, y, cx, cy, R) {
   return d < edge
 }
 
-// a level badge: a rounded ribbon with a star
+// a level badge: a rounded ribbon with a star, and the level's name written on it by Chromium (the painter has no type)
 function badge(color) {
   return png(120, 36, (x, y) => {
     if (!roundRect(x, y, 120, 36, 18)) return CLEAR
@@ -48,8 +50,38 @@ function badge(color) {
     return [Math.round(r + (255 - r) * t * 0.35), Math.round(g + (255 - g) * t * 0.35), Math.round(b + (255 - b) * t * 0.35), 1]
   })
 }
-write('static/images/matchmacher.png', badge('#e8a317'))
-write('static/images/clouds.png', badge('#3a8ee6'))
+async function named(pictures) {
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
+  try {
+    const page = await browser.newPage()
+    for (const [file, picture, name] of pictures) {
+      const url = await page.evaluate(
+        async ({ src, name }) => {
+          const img = new Image()
+          img.src = src
+          await img.decode()
+          const canvas = Object.assign(document.createElement('canvas'), { width: img.width, height: img.height })
+          const g = canvas.getContext('2d')
+          g.drawImage(img, 0, 0)
+          g.font = "bold 20px 'Noto Sans CJK SC', sans-serif"
+          g.fillStyle = '#ffffff'
+          g.textBaseline = 'middle'
+          g.textAlign = 'center'
+          g.fillText(name, 76, 19, 80)
+          return canvas.toDataURL('image/png')
+        },
+        { src: `data:image/png;base64,${Buffer.from(picture).toString('base64')}`, name },
+      )
+      write(file, Buffer.from(url.split(',')[1], 'base64'))
+    }
+  } finally {
+    await browser.close()
+  }
+}
+await named([
+  ['static/images/matchmacher.png', badge('#e8a317'), '金牌红娘'],
+  ['static/images/clouds.png', badge('#3a8ee6'), '云店'],
+])
 
 // ranking medals: a disc with a ribbon
 function medal(color) {

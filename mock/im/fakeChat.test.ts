@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AUTO_REPLIES, createFakeChat, fakeChatControl, READY_DELAY_MS, REPLY_DELAY_MS } from './fakeChat'
 import { members } from '../fixtures/members'
-import { restoreDb, snapshotDb } from '../db'
+import { resetDb, restoreDb, snapshotDb } from '../db'
 import { PIECE_SIZE, threadsOf } from './keptThreads'
 import type { ChatBackend, ChatEvent } from '@/im/backend'
 import type { ChatMessage, ConversationRecord } from '@/im/types'
@@ -39,20 +39,45 @@ afterEach(() => {
 })
 
 describe('first sign-in', () => {
+  const phoneOf = (uid: number) => String(members().find((m) => m.uid === uid)?.phone)
+
   it('finds a couple of chats with members that exist, newest first, with their unread counts', async () => {
-    onlyMembers(ME, HER, HIM)
-    const { chat } = await signedIn()
+    resetDb()
+    const { chat } = await signedIn(phoneOf(1001))
     const { data } = await chat.getConversationList()
     expect(data.conversationList.map((c) => [c.conversationID, c.toAccount, c.unreadCount, c.isPinned])).toEqual([
-      [`C2C${HER}`, HER, 2, false],
-      [`C2C${HIM}`, HIM, 0, false],
+      [`C2C${phoneOf(1002)}`, phoneOf(1002), 2, false],
+      [`C2C${phoneOf(1003)}`, phoneOf(1003), 0, false],
     ])
     const last = data.conversationList[0].lastMessage
     expect(last?.messageForShow).toBe('对了，你平时工作忙吗？')
     expect(last!.lastTime).toBeGreaterThan(data.conversationList[1].lastMessage!.lastTime)
   })
 
-  it('has no chats when the service has no other member', async () => {
+  it('gives each member chats of their own with members of the other sex, whoever signs in first', async () => {
+    resetDb()
+    const sexOf = (phone: string) => Number(members().find((m) => m.phone === phone)?.sex)
+    // 1003 signs in while 1004 has no number yet; she binds one later
+    await signedIn(phoneOf(1003))
+    members().find((m) => m.uid === 1004)!.phone = '13800000044'
+    const owners = [1003, 1004, 1001, 1002, 5101, 5102].map(phoneOf)
+    for (const owner of owners.slice(1)) await signedIn(owner)
+    const pairOf = new Map<string, string>()
+    for (const owner of owners) {
+      const partners = fakeChatControl.conversations(owner).map((c) => String(c.toAccount))
+      expect(partners.length, owner).toBeGreaterThan(0)
+      for (const partner of partners) {
+        expect([sexOf(owner), sexOf(partner)].sort(), `${owner} with ${partner}`).toEqual([1, 2])
+        for (const m of fakeChatControl.messages(`C2C${partner}`, owner)) {
+          const pair = [owner, partner].sort().join('|')
+          expect(pairOf.get(m.payload.text!) ?? pair, m.payload.text).toBe(pair)
+          pairOf.set(m.payload.text!, pair)
+        }
+      }
+    }
+  })
+
+  it('has no chats for a member of no seeded pair', async () => {
     const { chat } = await signedIn()
     expect((await chat.getConversationList()).data.conversationList).toEqual([])
   })

@@ -228,17 +228,20 @@ function deliver(from: string, to: string, payload: ChatMessage['payload'], type
   return viewOf(to, m)
 }
 
-// A couple of chats every member finds on first sign-in, with the first
-// members of the fake service as partners. `me` marks the member's own lines.
+// The demo's members find a couple of chats on first sign-in. Each script is
+// written for its own pair (a woman and a man of the fake service, by uid), so
+// no member's chat repeats another pair's words; a member in no pair has none.
 interface SeedChat {
+  pair: [a: number, b: number]
   minutesAgo: number
+  /** what `a` has not read yet; `b` has read everything */
   unread: number
-  pinned?: boolean
-  lines: [me: boolean, text: string][]
+  lines: [fromA: boolean, text: string][]
 }
 
 const SEED_CHATS: SeedChat[] = [
   {
+    pair: [1001, 1002],
     minutesAgo: 12,
     unread: 2,
     lines: [
@@ -250,6 +253,7 @@ const SEED_CHATS: SeedChat[] = [
     ],
   },
   {
+    pair: [1001, 1003],
     minutesAgo: 60 * 26,
     unread: 0,
     lines: [
@@ -273,33 +277,68 @@ const SEED_CHATS: SeedChat[] = [
       [true, '到时候见'],
     ],
   },
+  {
+    pair: [1004, 5101],
+    minutesAgo: 35,
+    unread: 1,
+    lines: [
+      [false, '你好，看到你也喜欢旅行，最近去过哪里？'],
+      [true, '你好～上个月刚去了大理，住在洱海边'],
+      [false, '好羡慕！我一直想去，那边人多吗？'],
+      [true, '淡季还好，早上骑车环湖特别舒服'],
+      [false, '那我记下了，有机会请你推荐几家民宿'],
+    ],
+  },
+  {
+    pair: [1004, 1003],
+    minutesAgo: 60 * 50,
+    unread: 0,
+    lines: [
+      [false, '你资料里写在上海，我下个月去上海出差'],
+      [true, '欢迎呀，出差会待几天？'],
+      [false, '大概一周，周末应该有空'],
+      [true, '那可以去武康路走走，秋天梧桐很好看'],
+      [false, '好主意，到时候你有空的话一起喝杯咖啡？'],
+      [true, '可以呀，你定好时间告诉我'],
+    ],
+  },
+  {
+    pair: [5102, 1002],
+    minutesAgo: 60 * 5,
+    unread: 0,
+    lines: [
+      [false, '你好，红娘老师说我们都在滨江，离得不远'],
+      [true, '是呀，我在江南大道附近'],
+      [false, '我周末常去江边跑步，你也跑步吗？'],
+      [true, '偶尔夜跑，下次可以一起'],
+    ],
+  },
 ]
 
 function seed(owner: string): void {
   if (server.seeded.has(owner)) return
   server.seeded.add(owner)
-  const partners = members()
-    .map((m) => String(m.phone ?? ''))
-    .filter((p) => p && p !== owner)
-  SEED_CHATS.forEach((chat, i) => {
-    const partner = partners[i]
-    if (!partner || threadOf(owner, partner).length) return
+  const uid = Number(memberByPhone(owner)?.uid)
+  const phoneOf = (id: number) => String(members().find((m) => Number(m.uid) === id)?.phone ?? '')
+  for (const chat of SEED_CHATS) {
+    if (!chat.pair.includes(uid)) continue
+    const [a, b] = chat.pair.map(phoneOf)
+    // a partner without a phone number yet gets the chat when they sign in
+    if (!a || !b || threadOf(a, b).length) continue
     const end = nowSeconds() - chat.minutesAgo * 60
     const n = chat.lines.length
-    chat.lines.forEach(([me, text], k) => {
-      threadOf(owner, partner).push({
+    chat.lines.forEach(([fromA, text], k) => {
+      threadOf(a, b).push({
         ID: nextId(),
-        from: me ? owner : partner,
-        to: me ? partner : owner,
+        from: fromA ? a : b,
+        to: fromA ? b : a,
         time: end - (n - 1 - k) * 150,
         type: TYPES.MSG_TEXT,
         payload: { text },
       })
     })
-    const meta = metaOf(owner, partner)
-    meta.unreadCount = chat.unread
-    meta.isPinned = !!chat.pinned
-  })
+    metaOf(a, b).unreadCount = chat.unread
+  }
 }
 
 interface FileSource {

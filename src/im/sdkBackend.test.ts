@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { QUIET_MS } from '@/platform/idle'
 
-const sdk = vi.hoisted(() => ({ setLogLevel: vi.fn(), registerPlugin: vi.fn(), on: vi.fn() }))
+const sdk = vi.hoisted(() => ({ setLogLevel: vi.fn(), registerPlugin: vi.fn(), on: vi.fn(), login: vi.fn(), logout: vi.fn() }))
 vi.mock('@tencentcloud/chat/index.es.js', () => ({
   default: { create: () => sdk, EVENT: {}, TYPES: {} },
 }))
@@ -8,6 +9,7 @@ vi.mock('tim-upload-plugin', () => ({ default: class {} }))
 vi.mock('cos-js-sdk-v5', () => ({ default: class {} }))
 
 afterEach(() => {
+  vi.useRealTimers()
   vi.unstubAllEnvs()
   sdk.setLogLevel.mockClear()
 })
@@ -22,5 +24,27 @@ describe('the vendor messaging library', () => {
     await createSdkBackend()
     expect(sdk.setLogLevel).toHaveBeenCalledWith(level)
     expect(sdk.setLogLevel).not.toHaveBeenCalledWith(0)
+  })
+
+  it('signs in only in a pause of its own after the start, and signs out after that sign-in', async () => {
+    vi.useFakeTimers()
+    const calls: string[] = []
+    sdk.login.mockImplementation(async () => (calls.push('login'), { data: {} }))
+    sdk.logout.mockImplementation(async () => (calls.push('logout'), {}))
+    const { createSdkBackend } = await import('./sdkBackend')
+    const made = createSdkBackend()
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 10)
+    const chat = await made
+    const signedIn = chat.login({ userID: '13800000000', userSig: 'sig' })
+    const signedOut = chat.logout()
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100)
+    expect(calls).toEqual([])
+    // a tap meanwhile puts it off again
+    dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100)
+    expect(calls).toEqual([])
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 2)
+    await Promise.all([signedIn, signedOut])
+    expect(calls).toEqual(['login', 'logout'])
   })
 })

@@ -26,8 +26,8 @@ function withAccounts(list: unknown): ConversationRecord[] {
 const quietMoment = (): Promise<void> => new Promise((go) => whenQuiet(go))
 
 /**
- * The library, its two uploaders and its start are each a long task of their own that cannot be cut short:
- * each waits for a pause in the member's taps, so none of them holds a tap back.
+ * The library, its two uploaders, its start and its sign-in are each a long task of their own that cannot be
+ * cut short: each waits for a pause in the member's taps, so none of them holds a tap back.
  */
 export async function createSdkBackend(): Promise<ChatBackend> {
   await quietMoment()
@@ -64,11 +64,20 @@ export async function createSdkBackend(): Promise<ChatBackend> {
   const messageOptions = <P>(opts: CreateMessageOptions<P>) => opts as unknown as SdkMessageOptions
   const asChatMessage = (m: SdkMessage) => m as unknown as ChatMessage
 
+  // the sign-in is a long task of its own too: it waits for a pause after the start, and a sign-out
+  // asked after it follows it
+  let signing: Promise<unknown> = Promise.resolve()
+  const afterSigning = <R>(step: () => Promise<R>): Promise<R> => {
+    const done = signing.then(step, step)
+    signing = done.catch(() => undefined)
+    return done
+  }
+
   return {
     EVENT,
     TYPES,
-    login: (opts) => chat.login(opts),
-    logout: () => chat.logout().then(() => ({ data: null })),
+    login: (opts) => afterSigning(() => quietMoment().then(() => chat.login(opts))),
+    logout: () => afterSigning(() => chat.logout().then(() => ({ data: null }))),
     on(event: string, handler: ChatHandler, context?: unknown) {
       const wrapped: ChatHandler =
         event === EVENT.CONVERSATION_LIST_UPDATED ? (e) => handler.call(context, { ...e, data: withAccounts(e.data) }) : handler

@@ -171,7 +171,7 @@ describe('message kinds', () => {
 describe('with the in-memory messaging service', () => {
   it('signs in, then reports ready and the conversation list', async () => {
     vi.useFakeTimers()
-    members().splice(0, members().length, { uid: 1001, phone: '13800000001', imKey: 'fake-sig-1001' }, { uid: 2001, phone: '13900000002', imKey: 'sig-2001', nickname: '阿杰' })
+    members().splice(0, members().length, { uid: 1001, phone: '13800000001', imKey: 'fake-sig-1001' }, { uid: 1002, phone: '13800000002', imKey: 'fake-sig-1002', nickname: '子昂' })
     const events: { name: string; data: unknown }[] = []
     tim.on(TIMData.EVENT.SDK_READY, (e) => events.push(e))
     tim.on(TIMData.EVENT.CONVERSATION_LIST_UPDATED, (e) => events.push(e))
@@ -184,7 +184,7 @@ describe('with the in-memory messaging service', () => {
     await vi.advanceTimersByTimeAsync(READY_DELAY_MS)
     expect(events.map((e) => e.name)).toEqual(['SDK_READY', 'CONVERSATION_LIST_UPDATED'])
     const list = events[1].data as { conversationID: string; toAccount: string }[]
-    expect(list.map((c) => [c.conversationID, c.toAccount])).toEqual([['C2C13900000002', '13900000002']])
+    expect(list.map((c) => [c.conversationID, c.toAccount])).toEqual([['C2C13800000002', '13800000002']])
     expect(fakeChatControl.isReady('13800000001')).toBe(true)
   })
 

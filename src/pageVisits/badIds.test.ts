@@ -19,7 +19,7 @@ const MISSING = '缺少参数无法查看'
 // loads that do not depend on the address (dictionaries, the member's own counters)
 const UNRELATED = /^GET (city\/list|register\/index|user\/string\/info|index\/store|menu\/user)$/
 // ids of every malformed kind: a list, a path, a number in another form, a negative one, a control character
-const MALFORMED = ['1%3B2', '..%2Fx', '1e3', '-1', '%00']
+const MALFORMED = ['1%3B2', '..%2Fx', '1e3', '0x10', '-1', '%00']
 const EVERY_MALFORMED = ([path, text]: [string, string]) => MALFORMED.map((id) => [path, `id=${id}`, text] as [string, string, string])
 /** A QR scene as the address carries it: the pairs encoded into the one `scene` value. */
 const sceneOf = (pairs: string) => `scene=${encodeURIComponent(pairs)}`
@@ -44,6 +44,11 @@ describe('a malformed id in the address', () => {
     ['pages/match/match_live/add_live', 'id=abc', MISSING],
     ['pages/match/subordinate/index', 'id=abc', ''],
     ['pages/match/match_store/index', 'id=abc', ''],
+    ['pages/match/add_string/index', 'id=abc', MISSING],
+    ...MALFORMED.flatMap((id) => [
+      ['pages/match/enter_resources/bachelor_group', `orderId=${id}&spreadUid=12&sex=1`, MISSING],
+      ['pages/match/enter_resources/bachelor_group', `orderId=801&spreadUid=${id}&sex=1`, MISSING],
+    ] as [string, string, string][]),
     ['pages/crm/give_service/mate', 'id=abc', MISSING],
     ['pages/crm/give_service/add_string', 'id=abc', MISSING],
     ['pages/crm/give_service/add_dispatch', 'id=abc&toUid=7001', MISSING],

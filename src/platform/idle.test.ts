@@ -60,4 +60,21 @@ describe('whenQuiet', () => {
     vi.advanceTimersByTime(QUIET_MS + 1000)
     expect(work).toHaveBeenCalledTimes(1)
   })
+
+  it('waits while the browser holds input not yet handed to the page', () => {
+    let pending = true
+    Object.defineProperty(navigator, 'scheduling', { configurable: true, value: { isInputPending: () => pending } })
+    try {
+      vi.advanceTimersByTime(QUIET_MS * 2)
+      const work = vi.fn()
+      whenQuiet(work)
+      vi.advanceTimersByTime(QUIET_MS * 5)
+      expect(work).not.toHaveBeenCalled()
+      pending = false
+      vi.advanceTimersByTime(QUIET_MS + 1000)
+      expect(work).toHaveBeenCalledTimes(1)
+    } finally {
+      Reflect.deleteProperty(navigator, 'scheduling')
+    }
+  })
 })

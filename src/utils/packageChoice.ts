@@ -80,13 +80,29 @@ export function useStatusHeader(flag: string, endTime: string) {
     }
   })
 
-  /** Starts the countdown while the status runs and has an end. */
-  function startCountdown(): void {
+  // started by the page's load; stopped for good once the page is hidden
+  let started = false
+  let hidden = false
+  function follow(): void {
     const u = store.userInfo
     if (u[flag] && u[endTime]) countdown.start(String(u[endTime]))
+    else countdown.stop()
   }
 
-  onHide(countdown.stop)
-  onUnload(countdown.stop)
+  /** Starts the countdown while the status runs and has an end. */
+  function startCountdown(): void {
+    started = true
+    if (!hidden) follow()
+  }
+
+  // a record reloaded while the page is in sight starts (or stops) it; one shown again stands
+  // at its last value, as the countdown is not started again on show
+  watch(() => [store.userInfo[flag], store.userInfo[endTime]], () => started && !hidden && follow())
+  const stop = () => {
+    hidden = true
+    countdown.stop()
+  }
+  onHide(stop)
+  onUnload(stop)
   return { header, startCountdown }
 }

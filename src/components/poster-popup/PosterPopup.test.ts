@@ -61,4 +61,17 @@ describe('PosterPopup', () => {
     await w.get('.my-card__mask').trigger('click')
     expect(w.emitted('cardColse')).toHaveLength(2)
   })
+
+  it('is a modal dialog named by what the poster is, while drawing and once drawn', async () => {
+    const w = mount(PosterPopup, { props: { ...base, pictureAlt: '活动海报', draw: () => runOf('blob:poster-2') } })
+    const named = () => {
+      const panel = w.get('.my-card__panel')
+      return [panel.attributes('role'), panel.attributes('aria-modal'), panel.attributes('aria-label')]
+    }
+    expect(named()).toEqual(['dialog', 'true', '活动海报'])
+    await flushPromises()
+    expect(w.find('.my-card__save').exists()).toBe(true)
+    expect(named()).toEqual(['dialog', 'true', '活动海报'])
+    w.unmount()
+  })
 })

@@ -19,6 +19,7 @@ export interface PosterPopupProps {
   qrSize: number
   /** the line over the poster; none when empty */
   hint?: string
+  /** what the poster is: the finished picture's text and the pop-up's name */
   pictureAlt: string
   /** how the finished picture fills its frame */
   fit?: 'contain' | 'cover'

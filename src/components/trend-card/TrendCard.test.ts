@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { withTileSize, type Trend } from '@/services/socialApi'
 import TrendCard from './TrendCard.vue'
 import { authorLine, menuEntries } from './card'
+import { CLAMPED_TEXT_LIMIT, FEED_TEXT_LIMIT } from '@/utils/clip'
 import type { TrendCardProps } from './types'
 
 const base: Trend = {
@@ -142,5 +143,19 @@ describe('the body', () => {
     expect(w.get('.trend-card__like').text()).toBe('5')
     await w.get('.trend-card__like').trigger('click')
     expect(w.emitted('setLikeCollect')?.[0][1]).toBe(4)
+  })
+})
+
+describe('long texts', () => {
+  // unbroken joined letters cost about 10 µs each to lay out: a card draws no more than its lines hold
+  const long = 'ب'.repeat(10000)
+  const cut = (letters: number) => `${'ب'.repeat(letters)}…`
+  it.each<[string, Partial<Trend>, string, string]>([
+    ['the name', { realName: long }, '.trend-card__name', cut(CLAMPED_TEXT_LIMIT)],
+    ['a comment', { commentList: [{ realName: 'A', content: long }] }, '.trend-card__comment', `A：${cut(2 * CLAMPED_TEXT_LIMIT)}`],
+    ['a topic label', { talksNameList: [long, '#运动打卡#'] }, '.trend-card__topic', cut(CLAMPED_TEXT_LIMIT)],
+    ['the text', { content: long }, '.trend-card__text', cut(FEED_TEXT_LIMIT)],
+  ])('%s is drawn cut to what its lines hold', (_, patch, selector, shown) => {
+    expect(card(patch).get(selector).text()).toBe(shown)
   })
 })

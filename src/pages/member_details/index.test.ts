@@ -7,6 +7,7 @@ import { API, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@test/pageHarness'
 import { SLOW_REPLY_MS } from '@/utils/slowReply'
+import { CLAMPED_TEXT_LIMIT } from '@/utils/clip'
 import { currentPage, hideLoading, makePhoneCall, previewImage, resetNavigation, showLoading, showToast } from '@/platform'
 import { globalData } from '@/application'
 import { useAppStore } from '@/store'
@@ -145,6 +146,17 @@ describe('loading', () => {
     expect(w.text()).toContain('服务繁忙')
     expect(w.text()).not.toContain('TA的相册')
     expect(w.text()).not.toContain('和TA聊天')
+  })
+})
+
+describe('long texts', () => {
+  it('the name is drawn cut to its one line; the introduction, read on this page, whole', async () => {
+    const long = 'ب'.repeat(5000)
+    server.use(http.get(`${API}/user/details/:id`, () => ok({ uid: 5101, realName: long, mark: long })))
+    signIn(1001)
+    const { w } = await open('id=5101')
+    expect(w.get('.details__name').text()).toBe(`${'ب'.repeat(CLAMPED_TEXT_LIMIT)}…`)
+    expect(w.get('.details__data .details__text').text()).toBe(long)
   })
 })
 

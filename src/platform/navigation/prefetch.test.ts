@@ -1,6 +1,7 @@
 // Fetching the next screens ahead: tab pages first, then the links of each
 // shown page; each screen once, one at a time, each in an idle moment.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { QUIET_MS } from '../idle'
 import { createPrefetcher, prefetchNextScreens } from './prefetch'
 import { navigateTo, reLaunch, resetNavigation } from './stack'
 
@@ -57,6 +58,31 @@ describe('the next screens fetched ahead', () => {
     await clock.tick()
     await p.drained()
     expect(loaded).toEqual(['pages/b/index'])
+  })
+
+  describe('by default', () => {
+    beforeEach(() => vi.useFakeTimers())
+    afterEach(() => vi.useRealTimers())
+    const tap = () => dispatchEvent(new Event('pointerdown'))
+
+    it('starts no screen while a person taps, and the next ones one after another once they pause', async () => {
+      const loaded: string[] = []
+      const p = createPrefetcher(undefined, async (path) => void loaded.push(path))
+      p.add(['pages/a/index', 'pages/b/index'])
+      tap()
+      p.start()
+      // a tap every 150 ms for three seconds
+      for (let t = 0; t < 3000; t += 150) {
+        await vi.advanceTimersByTimeAsync(150)
+        tap()
+      }
+      expect(loaded).toEqual([])
+      await vi.advanceTimersByTimeAsync(QUIET_MS + 400)
+      expect(loaded).toEqual(['pages/a/index'])
+      // no new pause counted for the next one
+      await vi.advanceTimersByTimeAsync(400)
+      expect(loaded).toEqual(['pages/a/index', 'pages/b/index'])
+    })
   })
 
   it('asks the tab pages first, then what the shown page leads to, and follows the pages opened later', async () => {

@@ -1,8 +1,8 @@
 // The next screens' code, fetched while the app is idle, so a tap finds it
 // loaded: the tab pages first, then the pages the shown page leads to. One
-// screen at a time, each in an idle moment of its own, so no fetch or module
-// start stands in the way of a tap.
-import { whenIdle } from '../idle'
+// screen at a time, each in an idle moment of its own and none while a person
+// taps, keys or scrolls, so no module start stands in the way of their input.
+import { whenInputPaused } from '../idle'
 import { normalisePath } from './address'
 import { loadScreen } from './screens'
 import { currentPage, onNavChange } from './stack'
@@ -22,7 +22,7 @@ export interface Prefetcher {
   drained(): Promise<void>
 }
 
-const browserIdle: Idle = whenIdle
+const browserIdle: Idle = whenInputPaused
 
 export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = loadScreen): Prefetcher {
   const seen = new Set<string>()

@@ -10,7 +10,8 @@ import { currentPage, showToast } from '@/platform'
 import type { IntroductionOrder } from '@/types/order'
 import ListPage from './index.vue'
 import OrderPage from '../string_order/index.vue'
-import { counters, fitsStatusTab, goOrderDetails, levelBadge, statusOfQuery } from './orders'
+import { counters, fitsStatusTab, goOrderDetails, statusOfQuery } from './orders'
+import { levelBadge } from '@/utils/makerLevel'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
@@ -40,7 +41,12 @@ describe('the order list helpers', () => {
   ])('the query status %j opens tab %i', (q, tab) => expect(statusOfQuery(q)).toBe(tab))
 
   it('badges levels 1 and 2 only, and reads a missing counter as 0', () => {
-    expect([0, 1, 2, 3].map(levelBadge)).toEqual(['', '/static/images/matchmacher.png', '/static/images/clouds.png', ''])
+    expect([0, 1, 2, 3].map(levelBadge)).toEqual([
+      null,
+      { src: '/static/images/matchmacher.png', name: '金牌红娘' },
+      { src: '/static/images/clouds.png', name: '云店' },
+      null,
+    ])
     expect(counters({ unShippedCount: 2 }).map((c) => `${c.label}${c.value}`)).toEqual(['沟通中2', '服务中0', '我的派单0'])
   })
 

@@ -46,12 +46,6 @@ export function statusOfQuery(status: string | undefined): number {
   return Number.isInteger(n) && STATUS_TABS.some((t) => t.value === n) ? n : 0
 }
 
-const BADGES: Record<number, string> = { 1: '/static/images/matchmacher.png', 2: '/static/images/clouds.png' }
-
-export function levelBadge(makerLevel: unknown): string {
-  return BADGES[Number(makerLevel)] ?? ''
-}
-
 export function counters(data: MatchOrderCounts | null | undefined): { label: string; value: number }[] {
   const n = (v: unknown) => Number(v ?? 0) || 0
   return [

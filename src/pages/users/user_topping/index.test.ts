@@ -73,6 +73,22 @@ describe('top placement', () => {
     }
   })
 
+  it('counts down a placement whose record is reloaded after the page opened', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
+    try {
+      vi.setSystemTime(new Date('2027/05/01 08:00:00'))
+      const store = signIn(1002)
+      const w = await open()
+      store.UPDATE_USERINFO({ ...store.userInfo, hots: 1, hotEndTime: '2027-05-02 09:30:00' })
+      await settle()
+      vi.advanceTimersByTime(COUNTDOWN_TICK)
+      await settle()
+      expect(w.find('.purchase-header__countdown').text().replace(/\s/g, '')).toBe('置顶倒计时1天1时29分59秒')
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('sends a visitor to sign-in', async () => {
     await open()
     expect(currentPage()?.route).toBe('pages/users/login/index')
