@@ -90,9 +90,16 @@ describe('sending', () => {
 })
 
 describe('the history', () => {
-  it('loads the newest page, then an older one when the list reaches its top, each message once', async () => {
+  /** A chat in sight, its newest page asked for. */
+  function shownChat() {
     const b = bench()
-    b.room.getMsgList()
+    b.store.toggleIsSDKReady(true)
+    b.room.open()
+    return b
+  }
+
+  it('loads the newest page, then an older one when the list reaches its top, each message once', async () => {
+    const b = shownChat()
     await vi.waitFor(() => expect(b.store.currentMessageList.map((m) => m.ID)).toEqual(['m2', 'm3']))
     await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
     b.room.onListTop(300)
@@ -105,8 +112,7 @@ describe('the history', () => {
   })
 
   it('an older page that fails says so, takes the spinner away, and the next scroll at the top asks again', async () => {
-    const b = bench()
-    b.room.getMsgList()
+    const b = shownChat()
     await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
     b.chat.getMessageList.mockRejectedValueOnce(new Error('network'))
     b.room.onListTop(300)
@@ -119,6 +125,31 @@ describe('the history', () => {
     expect(b.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: `C2C${HER}`, nextReqMessageID: 'm2', count: 15 })
     await vi.waitFor(() => expect(b.store.currentMessageList.map((m) => m.ID)).toEqual(['m1', 'm2', 'm3']))
     expect(b.room.isHistoryLoading.value).toBe(false)
+  })
+  it.each([
+    ['covered by another page', (b: ReturnType<typeof bench>) => b.room.hide(), true],
+    ['left', (b: ReturnType<typeof bench>) => b.room.leave(), false],
+  ])('a chat %s asks for no older page when its list jumps to its top', async (_n, away, comesBack) => {
+    const b = shownChat()
+    await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
+    b.room.onListTop(300)
+    away(b)
+    // a chat over it empties the shared conversation's list, then its newest page comes
+    b.store.openConversation({ toUid: 1003, phone: OTHER })
+    b.store.openConversation({ toUid: 1002, phone: HER })
+    b.store.pushCurrentMessageList([msg('m2'), msg('m3')])
+    await vi.waitFor(() => expect(b.room.msgList.value).toHaveLength(2))
+    b.room.onListTop(0)
+    expect(b.chat.getMessageList).toHaveBeenCalledTimes(1)
+    expect(b.room.isHistoryLoading.value).toBe(false)
+    if (!comesBack) return
+    // in sight again at the top it stays; only a scroll away and back to the top asks
+    b.room.open()
+    b.room.onListTop(10)
+    expect(b.chat.getMessageList).toHaveBeenCalledTimes(1)
+    b.room.onListTop(300)
+    b.room.onListTop(10)
+    expect(b.chat.getMessageList).toHaveBeenLastCalledWith({ conversationID: `C2C${HER}`, nextReqMessageID: 'm2', count: 15 })
   })
 })
 

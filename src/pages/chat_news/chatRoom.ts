@@ -207,7 +207,9 @@ export function createChatRoom(d: ChatRoomDeps) {
   }
 
   function onListTop(top: number): void {
-    if (top < 50 && !nearTop && msgList.value.length) loadHistory()
+    // a chat out of sight pages nothing: its list still scrolls when a chat over it changes the
+    // shared conversation's messages (an emptied list jumps to its top)
+    if (shown && top < 50 && !nearTop && msgList.value.length) loadHistory()
     nearTop = top < 50
   }
 
