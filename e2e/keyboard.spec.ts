@@ -514,12 +514,14 @@ test('Tab brings a control that peeks into the window, or lies under a floating 
     await expect(mate.locator('.list-footer--done')).toBeVisible({ timeout: 500 })
   }).toPass()
   const more = mate.locator('.trend-card__more').last()
-  // from the control before it, as a keyboard comes
-  await more.evaluate((el) => {
-    const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]')].filter((e) => e.checkVisibility())
-    all[all.indexOf(el as HTMLElement) - 1].focus()
-  })
-  await page.keyboard.press('Tab')
-  await expect(more).toBeFocused()
+  // from the control before it, as a keyboard comes; the feed may still be drawing its blocks meanwhile
+  await expect(async () => {
+    await more.evaluate((el) => {
+      const all = [...document.querySelectorAll<HTMLElement>('button, a[href], [tabindex="0"]')].filter((e) => e.checkVisibility())
+      all[all.indexOf(el as HTMLElement) - 1].focus()
+    })
+    await page.keyboard.press('Tab')
+    await expect(more).toBeFocused({ timeout: 1000 })
+  }).toPass()
   await expect.poll(() => inSightFault(page)).toBe('')
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import MerchantCard from './MerchantCard.vue'
+import { CLAMPED_TEXT_LIMIT } from '@/utils/clip'
 
 describe('merchant card', () => {
   it('shows the merchant and reports a tap', async () => {
@@ -19,5 +20,11 @@ describe('merchant card', () => {
     const w = mount(MerchantCard, { props: { merchant: { title: '<img src=x onerror=alert(1)>' } } })
     expect(w.find('.merchant-card__title').text()).toBe('<img src=x onerror=alert(1)>')
     expect(w.findAll('img')).toHaveLength(1)
+  })
+
+  it.each(['title', 'address'] as const)('a long %s is drawn cut to the lines a card shows', (field) => {
+    // unbroken joined letters cost about 10 µs each to lay out
+    const w = mount(MerchantCard, { props: { merchant: { [field]: 'ب'.repeat(10000) } } })
+    expect(w.find(`.merchant-card__${field}`).text()).toBe(`${'ب'.repeat(2 * CLAMPED_TEXT_LIMIT)}…`)
   })
 })
