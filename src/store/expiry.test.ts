@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '@mock/node'
 import { API, fail, http } from '@mock/reply'
@@ -29,12 +29,13 @@ describe('a reply that says the sign-in has expired', () => {
   })
 
   it('that arrives after a new sign-in leaves the new session alone', async () => {
-    let release: () => void = () => undefined
+    const notAsked = () => undefined
+    let release: () => void = notAsked
     server.use(http.get(`${API}/user`, () => new Promise<Response>((r) => (release = () => r(fail('登录已过期，请重新登录', 401))))))
     const store = useAppStore()
     store.LOGIN({ token: 'demo-token-1001' })
     const late = getUserInfo().catch(() => undefined)
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(release).not.toBe(notAsked))
     store.LOGIN({ token: 'demo-token-1002' })
     release()
     await late

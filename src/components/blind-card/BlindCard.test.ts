@@ -144,7 +144,10 @@ describe('BlindCard', () => {
     vi.mocked(saveImageToPhotosAlbum).mockReset()
   })
 
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
 
   const place = (userDetails: MemberDetails, selection = wishes) => mount(BlindCard, { props: { userDetails, selection }, attachTo: document.body })
 
@@ -183,8 +186,10 @@ describe('BlindCard', () => {
     ['card status 0', 0],
     ['no card status', undefined],
   ])('%s: no indicator, no poster, only the close mark and the empty surfaces', async (_name, cardStatus) => {
+    // the drawing waits on timers: the test runs them all itself
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = place({ ...member, cardStatus })
-    await new Promise((r) => setTimeout(r, 500))
+    await vi.runAllTimersAsync()
     expect(showLoading).not.toHaveBeenCalled()
     expect(w.findAll('canvas')).toHaveLength(2)
     expect(w.find('.blind-card__save').exists()).toBe(false)
@@ -203,13 +208,14 @@ describe('BlindCard', () => {
   })
 
   it('the close mark and the mask ask the page to close it; leaving mid-way closes the indicator', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const w = place(member)
     await w.get('.blind-card__close').trigger('click')
     await w.get('.blind-card__mask').trigger('click')
     expect(w.emitted('cardColse')).toHaveLength(2)
     w.unmount()
     expect(hideLoading).toHaveBeenCalledTimes(1)
-    await new Promise((r) => setTimeout(r, 500))
+    await vi.runAllTimersAsync()
     expect(canvas.contexts).toHaveLength(1)
   })
 })

@@ -15,8 +15,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-const signIn = (uid: number) => void signInMember(uid)
-
 async function open(query: string) {
   const { wrapper, page } = await mountPage(Details, `/pages/activity_details/index?${query}`)
   await flushPromises()
@@ -51,7 +49,7 @@ describe('the state button', () => {
 
 describe('the activity details page', () => {
   it('a woman signs up free to an activity paid only for men: one save for a double tap, then "已报名"', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open('id=302')
     expect(page.title).toBe('单身咖啡品鉴会...')
     const state = w.get('.activity-details__state')

@@ -8,9 +8,8 @@ import { members } from '@mock/fixtures/members'
 import { comments, likes, taboos, trends } from '@mock/fixtures/social'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, resetNavigation, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store'
+import { signInMember } from '@test/signIn'
 import { takeTrendFeedStale } from '@/utils/trendFeed'
-import type { MemberProfile } from '@/types/member'
 import TrendPage from './trends.vue'
 import { commentPressType, detailTitle, trendPressType } from './trendDetail'
 
@@ -42,13 +41,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const store = useAppStore()
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)!, ...patch })
-}
-
 async function open(query = 'id=301') {
   const { wrapper, page } = await mountPage(TrendPage, `/pages/mate/trends?${query}`)
   await flushPromises()
@@ -70,7 +62,7 @@ describe('loading', () => {
 
   it('without an id says so and moves to the matching tab', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    signIn(1001)
+    signInMember(1001)
     await open('')
     expect(toasts()).toEqual(['缺少参数无法查看'])
     await vi.advanceTimersByTimeAsync(3000)
@@ -78,7 +70,7 @@ describe('loading', () => {
   })
 
   it('shows the trend, titles the page with its first seven characters and loads its comments', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open()
     expect(page.title).toBe('周末去西溪湿地...')
     expect(w.get('.trend__name').text()).toBe('顾辰远')
@@ -91,7 +83,7 @@ describe('loading', () => {
   })
 
   it('a failed trend load says why, keeps the title, loads no comments and offers no comment bar', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open('id=999')
     expect(page.title).toBe('查看动态')
     expect(w.find('.trend__card').exists()).toBe(false)
@@ -106,14 +98,14 @@ describe('loading', () => {
     ['a reply without its trend', () => server.use(http.get(`${API}/trends/info`, () => ok(null)))],
   ])('%s says the trend does not exist and offers the way back', async (_n, arrange) => {
     arrange()
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=301')
     expect(w.find('.page-notice__title').text()).toBe('动态不存在或已删除')
     expect(w.find('.page-notice__back').exists()).toBe(true)
   })
 
   it.each(['..%2F..%2Flogout', '301%26x%3D1', 'abc'])('an id that is no number (%s) asks nothing and says the parameter is missing', async (raw) => {
-    signIn(1001)
+    signInMember(1001)
     const asked: string[] = []
     server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname))
     await open(`id=${raw}`)
@@ -133,7 +125,7 @@ describe('loading', () => {
 
 describe('the header', () => {
   it('a platform trend shows the logo, "Kaino", "平台负责人", "置顶" and no buttons or menu', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=306')
     expect(w.get('.trend__avatar').attributes('src')).toBe('/static/images/tvl.png')
     expect(w.get('.trend__card').text()).toContain('Kaino')
@@ -148,7 +140,7 @@ describe('the header', () => {
     ['a member', false],
     ['an administrator', true],
   ])('on the viewer\'s own trend %s gets no follow or chat and only "删除"', async (_, admin) => {
-    signIn(5101, { isAdmin: admin })
+    signInMember(5101, { isAdmin: admin })
     const { w } = await open()
     expect(button(w.get('.trend__card'), '关注')).toBeUndefined()
     expect(button(w.get('.trend__card'), '私聊')).toBeUndefined()
@@ -157,7 +149,7 @@ describe('the header', () => {
   })
 
   it('a follow turns "关注" into "私聊", and a chat below 60 percent shows the refusal and stays', async () => {
-    signIn(1001, { perfection: 30 })
+    signInMember(1001, { perfection: 30 })
     const { w } = await open()
     await button(w, '关注')!.trigger('click')
     await vi.waitFor(() => expect(button(w, '私聊')).toBeTruthy())
@@ -167,7 +159,7 @@ describe('the header', () => {
   })
 
   it('the trend\'s like counts after the answer, with type 1', async () => {
-    signIn(1002)
+    signInMember(1002)
     const { w } = await open()
     const like = () => w.get('.trend__card .trend__like')
     expect(like().text()).toBe('2')
@@ -180,7 +172,7 @@ describe('the header', () => {
 
 describe('the menus', () => {
   it('the more icon opens and closes the trend\'s menu; another member\'s trend offers "屏蔽" and "举报"', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.trend__more').trigger('click')
     expect(trendMenu(w)).toEqual(['屏蔽', '举报'])
@@ -189,7 +181,7 @@ describe('the menus', () => {
   })
 
   it('a long press opens a comment\'s menu, again closes it, on another moves it', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await commentRows(w)[0].trigger('contextmenu')
     expect(menuOf(commentRows(w)[0])).toEqual(['屏蔽', '举报'])
@@ -202,7 +194,7 @@ describe('the menus', () => {
 
   it('opening the menu of an own comment leaves the trend\'s menu with the trend\'s entries', async () => {
     comments().push({ id: 2999, uid: 1001, tid: 301, type: 1, content: '我的评论', createTime: '2024-05-19 08:00' })
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.trend__more').trigger('click')
     await commentRows(w)[0].trigger('contextmenu')
@@ -222,7 +214,7 @@ describe('the menus', () => {
 
   it('withdrawing an own comment removes it and lowers the count', async () => {
     comments().push({ id: 2999, uid: 1001, tid: 301, type: 1, content: '我的评论', createTime: '2024-05-19 08:00' })
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     expect(w.get('.trend__card .trend__count').text()).toBe('3')
     await commentRows(w)[0].trigger('contextmenu')
@@ -234,7 +226,7 @@ describe('the menus', () => {
   })
 
   it('blocking from a comment\'s menu reloads the comments and keeps the trend', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await commentRows(w)[0].trigger('contextmenu')
     await button(commentRows(w)[0], '屏蔽')!.trigger('click')
@@ -246,7 +238,7 @@ describe('the menus', () => {
   })
 
   it('an administrator mutes the author with the author\'s id and type 1', async () => {
-    signIn(1001, { isAdmin: true })
+    signInMember(1001, { isAdmin: true })
     members().find((m) => m.uid === 1001)!.isAdmin = true
     const { w } = await open()
     await w.get('.trend__more').trigger('click')
@@ -265,7 +257,7 @@ describe('the menus', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     vi.mocked(showModal).mockResolvedValueOnce(answer)
     if (refusal) server.use(http.get(`${API}/trends/delete`, () => fail(refusal)))
-    signIn(5101)
+    signInMember(5101)
     const { w } = await open()
     await w.get('.trend__more').trigger('click')
     await button(w.get('.trend__card'), '删除')!.trigger('click')
@@ -280,7 +272,7 @@ describe('the menus', () => {
 
 describe('comments', () => {
   it('an empty comment is refused and nothing is sent', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.trend__input').setValue('   ')
     await w.get('.trend__bar').trigger('submit')
@@ -290,7 +282,7 @@ describe('comments', () => {
   })
 
   it('a sent comment empties the input, raises the count and reloads from page 1', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.trend__input').setValue('真好看')
     await w.get('.trend__bar').trigger('submit')
@@ -304,7 +296,7 @@ describe('comments', () => {
 
   it('a refused comment shows the reason and keeps the text', async () => {
     server.use(http.post(`${API}/trends/comment/save`, () => fail('评论太频繁')))
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.trend__input').setValue('再来一条')
     await w.get('.trend__bar').trigger('submit')
@@ -314,7 +306,7 @@ describe('comments', () => {
   })
 
   it('a comment\'s like sends type 2 and changes only that comment', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const like = (i: number) => commentRows(w)[i].get('.trend__like')
     await like(1).trigger('click')

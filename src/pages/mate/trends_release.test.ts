@@ -42,8 +42,6 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const signIn = (uid: number) => void signInMember(uid)
-
 async function open() {
   const { wrapper } = await mountPage(Release, '/pages/mate/trends_release')
   await flushPromises()
@@ -79,7 +77,7 @@ describe('the form', () => {
   })
 
   it('the text area takes 140 characters and the counter follows the cursor', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     expect(w.get('textarea').attributes('maxlength')).toBe('140')
     expect(w.get('textarea').attributes('placeholder')).toBe('记录这一刻，有图片更精彩哦···')
@@ -93,7 +91,7 @@ describe('the form', () => {
       expect(opts).toEqual({ url: 'user/upload/image', name: 'multipart', model: 'maintain', pid: 0 })
       cb({ code: 200, message: 'ok', data: { url: `/up/${++n}.png` } })
     })
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await w.get('.release__upload').trigger('click')
     await w.get('.release__upload').trigger('click')
@@ -107,7 +105,7 @@ describe('posting', () => {
     ['an empty text', '', [] as string[], '记录这一刻，有图片更精彩哦···'],
     ['no topic', '周末愉快', [] as string[], '请选择话题'],
   ])('%s stops with its toast and sends nothing', async (_, text, topics, toast) => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, text)
     if (topics.length) await chooseTopics(w, topics)
@@ -117,7 +115,7 @@ describe('posting', () => {
   })
 
   it('sends the topics in the order chosen, shows their names in list order, and images empty without pictures', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, '周末愉快')
     await chooseTopics(w, ['#运动打卡#', '#春日出游计划#'])
@@ -132,7 +130,7 @@ describe('posting', () => {
 
   it('moves to the matching tab after the success toast', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, '周末愉快')
     await chooseTopics(w, ['#运动打卡#'])
@@ -144,7 +142,7 @@ describe('posting', () => {
   it('sends the uploaded pictures joined by ","', async () => {
     let n = 0
     vi.mocked(uploadImageOne).mockImplementation(async (_o, cb) => cb({ code: 200, message: 'ok', data: { url: `/up/${++n}.png` } }))
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await w.get('.release__upload').trigger('click')
     await w.get('.release__upload').trigger('click')
@@ -155,7 +153,7 @@ describe('posting', () => {
   })
 
   it('two quick taps post once', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, '只发一次')
     await chooseTopics(w, ['#运动打卡#'])
@@ -171,7 +169,7 @@ describe('posting', () => {
       await new Promise<void>((r) => (release = r))
       return Response.json({ code: 200, message: 'ok', data: null })
     }))
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, '慢慢发')
     await chooseTopics(w, ['#运动打卡#'])
@@ -189,7 +187,7 @@ describe('posting', () => {
 
   it('a refused post shows the reason and keeps the text, the topics and the page', async () => {
     server.use(http.post(`${API}/trends/save`, () => fail('内容含有敏感词')))
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await type(w, '保留我')
     await chooseTopics(w, ['#运动打卡#'])
@@ -204,7 +202,7 @@ describe('posting', () => {
 
 describe('the topic chooser', () => {
   it('refuses a third topic; unchoosing one lets another in', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await button(w, '#加个话题')!.trigger('click')
     await flushPromises()
@@ -221,7 +219,7 @@ describe('the topic chooser', () => {
   })
 
   it('confirming with nothing chosen leaves "#加个话题"; "重新选择" forgets and the next chooser starts empty', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await chooseTopics(w, [])
     expect(w.find('.choosing-topic').exists()).toBe(false)

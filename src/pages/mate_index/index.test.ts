@@ -9,8 +9,7 @@ import { trends, taboos, type FakeTrend } from '@mock/fixtures/social'
 import { currentPage, dispatchScroll, pageMounted, previewImage, reLaunch, resetNavigation, showModal, showToast, switchTab } from '@/platform'
 import { markTrendFeedStale } from '@/utils/trendFeed'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
-import { useAppStore } from '@/store'
-import type { MemberProfile } from '@/types/member'
+import { signInMember } from '@test/signIn'
 import MateTab from './index.vue'
 import { BUILTIN_TUTORIAL } from './mate'
 
@@ -41,14 +40,6 @@ beforeEach(() => {
   vi.mocked(showModal).mockClear()
 })
 afterEach(() => server.events.removeListener('request:start', listener))
-
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const store = useAppStore()
-  const record = members().find((m) => m.uid === uid)!
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...record, ...patch })
-}
 
 async function open() {
   await reLaunch({ url: '/pages/mate_index/index' })
@@ -93,7 +84,7 @@ describe('opening the tab', () => {
   })
 
   it('asks for the first feed page, today\'s topics and the people; shows the first topic only', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     expect(feedAsks()).toEqual(['trends/list?type=0&uid=0&page=1&limit=20'])
     expect(asked).toContain('subject/day/list?cid=')
@@ -110,7 +101,7 @@ describe('opening the tab', () => {
       http.get(`${API}/trends/people`, () => ok({ onlineUser: 7, userFemale: rows(12, 'f'), userMale: rows(3, 'm'), tutorial: '' })),
       http.get(`${API}/subject/day/list`, () => ok([])),
     )
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     expect(w.findAll('.mate__avatar-group--female img')).toHaveLength(5)
     expect(w.findAll('.mate__avatar-group--male img')).toHaveLength(3)
@@ -125,7 +116,7 @@ describe('opening the tab', () => {
   })
 
   it('shows the service\'s help text when it sends one', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.get('.mate__help').trigger('click')
     expect(w.get('.tutorial__text').text()).toBe('在线匹配会为你随机推荐一位正在线的异性会员，并送上TA的漂流瓶。')
@@ -135,7 +126,7 @@ describe('opening the tab', () => {
 describe('feed paging and tabs', () => {
   it('keeps a full page open, asks the next page at the bottom, and ends on an empty one', async () => {
     feedOf(20)
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open()
     expect(cards(w)).toHaveLength(20)
     expect(w.text()).toContain('加载更多')
@@ -148,7 +139,7 @@ describe('feed paging and tabs', () => {
 
   it('asks the same page again after a failed one', async () => {
     feedOf(20)
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open()
     server.use(http.get(`${API}/trends/list`, () => fail('网络错误'), { once: true }))
     await reachBottom(page)
@@ -162,7 +153,7 @@ describe('feed paging and tabs', () => {
     ['Vossa', 2],
     ['我的', 3],
   ])('tab %s asks its type from page 1 and replaces the list', async (name, type) => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await w.findAll('.mate__tab').find((b) => b.text() === name)!.trigger('click')
     await flushPromises()
@@ -172,7 +163,7 @@ describe('feed paging and tabs', () => {
   })
 
   it('showing the tab again asks nothing, unless a trend was posted meanwhile', async () => {
-    signIn(1001)
+    signInMember(1001)
     await open()
     await switchTab({ url: '/pages/user/index' })
     await switchTab({ url: '/pages/mate_index/index' })
@@ -186,7 +177,7 @@ describe('feed paging and tabs', () => {
   })
 
   it('drops the reply of the old tab when the tab changes meanwhile', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     let release = () => undefined as void
     server.use(
@@ -207,7 +198,7 @@ describe('feed paging and tabs', () => {
 
 describe('card actions', () => {
   it('a like counts only after the service answers; a second tap takes it back', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const card = () => cardOf(w, '跑完了人生第一个半马！')
     expect(card().get('.trend-card__like').text()).toBe('0')
@@ -225,7 +216,7 @@ describe('card actions', () => {
   it('a refused like shows the service text and leaves the card', async () => {
     const shown = '操作太频繁'
     server.use(http.post(`${API}/trends/like/add`, () => fail(shown)))
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const card = () => cardOf(w, '跑完了人生第一个半马！')
     await card().get('.trend-card__like').trigger('click')
@@ -235,7 +226,7 @@ describe('card actions', () => {
   })
 
   it('a follow turns this card\'s "关注" into "私聊", other cards of the author keep theirs', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const first = () => cardOf(w, '周末去西溪湿地走了走，春天的风很温柔。')
     const other = () => cardOf(w, '新学了一道菜，番茄牛腩，味道还不错～')
@@ -247,7 +238,7 @@ describe('card actions', () => {
   })
 
   it('"私聊" under 60 percent shows the refusal and stays; a complete profile opens the chat', async () => {
-    signIn(1001, { perfection: 40 })
+    signInMember(1001, { perfection: 40 })
     const { w } = await open()
     const card = () => cardOf(w, '周末去西溪湿地走了走，春天的风很温柔。')
     await buttonOf(card(), '关注')!.trigger('click')
@@ -259,7 +250,7 @@ describe('card actions', () => {
   })
 
   it('the more icon opens, closes and moves the one menu', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const more = (i: number) => cards(w)[i].get('.trend-card__more')
     await more(0).trigger('click')
@@ -273,7 +264,7 @@ describe('card actions', () => {
 
   it('deleting the third card removes exactly that row and closes the menu; cancel keeps it', async () => {
     feedOf(5, { uid: 1001 })
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await cards(w)[2].get('.trend-card__more').trigger('click')
@@ -292,7 +283,7 @@ describe('card actions', () => {
   it('a refused delete shows "删除失败" and keeps the row', async () => {
     feedOf(3, { uid: 1001 })
     server.use(http.get(`${API}/trends/delete`, () => fail('x')))
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     await cards(w)[0].get('.trend-card__more').trigger('click')
     await buttonOf(cards(w)[0], '删除')!.trigger('click')
@@ -302,7 +293,7 @@ describe('card actions', () => {
   })
 
   it('blocking reloads the selected tab from page 1, drops the author and then says "屏蔽成功"', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const before = feedAsks().length
     await cardOf(w, '跑完了人生第一个半马！').get('.trend-card__more').trigger('click')
@@ -316,7 +307,7 @@ describe('card actions', () => {
 
   it('an administrator mutes an author without reloading: "禁言成功"; a refusal shows the service text', async () => {
     members().find((m) => m.uid === 1001)!.isAdmin = true
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const before = feedAsks().length
     const card = () => cardOf(w, '跑完了人生第一个半马！')
@@ -334,7 +325,7 @@ describe('card actions', () => {
   })
 
   it('a picture opens the preview at that picture; the text opens the trend', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open()
     const card = cardOf(w, '周末去西溪湿地走了走，春天的风很温柔。')
     await card.findAll('.trend-card__pic')[1].trigger('click')

@@ -25,8 +25,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const posts: { path: string; body: Record<string, unknown> }[] = []
 
-const signIn = (uid: number) => void signInMember(uid)
-
 beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
@@ -40,7 +38,7 @@ beforeEach(() => {
 
 describe('the questions', () => {
   async function open() {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper } = await mountPage(AskAnswer, '/pages/mutual_selection/ask_answer?id=402')
     await flushPromises()
     return wrapper
@@ -80,7 +78,7 @@ describe('the questions', () => {
 
 describe('my choices', () => {
   it('counts the choices against three, keeps an un-chosen card and reloads the count after the reply', async () => {
-    signIn(1001)
+    signInMember(1001)
     relations().set('1001:402', { like: new Set([7002, 7004]), collect: new Set([7006]) })
     const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
     await flushPromises()
@@ -103,7 +101,7 @@ describe('my choices', () => {
   })
 
   it('says so when nothing is chosen, and shows a failed list with a retry', async () => {
-    signIn(1001)
+    signInMember(1001)
     relations().set('1001:402', { like: new Set(), collect: new Set([7006]) })
     server.use(http.get(`${API}/relation/user`, ({ request }) => (new URL(request.url).searchParams.get('type') === 'collect' ? fail('服务繁忙') : undefined)))
     const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
@@ -116,7 +114,7 @@ describe('my choices', () => {
   })
 
   it('a fourth choice refused by the service shows its message and changes nothing', async () => {
-    signIn(1001)
+    signInMember(1001)
     relations().set('1001:402', { like: new Set([7002, 7004, 7008]), collect: new Set([7010]) })
     const { wrapper: w } = await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=402')
     await flushPromises()
@@ -129,7 +127,7 @@ describe('my choices', () => {
   })
 
   it('a finished event says so and moves on to the result', async () => {
-    signIn(1001)
+    signInMember(1001)
     await mountPage(MyChoices, '/pages/mutual_selection/mutual_user?id=403')
     await flushPromises()
     expect(toasts()).toContain('活动圆满结束')
@@ -147,7 +145,7 @@ describe('the guest details', () => {
   })
 
   it('choosing and collecting light their icons; without an activity nothing is loaded', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper: w } = await mountPage(GuestDetails, '/pages/mutual_selection/mutual_details?id=7002&activityId=402')
     await flushPromises()
     expect(w.findAll('.guest-details__answer').length).toBeGreaterThan(0)
@@ -168,7 +166,7 @@ describe('the guest details', () => {
 
 describe('the event details', () => {
   it('a woman signs up free, stays on the page and is offered the hall and the questions', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper: w } = await mountPage(NewsDetails, '/pages/mutual_selection/news_details?id=401')
     await flushPromises()
     expect(w.get('.mutual-details__state').text()).toBe('我要报名')
@@ -184,7 +182,7 @@ describe('the event details', () => {
   })
 
   it('a member who has not signed up hears "互选活动已圆满结束" at every gated door of a finished event, and the rules still open', async () => {
-    signIn(5101)
+    signInMember(5101)
     const { wrapper: w } = await mountPage(NewsDetails, '/pages/mutual_selection/news_details?id=403')
     await flushPromises()
     const doors = w.findAll('.mutual-details__doors button')
@@ -197,7 +195,7 @@ describe('the event details', () => {
 
 describe('the result', () => {
   it('a mutual choice shows the pair, and "开始聊天" opens the partner\'s conversation', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper: w, page } = await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
     await flushPromises()
     const partner = members().find((m) => m.uid === 7002)!
@@ -212,7 +210,7 @@ describe('the result', () => {
   })
 
   it('no mutual choice: the consolation pack, "领取成功返回首页" and home', async () => {
-    signIn(1002)
+    signInMember(1002)
     const { wrapper: w } = await mountPage(MutualResult, '/pages/mutual_selection/mutual_result?id=403')
     await flushPromises()
     expect(w.get('.mutual-result__pack').text()).toContain('超级会员*7天')

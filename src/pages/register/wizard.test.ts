@@ -4,11 +4,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
+import { API, fail } from '@mock/reply'
 import { mountPage } from '@test/pageHarness'
 import { members } from '@mock/fixtures/members'
 import { chooseImage, currentPage, getStorageSync, navigateBack, navigateTo, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
+import { signInMember } from '@test/signIn'
 import { ISROLE } from '@/store/keys'
 import { registerFile } from '@/platform/files'
 import { $Cache } from '@/utils/cache'
@@ -28,14 +29,6 @@ const asked = (path: string) => requests.filter((r) => r.path === path)
 let w: VueWrapper
 // the cropping UI is the clipper's own business; here it only hands back a picture
 const ClipperStub = defineComponent({ name: 'ImageClipper', emits: ['success', 'cancel'], render: () => h('div') })
-
-function signIn(uid = 1003) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-  return store
-}
 
 async function open(screen: typeof MemberPage, url: string): Promise<void> {
   ;({ wrapper: w } = await mountPage(screen, url, { global: { stubs: { ImageClipper: ClipperStub } } }))
@@ -118,7 +111,7 @@ describe('opening a wizard', () => {
   })
 
   it('without a role shows "缺少参数无法查看" and goes home', async () => {
-    signIn()
+    signInMember(1003)
     await open(MemberPage, '/pages/register/member')
     expect(toasts()).toEqual(['缺少参数无法查看'])
     await settle(1500)
@@ -127,7 +120,7 @@ describe('opening a wizard', () => {
   })
 
   it('the member wizard takes a cached region tree and asks the dictionaries on every show', async () => {
-    signIn()
+    signInMember(1003)
     $Cache.setItem({ name: 'cityList', value: [{ id: 9, name: '缓存省', child: [] }], expires: 604800000 })
     await open(MemberPage, '/pages/register/member?roles=1')
     expect(asked('city/list')).toEqual([])
@@ -142,7 +135,8 @@ describe('opening a wizard', () => {
 
 describe('the member wizard', () => {
   it('walks ten steps and registers with the answers, then the store knows the role', async () => {
-    const store = signIn()
+    signInMember(1003)
+    const store = useAppStore()
     await open(MemberPage, '/pages/register/member?roles=1')
     expect(title()).toBe('完善资料(1/10)')
     await gender()
@@ -183,7 +177,7 @@ describe('the member wizard', () => {
   })
 
   it('going back keeps the answers and a new choice replaces the earlier one', async () => {
-    signIn()
+    signInMember(1003)
     await open(MemberPage, '/pages/register/member?roles=1')
     await gender()
     await nickname()
@@ -205,7 +199,7 @@ describe('the member wizard', () => {
   })
 
   it('two choices before the advance move on by one step only', async () => {
-    signIn()
+    signInMember(1003)
     await open(MemberPage, '/pages/register/member?roles=1')
     await tap('.member-one__option', 0)
     await settle(300)
@@ -220,7 +214,8 @@ describe('the member wizard', () => {
 
   it('a refused registration shows the reason, goes back one page and commits nothing', async () => {
     server.use(http.post(`${API}/user/role`, () => fail('身份已选定')))
-    const store = signIn()
+    signInMember(1003)
+    const store = useAppStore()
     await navigateTo({ url: '/pages/register/role' })
     await open(MemberPage, '/pages/register/member?roles=1')
     await gender()
@@ -246,7 +241,8 @@ describe('the member wizard', () => {
 
 describe('the matchmaker wizard', () => {
   it('asks five steps and registers without the member facts', async () => {
-    const store = signIn()
+    signInMember(1003)
+    const store = useAppStore()
     $Cache.setItem({ name: 'cityList', value: [{ id: 9, name: '缓存省', child: [] }], expires: 604800000 })
     await open(MatchmakerPage, '/pages/register/matchmaker?roles=2')
     // always a fresh tree, never the cached one
@@ -273,7 +269,7 @@ describe('the matchmaker wizard', () => {
 
 describe('the role page', () => {
   it('starts on "找对象" and opens the matchmaker wizard 500 ms after "当红娘"', async () => {
-    signIn()
+    signInMember(1003)
     await open(RolePage, '/pages/register/role')
     expect(w.find('.register-role__card--on').text()).toContain('找对象')
     await tap('.register-role__card', 1)
@@ -291,7 +287,7 @@ describe('the role page', () => {
   })
 
   it('the back arrow leaves two pages', async () => {
-    signIn()
+    signInMember(1003)
     await navigateTo({ url: '/pages/users/user_improve/index' })
     await navigateTo({ url: '/pages/users/login/index' })
     await open(RolePage, '/pages/register/role')

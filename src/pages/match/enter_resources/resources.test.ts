@@ -17,8 +17,6 @@ vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatfo
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
-const signIn = (uid: number) => void signInMember(uid)
-
 beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
@@ -61,7 +59,7 @@ describe('the one-page entry', () => {
   })
 
   it('a matchmaker below gold is refused with the message and sent home', async () => {
-    signIn(2503)
+    signInMember(2503)
     await mountPage(Entry, '/pages/match/enter_resources/add_resources')
     await flushPromises()
     expect(toasts()).toEqual(['抱歉！只有金牌红娘以上才能添加资源'])
@@ -102,7 +100,7 @@ describe('the resource editor', () => {
   })
 
   it('every save carries one field and the person\'s uid', async () => {
-    signIn(2501)
+    signInMember(2501)
     const target = members().find((m) => Number(m.spreadUid) !== 2501 && m.uid === 7002)!
     // the matchmaker's own resource, entered earlier
     const resource = { ...target, uid: 7999, sendShow: 1, spreadUid: 2501, realName: '测试资源' }
@@ -131,7 +129,7 @@ describe('the resource editor', () => {
   })
 
   it('without an id it says so and goes home', async () => {
-    signIn(2501)
+    signInMember(2501)
     await mountPage(Editor, '/pages/match/enter_resources/edit_resources')
     expect(toasts()).toEqual(['缺少参数无法查看'])
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/index/index'))

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
+import { heldReply } from '@test/heldReply'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID, promoterSingles, singlesOf } from '@mock/fixtures/matchmaker'
@@ -53,18 +54,19 @@ describe('the matchmakers team page', () => {
   })
 
   it('a reply of the tab left behind does not reach the list', async () => {
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/spread/people`, async ({ request }) => {
+      http.get(`${API}/spread/people`, async ({ request, requestId }) => {
         const grade = new URL(request.url).searchParams.get('grade')
-        if (grade === '0') await delay(40)
+        if (grade === '0') await stale.hold(requestId)
         return ok({ list: [{ uid: Number(grade) + 1, realName: `grade${grade}`, usersList: [] }] })
       }),
     )
     h.signIn(MATCHMAKER_UID)
     const { wrapper: w } = await h.open(MakersPage, '/pages/match/match_singles/index')
     await tabs(w)[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(w.findAll('.match-team__name').map((n) => n.text())).toEqual(['grade1'])
   })
 

@@ -1,11 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { OWN_STORE_ID, PROMOTER_UID, ownedStores } from '@mock/fixtures/promotion'
-import { currentPage, navigateTo, showToast } from '@/platform'
+import { currentPage, navigateTo, showToast, TOAST_DURATION } from '@/platform'
 import { uploadImageOne } from '@/utils/upload'
 import Decoration from './decoration.vue'
 import { checkDecoration, decorationBody } from './decoration'
@@ -19,6 +19,7 @@ beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(uploadImageOne).mockReset()
 })
+afterEach(() => vi.useRealTimers())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const uploads = (...urls: string[]) => {
   for (const url of urls) vi.mocked(uploadImageOne).mockImplementationOnce(async (_o, done) => done({ code: 200, message: '', data: { url } }))
@@ -53,10 +54,11 @@ describe('the store decoration', () => {
     await w.findAll('.decoration__picture')[1].trigger('click')
     await w.find('.decoration__name').setValue('违规名')
     await w.find('.decoration__introduction').setValue('新的介绍')
+    // a move would come after the toast: the test lets that time pass itself
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await w.find('form').trigger('submit')
-    await flushPromises()
-    expect(toasts()).toEqual(['云店名称含有违规内容'])
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(toasts()).toEqual(['云店名称含有违规内容']))
+    await vi.advanceTimersByTimeAsync(TOAST_DURATION * 2)
     expect(currentPage()?.route).toBe('pages/match/match_store/decoration')
     expect((w.find('.decoration__name').element as HTMLInputElement).value).toBe('违规名')
     expect((w.find('.decoration__introduction').element as HTMLTextAreaElement).value).toBe('新的介绍')

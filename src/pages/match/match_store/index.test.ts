@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
+import { heldReply } from '@test/heldReply'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { NEW_MATCHMAKER_UID, OWN_STORE_ID, PROMOTER_UID } from '@mock/fixtures/promotion'
@@ -50,18 +51,19 @@ describe('the public store page', () => {
   })
 
   it('drops a page of singles that arrives after the switch to the matchmakers', async () => {
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/cloud/people`, async ({ request }) => {
+      http.get(`${API}/cloud/people`, async ({ request, requestId }) => {
         const role = new URL(request.url).searchParams.get('isRole')
-        if (role === '1') await delay(40)
+        if (role === '1') await stale.hold(requestId)
         return ok({ list: role === '1' ? [{ uid: 1, realName: '单身' }] : [{ uid: 9, realName: '红娘', makerLabel: 1, usersList: [] }] })
       }),
     )
     h.signIn(1001)
     const { wrapper: w } = await h.open(StorePage, `/pages/match/match_store/index?id=${OWN_STORE_ID}`)
     await w.findAll('.store-body__tab')[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(w.findAll('.store-body__maker')).toHaveLength(1)
   })
 

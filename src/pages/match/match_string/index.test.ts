@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
+import { heldReply } from '@test/heldReply'
 import { API, fail, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { fixtureOrderNo } from '@mock/fixtures/payment'
@@ -136,10 +137,11 @@ describe('the order list page', () => {
   })
 
   it('drops the rows of a tab left while they were on their way', async () => {
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/order/list`, async ({ request }) => {
+      http.get(`${API}/order/list`, async ({ request, requestId }) => {
         const status = Number(new URL(request.url).searchParams.get('status'))
-        if (status === 0) await delay(40)
+        if (status === 0) await stale.hold(requestId)
         return ok({ list: fakeRows(status === 0 ? 3 : 1, status * 100) })
       }),
     )
@@ -147,8 +149,8 @@ describe('the order list page', () => {
     const { wrapper } = await h.open(ListPage, '/pages/match/match_string/index')
     await wrapper.findAll('.match-string__tab')[2].trigger('click')
     await vi.waitFor(() => expect(wrapper.findAll('.match-string__card')).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(wrapper.findAll('.match-string__card')).toHaveLength(1)
   })
 

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
+import { heldReply } from '@test/heldReply'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { MATCHMAKER_UID, OTHER_MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
@@ -70,10 +71,11 @@ describe('the ratings page', () => {
   })
 
   it('changes the kind on a tab, reloads nothing on the chosen tab, and drops a late page of the former kind', async () => {
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/reply/list/:id`, async ({ request }) => {
+      http.get(`${API}/reply/list/:id`, async ({ request, requestId }) => {
         const type = new URL(request.url).searchParams.get('type')
-        if (type === '0') await delay(40)
+        if (type === '0') await stale.hold(requestId)
         return ok({ list: [{ id: Number(type), nickname: `kind${type}`, comment: 'c', sku: '' }] })
       }),
     )
@@ -81,8 +83,8 @@ describe('the ratings page', () => {
     const { wrapper: w } = await h.open(RatingsPage, '/pages/users/goods_comment_list/index')
     await w.findAll('.comment-list__tab')[3].trigger('click')
     await w.findAll('.comment-list__tab')[3].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(w.findAll('.user-evaluation__name').map((n) => n.text())).toEqual(['kind3'])
     expect(listAsked()).toEqual([`${MATCHMAKER_UID}:0:1`, `${MATCHMAKER_UID}:3:1`])
   })

@@ -3,14 +3,13 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
+import { API, fail } from '@mock/reply'
 import { logOffRequests } from '@mock/handlers/settings'
 import { mountPage } from '@test/pageHarness'
 import { documentUrls } from '@/config'
 import { currentPage, navigateTo, resetNavigation, showModal, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
-import type { MemberProfile } from '@/types/member'
+import { signInMember } from '@test/signIn'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import Logoff from './index.vue'
 
@@ -24,14 +23,6 @@ const CONSENT = '请认真阅读并勾选注销须知'
 const PREVIOUS = '/pages/users/user_info/index'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let asked: string[] = []
-
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)!, ...patch })
-  return store
-}
 
 let w: VueWrapper
 async function open(): Promise<void> {
@@ -61,7 +52,7 @@ afterEach(() => {
 
 describe('the two faces', () => {
   it('a member without a request sees the four conditions and the deletion button', async () => {
-    signIn(1001)
+    signInMember(1001)
     await open()
     expect(asked).toEqual(['user/logoff/info'])
     expect(w.findAll('.logoff__term-title').map((t) => t.text())).toEqual([
@@ -71,7 +62,7 @@ describe('the two faces', () => {
   })
 
   it('a member with a pending request sees when it was filed and the withdrawal', async () => {
-    signIn(1002)
+    signInMember(1002)
     await open()
     expect(w.find('.logoff__time').text()).toBe('提交时间：2026-12-20 09:30:00')
     expect(w.find('.logoff__button').text()).toBe('取消账号注销')
@@ -79,7 +70,7 @@ describe('the two faces', () => {
 
   it('a failed load keeps the pending face, says why, and withdraws nothing', async () => {
     server.use(http.get(`${API}/user/logoff/info`, () => fail('服务繁忙')))
-    signIn(1001)
+    signInMember(1001)
     await open()
     expect(w.find('.logoff__time').text()).toBe('提交时间：')
     expect(toasts()).toEqual(['服务繁忙'])
@@ -94,7 +85,7 @@ describe('the two faces', () => {
     ['a member without a real name', 1001, { realName: '' }, '/static/images/avatar-f1.svg', '晴川'],
     ['a member without an avatar', 1001, { avatar: '' }, '/static/images/f.png', '林晓晴'],
   ])('%s shows the right picture and name', async (_who, uid, patch, pic, name) => {
-    signIn(uid, patch)
+    signInMember(uid, patch)
     await open()
     expect(w.find('.logoff__avatar').attributes('src')).toBe(pic)
     expect(w.find('.logoff__name').text()).toBe(name)
@@ -109,7 +100,7 @@ describe('the two faces', () => {
   })
 
   it('the deletion terms open in the in-app web page', async () => {
-    signIn(1001)
+    signInMember(1001)
     await open()
     await w.find('.agreement-consent__docs').trigger('click')
     await flushPromises()
@@ -120,7 +111,7 @@ describe('the two faces', () => {
 
 describe('filing and withdrawing', () => {
   it.each([1001, 1002])('member %i without the consent is stopped before any dialog', async (uid) => {
-    signIn(uid)
+    signInMember(uid)
     await open()
     await tap()
     expect(toasts()).toEqual([CONSENT])
@@ -129,7 +120,8 @@ describe('filing and withdrawing', () => {
   })
 
   it('files the request after the confirmation and goes back, still signed in', async () => {
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     await open()
     await tick()
     await tap()
@@ -143,7 +135,7 @@ describe('filing and withdrawing', () => {
   })
 
   it('withdraws the pending request by its id', async () => {
-    signIn(1002)
+    signInMember(1002)
     await open()
     await tick()
     await tap()
@@ -157,7 +149,7 @@ describe('filing and withdrawing', () => {
 
   it.each([1001, 1002])('member %i cancelling the dialog changes nothing', async (uid) => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    signIn(uid)
+    signInMember(uid)
     await open()
     await tick()
     await tap()
@@ -167,7 +159,7 @@ describe('filing and withdrawing', () => {
 
   it('a refused filing shows its text and stays', async () => {
     server.use(http.post(`${API}/user/logoff/save`, () => fail('账号存在未完成的订单')))
-    signIn(1001)
+    signInMember(1001)
     await open()
     await tick()
     await tap()
@@ -178,7 +170,7 @@ describe('filing and withdrawing', () => {
 
   it('a refused withdrawal shows its text and stays', async () => {
     server.use(http.post(`${API}/user/logoff/delete/:id`, () => fail('注销申请已在处理中')))
-    signIn(1002)
+    signInMember(1002)
     await open()
     await tick()
     await tap()

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
+import { heldReply } from '@test/heldReply'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
@@ -42,18 +43,19 @@ describe('the promoter ranking', () => {
   })
 
   it('drops a week page that arrives after the switch to the month board', async () => {
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/rank`, async ({ request }) => {
+      http.get(`${API}/rank`, async ({ request, requestId }) => {
         const month = new URL(request.url).searchParams.get('type') === 'month'
-        if (!month) await delay(40)
+        if (!month) await stale.hold(requestId)
         return ok(month ? rows(5, 50) : rows(10, 1))
       }),
     )
     h.signIn(PROMOTER_UID)
     const { wrapper: w } = await h.open(Ranking, '/pages/users/promoter_rank/index')
     await w.findAll('.promoter-rank__tab')[1].trigger('click')
-    await new Promise((r) => setTimeout(r, 60))
-    await flushPromises()
+    stale.release()
+    await stale.delivered()
     expect(names(w, '.promoter-rank__place-name')).toEqual(['第51名', '第50名', '第52名'])
     expect(names(w, '.promoter-rank__nickname')).toEqual(['第53名', '第54名'])
   })

@@ -3,14 +3,14 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
+import { API, fail } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, getCurrentPages, navigateTo, resetNavigation, setFileChooser, showModal, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
+import { signInMember } from '@test/signIn'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import { setTokenProvider } from '@/services/request'
-import type { MemberProfile } from '@/types/member'
 import UserInfo from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -24,14 +24,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 const PREVIOUS = '/pages/users/user_improve/index'
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let edits: Record<string, unknown>[] = []
-
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)!, ...patch })
-  return store
-}
 
 async function open(): Promise<VueWrapper> {
   await navigateTo({ url: PREVIOUS })
@@ -67,7 +59,7 @@ afterEach(() => {
 
 describe('the rows', () => {
   it('a member with a number sees it read-only, the id and the password row', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     expect(w.find('input[name="nickname"]').element).toHaveProperty('value', '晴川')
     expect(w.find('input[name="phone"]').attributes('readonly')).toBeDefined()
@@ -80,7 +72,7 @@ describe('the rows', () => {
   })
 
   it('a member without a number is offered the binding and no password row', async () => {
-    signIn(1004)
+    signInMember(1004)
     const w = await open()
     expect(w.text()).not.toContain('点击修改密码')
     expect(w.find('input[name="phone"]').exists()).toBe(false)
@@ -94,7 +86,7 @@ describe('the rows', () => {
     ['theme4', '/static/images/alert4.png'],
   ])('under %s the edit badge is %s', async (theme, pic) => {
     localStorage.setItem('theme', theme)
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     expect(w.find('.user-info__badge').attributes('src')).toBe(pic)
   })
@@ -107,7 +99,8 @@ describe('the rows', () => {
 
 describe('saving', () => {
   it('without a new avatar sends the nickname, the number and the existing avatar, and goes back', async () => {
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     const w = await open()
     await w.find('input[name="nickname"]').setValue('晴川新')
     await save(w)
@@ -121,7 +114,7 @@ describe('saving', () => {
   })
 
   it.each(['', '   '])('an empty nickname (%j) stops with a toast and sends nothing', async (name) => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await w.find('input[name="nickname"]').setValue(name)
     await save(w)
@@ -132,7 +125,8 @@ describe('saving', () => {
 
   it('an uploaded avatar shows at once, is sent on save and written to the store', async () => {
     setFileChooser(async () => [new File(['raw'], 'me.png', { type: 'image/png' })])
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     const w = await open()
     await w.find('.user-info__avatar').trigger('click')
     await vi.waitFor(() => expect(w.find('.user-info__avatar-pic').attributes('src')).toMatch(/^data:image\/png;base64,/))
@@ -149,7 +143,8 @@ describe('saving', () => {
     ['no text', '', '保存失败，您并没有修改'],
   ])('a rejected save with %s shows %s and still goes back', async (_case, message, shown) => {
     server.use(http.post(`${API}/user/edit`, () => fail(message)))
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     const w = await open()
     await w.find('input[name="nickname"]').setValue('晴川新')
     await save(w)
@@ -160,7 +155,7 @@ describe('saving', () => {
   })
 
   it('a burst of taps saves once', async () => {
-    signIn(1001)
+    signInMember(1001)
     const w = await open()
     await w.find('form').trigger('submit')
     await w.find('form').trigger('submit')
@@ -172,7 +167,8 @@ describe('saving', () => {
 
 describe('signing out', () => {
   it('after the confirmation forgets the member and starts over at home', async () => {
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     const w = await open()
     await w.find('.user-info__logout').trigger('click')
     await flushPromises()
@@ -183,7 +179,8 @@ describe('signing out', () => {
 
   it('a cancelled dialog changes nothing', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     const w = await open()
     await w.find('.user-info__logout').trigger('click')
     await flushPromises()
@@ -194,7 +191,8 @@ describe('signing out', () => {
 
   it('a refused sign-out still ends the session on the phone, then says the service did not confirm it', async () => {
     server.use(http.get(`${API}/logout`, () => fail('网络错误')))
-    const store = signIn(1001)
+    signInMember(1001)
+    const store = useAppStore()
     store.updateConversationList([{ conversationID: 'C2C13900000002', unreadCount: 1 }])
     const w = await open()
     await w.find('.user-info__logout').trigger('click')

@@ -3,11 +3,12 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
 import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
+import { API, fail } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, getCurrentPages, navigateTo, resetNavigation, showModal, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
+import { signInMember } from '@test/signIn'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import UserPhone from './index.vue'
 
@@ -21,14 +22,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let asked: { path: string; body: Record<string, unknown> }[] = []
-
-function signIn(uid = 1001) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === uid)! })
-  return store
-}
 
 let w: VueWrapper
 async function open(): Promise<void> {
@@ -75,7 +68,7 @@ afterEach(() => {
 
 describe('step 1: proving the bound number', () => {
   beforeEach(async () => {
-    signIn()
+    signInMember(1001)
     await open()
   })
 
@@ -150,7 +143,7 @@ describe('step 1: proving the bound number', () => {
 
 describe('step 2: binding the new number', () => {
   beforeEach(async () => {
-    signIn()
+    signInMember(1001)
     await open()
     await toStepTwo()
     vi.mocked(showToast).mockClear()
