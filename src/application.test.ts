@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { consoleLines } from '@test/consoleGuard'
+import { watchQuiet } from '@test/quietService'
 import { createPinia, setActivePinia } from 'pinia'
 import { freshGlobalData, globalData, navHeightOf, onAppMounted, onLaunch, onReadyStateUpdate } from './application'
 import { useAppStore, type AppStore } from '@/store'
@@ -21,28 +22,18 @@ vi.mock('@/platform/system', async (importOriginal) => {
   return { ...real, getSystemInfo: vi.fn(real.getSystemInfo) }
 })
 
-/** Paths of the main interface asked during a test, and a way to wait until every reply is in. */
+/** Paths of the main interface asked during a test, and a way to wait until every reply is in and read. */
 function watchTraffic() {
   const paths: string[] = []
-  let open = 0
-  const start = ({ request }: { request: Request }) => {
-    open++
-    paths.push(new URL(request.url).pathname.replace(/^.*\/api\/front\//, ''))
-  }
-  const end = () => open--
+  const start = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname.replace(/^.*\/api\/front\//, ''))
   server.events.on('request:start', start)
-  server.events.on('request:end', end)
+  const service = watchQuiet()
   return {
     paths,
-    async idle() {
-      await new Promise((r) => setTimeout(r, 0))
-      await vi.waitFor(() => expect(open).toBe(0))
-      // let the callers' promise chains run to their end
-      await new Promise((r) => setTimeout(r, 5))
-    },
+    idle: service.quiet,
     stop() {
       server.events.removeListener('request:start', start)
-      server.events.removeListener('request:end', end)
+      service.stop()
     },
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { consoleLines } from '@test/consoleGuard'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim, TIMData } from './timClient'
 import type { ChatBackend, ChatEvent, ChatHandler } from './backend'
@@ -37,8 +38,6 @@ function stubBackend() {
   return { backend, fire }
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 0))
-
 beforeEach(() => {
   resetChatClient()
   fakeChatControl.reset()
@@ -56,7 +55,7 @@ describe('calls made before the library is loaded', () => {
     const list = tim.getConversationList()
     let done = false
     void login.then(() => (done = true))
-    await settled()
+    await flushPromises()
     expect(done).toBe(false)
     expect(tim.isLoaded).toBe(false)
 

@@ -6,12 +6,12 @@ import { forgetEarly } from '@/services/earlyReplies'
 import { setTokenProvider } from '@/services/request'
 import { LOGIN_STATUS } from '@/store/keys'
 import { storedToken } from '@/store/storedToken'
+import { watchQuiet, type QuietService } from '@test/quietService'
 import { askFirstReplies } from './firstReplies'
 
-let open = 0
+let service: QuietService
 beforeEach(() => {
-  server.events.on('request:start', () => void open++)
-  server.events.on('response:mocked', () => void open--)
+  service = watchQuiet()
 })
 
 /** The service paths asked, with the token header each carried. */
@@ -42,8 +42,7 @@ function watchPictures() {
 
 afterEach(async () => {
   // the replies still travelling land in this test, not the next
-  await vi.waitFor(() => expect(open).toBe(0))
-  await new Promise((done) => setTimeout(done, 0))
+  await service.quiet()
   forgetEarly()
   server.events.removeAllListeners()
   setTokenProvider(() => '')
@@ -64,8 +63,8 @@ describe('the first replies asked as the app starts', () => {
     watchPictures()
     expect(askFirstReplies(address)).toBe(marks)
     await vi.waitFor(() => expect(seen.map((s) => s.path).sort()).toEqual([...paths].sort()))
-    // and nothing else follows
-    await new Promise((done) => setTimeout(done, 20))
+    // and nothing else follows once the replies are in and read
+    await service.quiet()
     expect(seen.map((s) => s.path).sort()).toEqual([...paths].sort())
   })
 

@@ -25,6 +25,7 @@ describe('early replies', () => {
     const unhandled = vi.fn()
     process.on('unhandledRejection', unhandled)
     askEarly('k', () => Promise.reject('网络连接失败，请检查网络'))
+    // an unhandled rejection is reported once the turn's promise work is done: the next task is past it
     await new Promise((r) => setTimeout(r, 0))
     expect(unhandled).not.toHaveBeenCalled()
     process.off('unhandledRejection', unhandled)

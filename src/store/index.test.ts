@@ -19,8 +19,8 @@ function restart(): AppStore {
   return useAppStore()
 }
 
-/** Waits for the stored messages to be written. */
-const written = () => new Promise((done) => setTimeout(done, MESSAGE_WRITE_DELAY_MS + 20))
+/** Lets the wait before the stored messages are written pass, on the test's clock. */
+const written = () => vi.advanceTimersByTimeAsync(MESSAGE_WRITE_DELAY_MS)
 
 function storedKeys(): string[] {
   return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i) as string).sort()
@@ -341,6 +341,12 @@ describe('LOGOUT', () => {
 
 describe('conversation state', () => {
   const HER = '13900000002'
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
 
   it('createConversationActive opens "C2C" + phone, sets the partner, empties the messages, and persists all three', () => {
     store.updateConversationActive({ conversation: { conversationID: 'C2C1', unreadCount: 4 }, user: { phone: '1' } })

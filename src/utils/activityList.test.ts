@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API } from '@mock/reply'
 import type { Activity } from '@/types/activity'
+import { heldReply } from '@test/heldReply'
+import { watchQuiet, type QuietService } from '@test/quietService'
 import { useActivityList } from './activityList'
 
 /** The list queries the service received. */
@@ -27,8 +29,10 @@ function servePages(sizes: number[]) {
   )
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
-
+let service: QuietService
+beforeEach(() => {
+  service = watchQuiet()
+})
 afterEach(() => server.events.removeAllListeners())
 
 describe('the activity list', () => {
@@ -40,7 +44,7 @@ describe('the activity list', () => {
     await a.list.loadMore()
     a.onShown()
     a.onBottom()
-    await settle()
+    await service.quiet()
     expect(a.list.rows.value).toHaveLength(7)
     expect(seen).toHaveLength(1)
   })
@@ -54,10 +58,10 @@ describe('the activity list', () => {
     await vi.waitFor(() => expect(a.list.rows.value).toHaveLength(20))
     a.onBottom()
     await vi.waitFor(() => expect(seen).toHaveLength(3))
-    await settle()
+    await service.quiet()
     a.onBottom()
     a.onShown()
-    await settle()
+    await service.quiet()
     expect(seen.map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(seen[0]).toMatchObject({ limit: '10', type: '2', showStatus: '0', cid: '', region: '' })
     expect(a.list.rows.value).toHaveLength(20)
@@ -68,7 +72,7 @@ describe('the activity list', () => {
     const seen = watchQueries()
     const a = useActivityList(1)
     a.onBottom()
-    await settle()
+    await service.quiet()
     expect(seen).toEqual([])
   })
 
@@ -107,21 +111,20 @@ describe('the activity list', () => {
   })
 
   it('a reply of the filter left behind is dropped', async () => {
-    let release: () => void = () => undefined
+    const stale = heldReply()
     server.use(
-      http.get(`${API}/registration/list`, async ({ request }) => {
+      http.get(`${API}/registration/list`, async ({ request, requestId }) => {
         const status = new URL(request.url).searchParams.get('showStatus')
-        if (status === '0') await new Promise<void>((r) => (release = r))
+        if (status === '0') await stale.hold(requestId)
         return HttpResponse.json({ code: 200, message: 'ok', data: { list: [row(status === '0' ? 1 : 2)] } })
       }),
     )
     const a = useActivityList(1)
-    const stale = a.list.loadMore()
-    await settle()
+    const first = a.list.loadMore()
     await a.bindStatusChange(2)
-    release()
-    await stale
-    await settle()
+    stale.release()
+    await first
+    await stale.delivered()
     expect(a.list.rows.value.map((r) => r.id)).toEqual([2])
   })
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { paySwitches } from '@mock/fixtures/payment'
 import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
@@ -7,10 +7,13 @@ import TopUp from '@/pages/users/user_payment/index.vue'
 import Stringing from '@/pages/users/user_stringing/index.vue'
 import SuperMember from '@/pages/users/super_member/index.vue'
 import Topping from '@/pages/users/user_topping/index.vue'
+import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
+import { repliesRead } from '@test/quietService'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
 
 const asked = usePurchaseTestBed()
+afterEach(() => vi.useRealTimers())
 
 const PAGES: [string, Component, string, string][] = [
   ['coin top-up', TopUp, '/pages/users/user_payment/index', 'pay/app/wechat'],
@@ -27,16 +30,18 @@ describe.each(PAGES)('the %s page', (_name, screen, url, path) => {
     signIn(1001)
     const seen = provider('success')
     const w = await page.open()
+    // the tap debounce and the toast before the move run on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await submit(w)
     await submit(w)
-    await settle()
+    await repliesRead()
     // the "支付成功" toast shows now and the move has not been made
     expect(page.toasts()).toEqual(['支付成功'])
     expect(w.find('button[type="submit"]').attributes('disabled')).toBeDefined()
     // past the tap debounce, still inside the toast before the move
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(DEFAULT_DEBOUNCE_WAIT)
     await submit(w)
-    await settle()
+    await repliesRead()
     expect(page.bodies(path)).toHaveLength(1)
     expect(seen).toHaveLength(1)
   })

@@ -1,8 +1,8 @@
 // A reply the test lets go itself, for a test that something did not happen
 // with it: the handler waits for `release()`, and `delivered()` resolves once
 // the fake has sent it and the page's own work on it has run.
-import { flushPromises } from '@vue/test-utils'
 import { server } from '@mock/node'
+import { repliesRead } from './quietService'
 
 export interface HeldReply {
   /** awaited by the handler before it answers, with the request's id */
@@ -32,8 +32,7 @@ export function heldReply(): HeldReply {
     release,
     delivered: async () => {
       await wasSent
-      // the body is read and the page's handlers run in the tasks after it is sent
-      for (let i = 0; i < 5; i++) await flushPromises()
+      await repliesRead()
     },
   }
 }

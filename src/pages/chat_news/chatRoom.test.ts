@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import type { ChatMessage } from '@/im/types'
 import { useAppStore } from '@/store'
@@ -229,7 +230,7 @@ describe('the partner the address names', () => {
     // the next chat opens its own conversation meanwhile
     b.store.openConversation({ toUid: 1003, phone: OTHER })
     answer({ code: 200, message: '', data: { uid: 1002, realName: '陈子昂', phone: HER } })
-    await new Promise((r) => setTimeout(r))
+    await flushPromises()
     expect(opened(b)).toEqual([`C2C${OTHER}`, OTHER, '1003'])
     expect(b.chat.getMessageList).not.toHaveBeenCalled()
     if (!shownAgain) return

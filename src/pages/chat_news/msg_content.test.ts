@@ -5,6 +5,7 @@ import DOMPurify from 'dompurify'
 import { server } from '@mock/node'
 import { REPLY_DELAY_MS } from '@mock/im/fakeChat'
 import { mountPage } from '@test/pageHarness'
+import { watchQuiet } from '@test/quietService'
 import { navigateBack, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { emojiList, emojiUrl } from '@/utils/commen'
@@ -152,12 +153,13 @@ describe('sending', () => {
     const partnerAnswers: string[] = []
     const answered = ({ request }: { request: Request }) => void (request.url.includes('user/details') && partnerAnswers.push(request.url))
     server.events.on('response:mocked', answered)
+    const service = watchQuiet()
     const w = await openChat(LONG, { stored: true })
     await vi.waitFor(() => expect(w.findAll('.chat__row').length).toBe(100))
     // the opening's reloads have come back
     await vi.waitFor(() => expect(partnerAnswers.length).toBeGreaterThan(0))
-    await new Promise((done) => setTimeout(done, 50))
-    await flushPromises()
+    await service.quiet()
+    service.stop()
     const answersBefore = partnerAnswers.length
     const sanitized = vi.spyOn(DOMPurify, 'sanitize')
     const made = vi.mocked(messageHtmlOf)

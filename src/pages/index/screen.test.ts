@@ -5,11 +5,13 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
 import { mountPage } from '@test/pageHarness'
+import { watchQuiet, type QuietService } from '@test/quietService'
 import { currentPage, dispatchScroll, reLaunch, resetNavigation } from '@/platform'
 import { NoContent } from '@/components/no-content'
 import Search from './screen.vue'
 
 let asked: Record<string, string>[] = []
+let service: QuietService
 beforeEach(async () => {
   setActivePinia(createPinia())
   resetNavigation()
@@ -18,6 +20,7 @@ beforeEach(async () => {
   server.events.on('request:start', ({ request }) => {
     if (request.url.includes('/index/user/list/')) asked.push(Object.fromEntries(new URL(request.url).searchParams))
   })
+  service = watchQuiet()
 })
 afterEach(() => server.events.removeAllListeners())
 
@@ -35,9 +38,7 @@ function finds(total: number) {
 
 async function search(name: string | undefined) {
   const { wrapper, page } = await mountPage(Search, name === undefined ? '/pages/index/screen' : `/pages/index/screen?name=${encodeURIComponent(name)}`)
-  await flushPromises()
-  await new Promise((r) => setTimeout(r, 0))
-  await flushPromises()
+  await service.quiet()
   return { wrapper, page }
 }
 
@@ -59,8 +60,7 @@ describe('opening', () => {
     expect(wrapper.findAll('.members__card')).toHaveLength(1)
     await wrapper.find('.search__input').setValue('林')
     await wrapper.find('.search__mark').trigger('click')
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await service.quiet()
     const names = wrapper.findAll('.members__name').map((n) => n.text())
     expect(names.length).toBeGreaterThan(0)
     expect(names.every((n) => n.includes('林'))).toBe(true)
@@ -96,10 +96,9 @@ describe('paging', () => {
     finds(10)
     const { wrapper, page } = await search('张')
     dispatchScroll(page, 0, true)
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
+    await service.quiet()
     dispatchScroll(page, 0, true)
-    await flushPromises()
+    await service.quiet()
     expect(asked.map((q) => q.page)).toEqual(['1', '2'])
     expect(wrapper.findAll('.members__card')).toHaveLength(10)
     expect(wrapper.text()).toContain('我也是有底线的')

@@ -91,10 +91,12 @@ describe('loading', () => {
 
   it('a record that comes at once shows no loading toast', async () => {
     vi.mocked(showLoading).mockClear()
+    // the wait before the toast runs on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     signIn(1001)
     const { w } = await open('id=5101')
     await vi.waitFor(() => expect(w.find('.details__name').text()).toBe('顾辰远'))
-    await new Promise((done) => setTimeout(done, SLOW_REPLY_MS + 50))
+    await vi.advanceTimersByTimeAsync(SLOW_REPLY_MS)
     expect(showLoading).not.toHaveBeenCalled()
   })
 

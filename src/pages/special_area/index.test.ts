@@ -5,11 +5,13 @@ import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
 import { mountPage } from '@test/pageHarness'
+import { watchQuiet, type QuietService } from '@test/quietService'
 import { specialAreas } from '@mock/fixtures/hall'
 import { currentPage, dispatchScroll, reLaunch, resetNavigation } from '@/platform'
 import SpecialArea from './index.vue'
 
 let asked: { path: string; page?: string }[] = []
+let service: QuietService
 beforeEach(async () => {
   setActivePinia(createPinia())
   resetNavigation()
@@ -19,6 +21,7 @@ beforeEach(async () => {
     const url = new URL(request.url)
     asked.push({ path: url.pathname.replace(/^.*\/api\/front\//, ''), page: url.searchParams.get('page') ?? undefined })
   })
+  service = watchQuiet()
 })
 afterEach(() => server.events.removeAllListeners())
 
@@ -65,8 +68,7 @@ describe('the special area page', () => {
     const { wrapper, page } = await open('/pages/special_area/index?id=1')
     for (let i = 0; i < 4; i++) {
       dispatchScroll(page, 0, true)
-      await flushPromises()
-      await new Promise((r) => setTimeout(r, 0))
+      await service.quiet()
     }
     expect(memberPages().map((a) => a.page)).toEqual(['1', '2', '3'])
     expect(wrapper.findAll('.members__card')).toHaveLength(25)

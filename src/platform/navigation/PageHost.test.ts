@@ -91,7 +91,7 @@ describe('the page host', () => {
     scroller.element.scrollTop = 900
     page.visible = true
     await flushPromises()
-    // read after the frame that shows it, so the tap that showed it forces no style
+    // read in the task after the frame that shows it, so the tap that showed it forces no style
     expect(heard).toEqual([900])
     await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
     expect(heard).toEqual([900, 900])
@@ -144,6 +144,7 @@ describe('the page host', () => {
 describe('the page stack', () => {
   beforeEach(() => resetNavigation())
 
+  // the task after a painted frame is what the stack waits for: the test waits the same turn
   const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(flushPromises)
   const hostOf = (w: ReturnType<typeof mount>, route: string) => w.find(`.page-host[data-page="${route}"]`)
   const inSight = (w: ReturnType<typeof mount>) => w.findAll('.page-host:not(.page-host--covered)').map((h) => h.attributes('data-page'))

@@ -1,6 +1,7 @@
 // Fetching the next screens ahead: the links of the shown page first, then
 // the tab pages; each screen once, one at a time, each in an idle moment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { QUIET_MS } from '../idle'
 import { createPrefetcher, prefetchNextScreens } from './prefetch'
 import { navigateTo, reLaunch, resetNavigation } from './stack'
@@ -13,7 +14,7 @@ function manualIdle() {
     /** Lets one idle moment pass and the work it started settle. */
     async tick() {
       waiting.shift()?.()
-      await new Promise((ok) => setTimeout(ok, 0))
+      await flushPromises()
     },
     get waiting() {
       return waiting.length

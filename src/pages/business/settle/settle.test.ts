@@ -6,6 +6,7 @@ import { server } from '@mock/node'
 import { API } from '@mock/reply'
 import { merchants, MERCHANT_OWNER_UID, NEW_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@mock/fixtures/business'
 import { mountPage } from '@test/pageHarness'
+import { heldReply } from '@test/heldReply'
 import { effectScope } from 'vue'
 import { fileAt } from '@/platform/files'
 import { resetNavigation, setFileChooser, setPlaceChooser, showToast } from '@/platform'
@@ -129,8 +130,9 @@ describe('filling and saving', () => {
 
   it('a double tap sends one request, and the button is busy until the reply', async () => {
     signIn(MERCHANT_OWNER_UID)
-    server.use(http.post(`${API}/business/edit`, async () => {
-      await delay(30)
+    const reply = heldReply()
+    server.use(http.post(`${API}/business/edit`, async ({ requestId }) => {
+      await reply.hold(requestId)
       return HttpResponse.json({ code: 200, data: null })
     }))
     const { wrapper } = await mountPage(Settle, '/pages/business/settle/index')
@@ -138,15 +140,19 @@ describe('filling and saving', () => {
     const button = wrapper.find('.settle__submit')
     await wrapper.find('form').trigger('submit')
     await wrapper.find('form').trigger('submit')
+    await flushPromises()
     expect(button.attributes('disabled')).toBeDefined()
+    expect(posted).toHaveLength(1)
+    reply.release()
     await vi.waitFor(() => expect(button.attributes('disabled')).toBeUndefined())
     expect(posted).toHaveLength(1)
   })
 
   it('a save while the photo is still uploading is refused with a message and sends nothing', async () => {
     signIn(MERCHANT_OWNER_UID)
-    server.use(http.post(`${API}/user/upload/image`, async () => {
-      await delay(50)
+    const reply = heldReply()
+    server.use(http.post(`${API}/user/upload/image`, async ({ requestId }) => {
+      await reply.hold(requestId)
       return HttpResponse.json({ code: 200, data: { url: '/static/new-front.png' } })
     }))
     const s = useSettle(() => MERCHANT_OWNER_UID)
@@ -156,6 +162,7 @@ describe('filling and saving', () => {
     expect(await s.save()).toBe(false)
     expect(toasts()).toContain(STILL_UPLOADING)
     expect(posted).toHaveLength(0)
+    reply.release()
     await upload
     await s.save()
     expect(posted[0].body.businessBanner).toBe('/static/new-front.png')

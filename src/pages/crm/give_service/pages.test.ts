@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
@@ -10,6 +10,7 @@ import { followNotes } from '@mock/fixtures/matchmaker'
 import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
 import { showToast } from '@/platform'
 import { useAppStore } from '@/store'
+import { heldReply } from '@test/heldReply'
 import OrderDetails from './order_details.vue'
 import AddDispatch from './add_dispatch.vue'
 import AddNote from './add_string.vue'
@@ -66,15 +67,19 @@ describe('the meeting work-order detail', () => {
 
 describe('the dispatch and meeting form', () => {
   it('offers its button only once both people have arrived, and makes one work order for a double tap', async () => {
+    const second = heldReply()
     server.use(
-      http.get(`${API}/user/details/7035`, async () => {
-        await delay(300)
+      http.get(`${API}/user/details/7035`, async ({ requestId }) => {
+        await second.hold(requestId)
         return ok({ uid: 7035, realName: '乙', sendShow: 2 })
       }),
     )
     asStaff()
     const { wrapper: w } = await h.open(AddDispatch, '/pages/crm/give_service/add_dispatch?id=7012&toUid=7035')
+    // the client has arrived, the other person not yet
+    await vi.waitFor(() => expect(w.find('.crm-dispatch__person--client .crm-dispatch__who').exists()).toBe(true))
     expect(w.find('.crm-dispatch__btn').exists()).toBe(false)
+    second.release()
     await vi.waitFor(() => expect(w.find('.crm-dispatch__btn').exists()).toBe(true))
     expect(w.find('.crm-dispatch__btn').text()).toBe('确定加入约见工单')
     const before = meetingOrders().length

@@ -11,6 +11,7 @@ import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast, TO
 import { registerFile } from '@/platform/files'
 import { useAppStore } from '@/store'
 import { setTokenProvider } from '@/services/request'
+import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
 import Anchor from './anchor.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -117,10 +118,12 @@ describe('the anchor application', () => {
     await open()
     await pickPicture('ok')
     await fill({ name: '小周', wechat: 'zhou', phone: '13900002201' })
+    // the tap debounce runs on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await w.find('form').trigger('submit')
     await vi.waitFor(() => expect(w.find('.live-form__submit').attributes('disabled')).toBeDefined())
     // past the debounce: only the busy flag holds the second tap
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(DEFAULT_DEBOUNCE_WAIT)
     await w.find('form').trigger('submit')
     answer()
     await vi.waitFor(() => expect(toasts()).toContain('保存失败，您并没有修改'))

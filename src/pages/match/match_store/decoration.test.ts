@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { OWN_STORE_ID, PROMOTER_UID, ownedStores } from '@mock/fixtures/promotion'
 import { currentPage, navigateTo, showToast, TOAST_DURATION } from '@/platform'
 import { uploadImageOne } from '@/utils/upload'
+import { heldReply } from '@test/heldReply'
 import Decoration from './decoration.vue'
 import { checkDecoration, decorationBody } from './decoration'
 
@@ -77,17 +78,20 @@ describe('the store decoration', () => {
 
   it('sends one save for two quick taps, busy until the reply', async () => {
     let saves = 0
+    const reply = heldReply()
     server.use(
-      http.post(`${API}/cloud/edit`, async () => {
+      http.post(`${API}/cloud/edit`, async ({ requestId }) => {
         saves += 1
-        await delay(30)
+        await reply.hold(requestId)
         return HttpResponse.json({ code: 200, message: 'ok', data: null })
       }),
     )
     const w = await open()
     await w.find('form').trigger('submit')
     await w.find('form').trigger('submit')
+    await flushPromises()
     expect(w.find('.decoration__save').attributes('disabled')).toBeDefined()
+    reply.release()
     await vi.waitFor(() => expect(toasts()).toEqual(['保存成功']))
     expect(saves).toBe(1)
   })

@@ -1,12 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
 import { MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
 import { currentPage, makePhoneCall, previewImage } from '@/platform'
+import { heldReply } from '@test/heldReply'
 import OrderPage from './index.vue'
 import NotePage from '../add_string/index.vue'
 
@@ -70,9 +71,10 @@ describe('the order page of the serving matchmaker', () => {
   })
 
   it('holds the state button until the answer has its reply', async () => {
+    const reply = heldReply()
     server.use(
-      http.post(`${API}/order/confirms`, async () => {
-        await delay(50)
+      http.post(`${API}/order/confirms`, async ({ requestId }) => {
+        await reply.hold(requestId)
         return ok(null)
       }),
     )
@@ -80,9 +82,11 @@ describe('the order page of the serving matchmaker', () => {
     await stateButton(w).trigger('click')
     await w.findAll('.to-meet__option')[1].find('input').trigger('change')
     await w.find('.to-meet__btn--ok').trigger('click')
+    await flushPromises()
     expect(stateButton(w).attributes('disabled')).toBeDefined()
     await stateButton(w).trigger('click')
     expect(w.find('.to-meet').attributes('style')).toContain('display: none')
+    reply.release()
     await vi.waitFor(() => expect(h.calls('order/detail/' + fixtureOrderNo(2))).toHaveLength(2))
     await flushPromises()
     expect(stateButton(w).attributes('disabled')).toBeUndefined()

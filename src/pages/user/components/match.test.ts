@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@mock/node'
 import { API, demoToken, fail, ok } from '@mock/reply'
 import { members } from '@mock/fixtures/members'
@@ -9,6 +9,7 @@ import { centreMenus } from '@mock/fixtures/centre'
 import { currentPage, getStorageSync, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
+import { heldReply } from '@test/heldReply'
 import type { MemberProfile } from '@/types/member'
 import Centre from '../index.vue'
 import { UploadAvatar } from '@/components/upload-avatar'
@@ -197,13 +198,18 @@ describe('the matchmaker face', () => {
   })
 
   it('filters the workbench by the level held when the menus arrive', async () => {
+    const reload = heldReply()
     server.use(
-      http.get(`${API}/user`, async () => {
-        await delay(30)
+      http.get(`${API}/user`, async ({ requestId }) => {
+        await reload.hold(requestId)
         return ok({ ...members().find((m) => m.uid === 1001), isRole: 2, makerLevel: 2 })
       }),
     )
     const w = await openMatchFace({ makerLevel: 0 })
+    // the menus are in while the reload is still on its way
+    await vi.waitFor(() => expect(names(w, '.centre__bench').length).toBeGreaterThan(0))
+    expect(useAppStore().userInfo.makerLevel).toBe(0)
+    reload.release()
     await vi.waitFor(() => expect(useAppStore().userInfo.makerLevel).toBe(2))
     await flushPromises()
     // the reload raised the level after the menus came: the bench keeps the filter of its load

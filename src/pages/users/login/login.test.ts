@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
@@ -10,6 +10,7 @@ import { currentPage, getCurrentPages, navigateTo, resetNavigation, setOAuthBrid
 import { useAppStore } from '@/store'
 import { BACK_URL } from '@/store/keys'
 import { $Cache } from '@/utils/cache'
+import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
 import Login from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -48,6 +49,7 @@ beforeEach(async () => {
   $Cache.set(BACK_URL, '/pages/users/user_improve/index')
   await open()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('the sign-in page', () => {
   it('starts on the code form with the logo from the service and the Apple way on iOS 13+', () => {
@@ -111,10 +113,12 @@ describe('the sign-in page', () => {
     await consent()
     await type('phone', '13800000002')
     await type('captcha', '123456')
+    // the taps' spacing is on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     for (let i = 0; i < 3; i += 1) {
       await submit()
       // further apart than a tap debounce
-      await new Promise((r) => setTimeout(r, 550))
+      await vi.advanceTimersByTimeAsync(DEFAULT_DEBOUNCE_WAIT)
     }
     expect(page.find('.login__submit').attributes('disabled')).toBeDefined()
     release()

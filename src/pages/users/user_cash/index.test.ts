@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { http, HttpResponse, delay } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@mock/node'
 import { API, fail } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
 import { PROMOTER_UID } from '@mock/fixtures/promotion'
 import { currentPage, showToast } from '@/platform'
+import { DEFAULT_DEBOUNCE_WAIT } from '@/utils/debounce'
+import { heldReply } from '@test/heldReply'
 import CashPage from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
@@ -15,6 +17,7 @@ beforeEach(() => {
   h.setup()
   vi.mocked(showToast).mockClear()
 })
+afterEach(() => vi.useRealTimers())
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 async function openAs(uid = PROMOTER_UID) {
@@ -41,11 +44,12 @@ describe('the cash-out page', () => {
 
   it('sends one withdrawal for two quick taps, then moves to the earnings page and stays blocked', async () => {
     let bodies = 0
+    const reply = heldReply()
     server.use(
-      http.post(`${API}/extract/cash`, async ({ request }) => {
+      http.post(`${API}/extract/cash`, async ({ request, requestId }) => {
         bodies += 1
         expect(await request.json()).toEqual({ money: '150', extractType: 'weixin', wechat: '13900002701', qrcodeUrl: '', name: '周若宁' })
-        await delay(30)
+        await reply.hold(requestId)
         return HttpResponse.json({ code: 200, message: 'ok', data: null })
       }),
     )
@@ -53,7 +57,9 @@ describe('the cash-out page', () => {
     await w.find('.user-cash__money').setValue('150')
     await w.find('form').trigger('submit')
     await w.find('form').trigger('submit')
+    await flushPromises()
     expect(w.find('.user-cash__submit').attributes('disabled')).toBeDefined()
+    reply.release()
     await vi.waitFor(() => expect(toasts()).toEqual(['提现成功']))
     await vi.waitFor(() => expect(currentPage()?.route).toBe('pages/match/match_money/index'))
     expect(bodies).toBe(1)
@@ -63,13 +69,15 @@ describe('the cash-out page', () => {
     server.use(http.post(`${API}/extract/cash`, () => fail('同一用户单日提现1次')))
     const w = await openAs()
     await w.find('.user-cash__money').setValue('200')
+    // the tap debounce runs on the test's clock
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     await w.find('form').trigger('submit')
     await flushPromises()
     expect(toasts()).toEqual(['同一用户单日提现1次'])
     expect((w.find('.user-cash__money').element as HTMLInputElement).value).toBe('200')
     expect(w.find('.user-cash__submit').attributes('disabled')).toBeUndefined()
     server.resetHandlers()
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(DEFAULT_DEBOUNCE_WAIT)
     await w.find('form').trigger('submit')
     await flushPromises()
     expect(h.calls('extract/cash')).toHaveLength(2)
