@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { useAppStore } from '@/store'
 import { allowConsole } from '@test/consoleGuard'
 import { deleteLiveRoom, getLiveAnchorInfo, getLiveRoomInfo, getLiveRoomList, liveAnchorSeve, wechatUploadApi } from './liveApi'

@@ -2,8 +2,7 @@
 // a crafted id stays one segment or one value and cannot reach another operation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { http } from '@mock/reply'
+import { server, http } from '@test/fake'
 import { setTokenProvider } from './request'
 import { getArticleList, getProductDetail as getSpecialArea, getProductslist, getStoreUserList, getUserList } from './commonApi'
 import { getProductDetail } from './productApi'

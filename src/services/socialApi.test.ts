@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { useAppStore } from '@/store'
 import * as social from './socialApi'
 import { trendTileSize, withTileSize, type Trend } from './socialApi'

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
-import { API, fail, http, ok } from '@mock/reply'
+import { server, API, fail, http, ok } from '@test/fake'
 import { setTokenProvider } from '@/services/request'
 import { LIKE_TARGET } from '@/services/socialApi'
 import { createLikeGuard } from './likeGuard'

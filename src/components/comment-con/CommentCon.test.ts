@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fixtureOrderNo, orderComments } from '@mock/fixtures/payment'
+import { fixtureOrderNo, orderComments } from '@test/fixtures'
 import { showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import CommentCon from './CommentCon.vue'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { appAuth } from '@/services/publicApi'
 import { consoleLines } from '@test/consoleGuard'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fixtureOrderNo, introOrders, refundRequests } from '@mock/fixtures/payment'
+import { fixtureOrderNo, introOrders, refundRequests } from '@test/fixtures'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import OrderPop from './OrderPop.vue'

@@ -3,10 +3,8 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
-import { centreMenus } from '@mock/fixtures/centre'
+import { server, API, demoToken, fail } from '@test/fake'
+import { members, centreMenus } from '@test/fixtures'
 import {
   chooseImage, currentPage, getStorageSync, getSystemInfoSync, makePhoneCall, navigateTo, pageMounted, reLaunch, resetNavigation,
   setFileChooser, setStorageSync, showModal, showToast, switchTab,

@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API, http } from '@mock/reply'
+import { server, CRM_API, http, crmDemoToken } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, reLaunch, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
-import { crmDemoToken } from '@mock/fixtures/crm'
 import AddString from './add_string.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse, delay } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { server, API, fail } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import { currentPage, showToast } from '@/platform'
 import CashPage from './index.vue'
 
