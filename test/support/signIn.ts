@@ -1,5 +1,6 @@
-// Tests of screens: a fixture member signed in, as the sign-in page leaves the store.
+// Tests of screens: a fixture member or staff account signed in, as the sign-in pages leave the store.
 import { members } from '@mock/fixtures/members'
+import { crmDemoToken } from '@mock/fixtures/crm'
 import { demoToken } from '@mock/reply'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
@@ -12,4 +13,9 @@ export function signInMember(uid: number, patch: Partial<MemberProfile> = {}): M
   store.SETUID(uid)
   store.UPDATE_USERINFO(record)
   return record
+}
+
+/** Signs in the fixture staff account `accountId` on the CRM side. */
+export function signInStaff(accountId: number): void {
+  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(accountId) })
 }

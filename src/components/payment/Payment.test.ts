@@ -4,6 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
 import { createFakePaymentBridge, type FakePayAnswer } from '@test/fakeProviders'
 import { fixtureOrderNo, introOrders, paySwitches } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { setPaymentBridge, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { orderPayModes } from '@/utils/payment'
@@ -32,7 +33,7 @@ function sheet(props: { order_id?: string; totalPrice?: string; balance?: number
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-1001' })
+  signInMember(1001)
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
