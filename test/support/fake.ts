@@ -4,5 +4,4 @@
 export { server } from '@mock/node'
 export { API, CRM_API, bodyOf, fail, http, ok, page, queryOf } from '@mock/reply'
 export { demoToken } from '@mock/tokens'
-export { crmDemoToken } from '@mock/fixtures/crm'
 export { issueToken } from '@mock/db'

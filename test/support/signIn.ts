@@ -1,8 +1,9 @@
-// Tests of screens: a fixture member or staff account signed in, as the sign-in pages leave the store.
+// Tests of screens: a fixture member, merchant owner or staff account signed in, as the sign-in pages leave the store.
 import { members } from '@mock/fixtures/members'
 import { crmDemoToken } from '@mock/fixtures/crm'
 import { demoToken } from '@mock/reply'
 import { useAppStore } from '@/store'
+import { setTokenProvider } from '@/services/request'
 import type { MemberProfile } from '@/types/member'
 
 /** Signs in the fixture member `uid` (its record changed by `patch`) and returns the record. */
@@ -13,6 +14,14 @@ export function signInMember(uid: number, patch: Partial<MemberProfile> = {}): M
   store.SETUID(uid)
   store.UPDATE_USERINFO(record)
   return record
+}
+
+/** Signs in the merchant owner `uid` (no member record), uploads included. */
+export function signInOwner(uid: number): void {
+  const store = useAppStore()
+  store.LOGIN({ token: demoToken(uid) })
+  store.SETUID(uid)
+  setTokenProvider(() => demoToken(uid))
 }
 
 /** Signs in the fixture staff account `accountId` on the CRM side. */

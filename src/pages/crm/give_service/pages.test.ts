@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { delay, http } from 'msw'
-import { server, API, ok, crmDemoToken } from '@test/fake'
+import { server, API, ok } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
 import { meetingOrders, followNotes, fixtureOrderNo, introOrders } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import OrderDetails from './order_details.vue'
 import AddDispatch from './add_dispatch.vue'
 import AddNote from './add_string.vue'
@@ -22,7 +22,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 function asStaff() {
   h.signIn(2800)
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  signInStaff(1)
 }
 
 describe('the meeting work-order detail', () => {
