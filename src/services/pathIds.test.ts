@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { server, http } from '@test/fake'
+import { signInCalls } from '@test/signIn'
 import { setTokenProvider } from './request'
 import { getArticleList, getProductDetail as getSpecialArea, getProductslist, getStoreUserList, getUserList } from './commonApi'
 import { getProductDetail } from './productApi'
@@ -13,7 +14,7 @@ const CRAFTED = '../../trends/delete?id=301'
 let seen: URL[] = []
 beforeEach(() => {
   seen = []
-  setTokenProvider(() => 'demo-token-1001')
+  signInCalls(1001)
   server.use(
     http.all('*/api/front/*', ({ request }) => {
       seen.push(new URL(request.url))

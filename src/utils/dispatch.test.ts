@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@test/fake'
 import { createFakePaymentBridge } from '@test/fakeProviders'
 import { dispatchOrders } from '@test/fixtures'
+import { signInCalls } from '@test/signIn'
 import { currentPage, reLaunch, resetNavigation, setPaymentBridge, showToast } from '@/platform'
-import { setTokenProvider } from '@/services/request'
 import { makerString, newPayApp } from '@/services/userApi'
 import { getMySendOrderList } from '@/services/orderApi'
 import {
@@ -57,7 +57,7 @@ describe('the dispatch form', () => {
 describe('paying a dispatch order', () => {
   beforeEach(() => {
     vi.mocked(showToast).mockClear()
-    setTokenProvider(() => 'demo-token-2501')
+    signInCalls(2501)
   })
   afterEach(() => setPaymentBridge(null))
 

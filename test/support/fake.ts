@@ -3,5 +3,4 @@
 // already loaded by the test setup, so importing it costs a test file nothing.
 export { server } from '@mock/node'
 export { API, CRM_API, bodyOf, fail, http, ok, page, queryOf } from '@mock/reply'
-export { demoToken } from '@mock/tokens'
 export { issueToken } from '@mock/db'

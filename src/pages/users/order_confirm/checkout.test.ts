@@ -6,6 +6,7 @@ import { server, API, fail } from '@test/fake'
 import { createFakePaymentBridge, type FakePayAnswer } from '@test/fakeProviders'
 import { members, preOrders, introOrders } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, getCurrentPages, navigateTo, resetNavigation, setPaymentBridge, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
@@ -48,9 +49,7 @@ function payBodies() {
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  const store = useAppStore()
-  store.LOGIN({ token: 'demo-token-1001' })
-  store.UPDATE_USERINFO({ ...member() })
+  signInMember(1001)
   preOrders().set(PRE, { uid: 1001, preOrderType: 'buyNow', orderDetails: [{ attrValueId: 2002, productId: 2002, productNum: 1 }] })
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
@@ -324,7 +323,7 @@ describe('the checkout screen', () => {
     store.LOGOUT()
     const w = await open()
     expect(currentPage()?.route).toBe('pages/users/login/index')
-    store.LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     await vi.waitFor(() => expect(w.find('.order-confirm__name').text()).toContain('思齐'))
   })
 })

@@ -5,8 +5,8 @@ import { http, HttpResponse } from 'msw'
 import { server, API, fail } from '@test/fake'
 import { fixtureOrderNo, reports } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import { complaintBody } from './complaint'
 import OrderReport from './index.vue'
 
@@ -42,7 +42,7 @@ describe('the complaint page', () => {
   let uploads = 0
   beforeEach(async () => {
     setActivePinia(createPinia())
-    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: `/pages/users/order_details/index?preOrderNo=${ORDER}` })

@@ -5,10 +5,10 @@ import { http } from 'msw'
 import { server, API, fail } from '@test/fake'
 import { certificationRecords, recordKey, optionDictionaries as improveConfig } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { OptionPicker } from '@/components/option-picker'
-import { setTokenProvider } from '@/services/request'
 import { documentBody, documentCard, pickerEntries } from './documents'
 import HousingAuth from './housing_auth.vue'
 
@@ -56,14 +56,11 @@ describe('the document cards', () => {
 describe('the document form', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
-    store.SEVEIMPROVE_CONFIG(improveConfig())
+    signInMember(1002)
+    useAppStore().SEVEIMPROVE_CONFIG(improveConfig())
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })
-    setTokenProvider(() => 'demo-token-1002')
     setFileChooser(() => Promise.resolve([new File(['proof'], 'proof.png', { type: 'image/png' })]))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })

@@ -5,8 +5,8 @@ import { http } from 'msw'
 import { server, API, fail } from '@test/fake'
 import { certificationRecords, recordKey } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import StoreAuth from './store_auth.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -19,9 +19,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 describe('the store appointment form', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
+    signInMember(1002)
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })

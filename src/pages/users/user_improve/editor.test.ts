@@ -5,6 +5,7 @@ import { http } from 'msw'
 import { server, API, fail } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
 import { members, regions } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { currentPage, resetNavigation, showActionSheet, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import Editor from './index.vue'
@@ -22,7 +23,7 @@ let requests: string[] = []
 let page: VueWrapper
 
 async function open(url = '/pages/users/user_improve/index', uid: number | null = 1001): Promise<void> {
-  if (uid) useAppStore().LOGIN({ token: `demo-token-${uid}` })
+  if (uid) signInMember(uid)
   ;({ wrapper: page } = await mountPage(Editor, url))
   await vi.waitFor(() => expect(requests).toContain('user'))
   await flushPromises()
