@@ -86,6 +86,6 @@ describe('the first replies asked as the app starts', () => {
     pictures.length = 0
     askFirstReplies('/pages/member_details/index?id=7001')
     await vi.waitFor(() => expect(pictures).toHaveLength(1))
-    expect(pictures[0]).toMatch(/\.(svg|png|jpe?g)$/)
+    expect(pictures[0]).toMatch(/\.(svg|png|jpe?g|webp)$/)
   })
 })
