@@ -70,4 +70,11 @@ export default tseslint.config(
     plugins: { local: boundaries },
     rules: { 'local/import-boundaries': ['error', { root: import.meta.dirname, pageTable: 'src/config/pageTable.ts' }] },
   },
+  {
+    // tests and app alike: the fake service is reached through test/support, and by the app only through
+    // the build-time switch of the entry
+    files: ['src/**/*.{ts,vue}'],
+    plugins: { local: boundaries },
+    rules: { 'local/no-fake-service': ['error', { root: import.meta.dirname, lazyIn: ['src/boot.ts'] }] },
+  },
 )

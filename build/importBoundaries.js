@@ -3,8 +3,9 @@
 // shared components; then the pages and the app's entry. A component is
 // entered through its index.ts only, and a page folder keeps its own modules:
 // another page reaches them through components/ or utils/, never directly.
+// A second rule keeps the fake service (mock/) out of src/.
 import { readFileSync } from 'node:fs'
-import { dirname, relative, resolve, sep } from 'node:path'
+import { dirname, isAbsolute, relative, resolve, sep } from 'node:path'
 
 /** Layers in import order: a module may import its own layer or one to the left. */
 const LAYERS = ['base', 'middle', 'components', 'pages', 'app']
@@ -116,4 +117,60 @@ export const importBoundaries = {
   },
 }
 
-export default { rules: { 'import-boundaries': importBoundaries } }
+/** Whether `source`, imported from `file`, names a module of the fake service (mock/). */
+function namesFake(root, file, source) {
+  if (source === '@mock' || source.startsWith('@mock/')) return true
+  if (!source.startsWith('.')) return false
+  const rel = relative(resolve(root, 'mock'), resolve(dirname(file), source))
+  return rel === '' || (!rel.startsWith('..') && !isAbsolute(rel))
+}
+
+// the test double calls that load a module by name
+const MODULE_CALLS = new Set(['mock', 'doMock', 'unmock', 'doUnmock', 'importActual', 'importMock'])
+
+/**
+ * src/ never names the fake service: its tests reach it through test/support
+ * (so the fake can change behind one door), and the app only through the lazy
+ * imports of the files in `lazyIn`, decided at build time so a real build
+ * carries no fake.
+ * @type {import('eslint').Rule.RuleModule}
+ */
+export const noFakeService = {
+  meta: {
+    type: 'problem',
+    schema: [{
+      type: 'object',
+      properties: { root: { type: 'string' }, lazyIn: { type: 'array', items: { type: 'string' } } },
+      required: ['root'],
+      additionalProperties: false,
+    }],
+    messages: {
+      fake: "{{source}} is the fake service: a test reaches it through @test/fake, @test/fixtures or @test/fakeProviders, the app never",
+    },
+  },
+  create(context) {
+    const { root, lazyIn = [] } = context.options[0]
+    const file = context.filename
+    if (!inSrc(root, file)) return {}
+    const lazyAllowed = lazyIn.some((f) => resolve(root, f) === resolve(file))
+    function check(node) {
+      if (!node || node.type !== 'Literal' || typeof node.value !== 'string') return
+      if (namesFake(root, file, node.value)) context.report({ node, messageId: 'fake', data: { source: node.value } })
+    }
+    return {
+      ImportDeclaration: (node) => check(node.source),
+      ExportNamedDeclaration: (node) => check(node.source),
+      ExportAllDeclaration: (node) => check(node.source),
+      ImportExpression: (node) => {
+        if (!lazyAllowed) check(node.source)
+      },
+      CallExpression(node) {
+        const callee = node.callee
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'vi') return
+        if (callee.property.type === 'Identifier' && MODULE_CALLS.has(callee.property.name)) check(node.arguments[0])
+      },
+    }
+  },
+}
+
+export default { rules: { 'import-boundaries': importBoundaries, 'no-fake-service': noFakeService } }

@@ -5,9 +5,9 @@ import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
-async function problems(file: string, line: string): Promise<string[]> {
+async function problems(file: string, line: string, rule = 'local/import-boundaries'): Promise<string[]> {
   const [result] = await eslint.lintText(`${line}\nexport const used = x\n`, { filePath: file })
-  return result.messages.filter((m) => m.ruleId === 'local/import-boundaries').map((m) => m.message)
+  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.message)
 }
 
 describe('the import boundaries', () => {
@@ -39,5 +39,37 @@ describe('the import boundaries', () => {
     ['a test importing anything', 'src/utils/x.test.ts', "import x from '@/pages/index/index.vue'"],
   ])('%s passes', async (_what, file, line) => {
     expect(await problems(file, line)).toEqual([])
+  })
+})
+
+describe('the fake service behind the test support', () => {
+  const fakeProblems = (file: string, line: string) => problems(file, line, 'local/no-fake-service')
+
+  it.each([
+    ['a test importing the fake server', 'src/services/x.test.ts', "import { server } from '@mock/node'"],
+    ['a test importing fixtures by a relative path', 'src/pages/index/x.test.ts', "import { members } from '../../../mock/fixtures/members'"],
+    ['a lazy import in a test', 'src/utils/x.test.ts', "const load = () => import('@mock/fixtures/payment')"],
+    ['a module double of the fake', 'src/utils/x.test.ts', "vi.mock('@mock/payment')"],
+    ['a module of the app importing the fake', 'src/utils/x.ts', "import { ok } from '@mock/reply'"],
+    ['a module of the app passing the fake on', 'src/utils/x.ts', "export { ok } from '@mock/reply'"],
+    ['the entry importing the fake at once', 'src/boot.ts', "import { startFakeService } from '@mock/browser'"],
+    ['a lazy import of the fake outside the entry', 'src/main.ts', "const load = () => import('@mock/browser')"],
+  ])('%s fails lint', async (_what, file, line) => {
+    expect(await fakeProblems(file, line)).toHaveLength(1)
+  })
+
+  it('a component importing the fake fails lint', async () => {
+    const sfc = `<script setup lang="ts">\nimport { members } from '@mock/fixtures/members'\nconst used = members\n</script>\n<template><p>{{ used }}</p></template>\n`
+    const [result] = await eslint.lintText(sfc, { filePath: 'src/components/x/X.vue' })
+    expect(result.messages.filter((m) => m.ruleId === 'local/no-fake-service')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the entry\'s build-time lazy import', 'src/boot.ts', "const load = () => import('@mock/browser')"],
+    ['a test through the test support', 'src/utils/x.test.ts', "import { server } from '@test/fake'"],
+    ['a folder of src named mock', 'src/utils/x.ts', "import x from './mock/rows'"],
+    ['the test support itself', 'test/support/fake.ts', "export { server } from '@mock/node'"],
+  ])('%s passes', async (_what, file, line) => {
+    expect(await fakeProblems(file, line)).toEqual([])
   })
 })

@@ -3,8 +3,8 @@ import { flushPromises } from '@vue/test-utils'
 import { consoleLines } from '@test/consoleGuard'
 import { loadChatBackend, resetChatClient, setChatBackendLoader, tim, TIMData } from './timClient'
 import type { ChatBackend, ChatEvent, ChatHandler } from './backend'
-import { createFakeChat, fakeChatControl, READY_DELAY_MS } from '@mock/im/fakeChat'
-import { members } from '@mock/fixtures/members'
+import { createFakeChat, fakeChatControl, READY_DELAY_MS } from '@test/fakeProviders'
+import { members } from '@test/fixtures'
 
 // A library stand-in whose constants differ from our keys, as the vendor's do.
 function stubBackend() {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { $config } from '@/config'
 import { setStorageSync } from '@/platform/storage'
 import { forgetEarly } from '@/services/earlyReplies'

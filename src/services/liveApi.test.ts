@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
-import { useAppStore } from '@/store'
+import { server } from '@test/fake'
 import { allowConsole } from '@test/consoleGuard'
+import { signInMember } from '@test/signIn'
 import { deleteLiveRoom, getLiveAnchorInfo, getLiveRoomInfo, getLiveRoomList, liveAnchorSeve, wechatUploadApi } from './liveApi'
 
 let asked: string[] = []
@@ -38,7 +38,7 @@ describe('the live client', () => {
   })
 
   it('encodes a room id joined into the path', async () => {
-    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     // the fake refuses the id, as the service would
     allowConsole(/refused GET \/api\/front\/live\/room\/delete: query id is not an id/)
     await deleteLiveRoom('1&uid=2').catch(() => undefined)

@@ -2,8 +2,8 @@
 // a crafted id stays one segment or one value and cannot reach another operation.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { http } from '@mock/reply'
+import { server, http } from '@test/fake'
+import { signInCalls } from '@test/signIn'
 import { setTokenProvider } from './request'
 import { getArticleList, getProductDetail as getSpecialArea, getProductslist, getStoreUserList, getUserList } from './commonApi'
 import { getProductDetail } from './productApi'
@@ -14,7 +14,7 @@ const CRAFTED = '../../trends/delete?id=301'
 let seen: URL[] = []
 beforeEach(() => {
   seen = []
-  setTokenProvider(() => 'demo-token-1001')
+  signInCalls(1001)
   server.use(
     http.all('*/api/front/*', ({ request }) => {
       seen.push(new URL(request.url))

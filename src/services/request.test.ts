@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { mainRequest, REQUEST_TEXTS, setTokenProvider } from './request'
 import { $config } from '@/config'
-import { server } from '@mock/node'
-import { API, http, ok } from '@mock/reply'
+import { server, API, http, ok } from '@test/fake'
 
 const open = { noAuth: true }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 
 // the clients read the base address once, when they are loaded: load them for a deployed service
 type Clients = {

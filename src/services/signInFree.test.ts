@@ -2,8 +2,7 @@
 // may ask is refused before it is sent.
 import { beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, http } from '@mock/reply'
+import { server, API, http } from '@test/fake'
 import { REQUEST_TEXTS } from './request'
 import { cloudListApi, CloudEdit, getCloudUserDetails, getCloudUserInfo } from './cloudApi'
 import { cloudPeoCount, cloudPeople, getUserDetails, getUserInfo, matchPeople, matchSpreadPeoCount } from './userApi'

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
+import { signInMember } from '@test/signIn'
 import { useAppStore } from '@/store'
 import * as social from './socialApi'
 import { trendTileSize, withTileSize, type Trend } from './socialApi'
@@ -31,7 +32,7 @@ async function record(call: () => Promise<unknown>): Promise<Seen> {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-5101' })
+  signInMember(5101)
 })
 
 describe('call forms', () => {

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
-import { API, fail, http } from '@mock/reply'
+import { server, API, fail, http } from '@test/fake'
 import { getCurrentPages, reLaunch, resetNavigation } from '@/platform'
 import { getUserInfo } from '@/services/userApi'
 import { useAppStore } from '@/store'

@@ -1,8 +1,7 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { $config } from '@/config'
-import { server } from '@mock/node'
-import { API, CRM_API, http, ok } from '@mock/reply'
+import { server, API, CRM_API, http, ok } from '@test/fake'
 import { useAppStore } from './index'
 
 let seen: (string | null)[] = []

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { createFakePaymentBridge } from '@mock/payment'
-import { API } from '@mock/reply'
+import { server, API } from '@test/fake'
+import { createFakePaymentBridge } from '@test/fakeProviders'
+import { signInCalls } from '@test/signIn'
 import { setPaymentBridge, showModal, showToast, type PaymentRequest } from '@/platform'
-import { setTokenProvider } from '@/services/request'
 import { appWechat, newPayApp, registrationSave } from '@/services/userApi'
 import { getFegistrationDetails } from '@/services/commonApi'
 import type { ActivitySignUpBody } from '@/types/activity'
@@ -33,7 +32,7 @@ function watchCalls() {
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
-  setTokenProvider(() => 'demo-token-1001')
+  signInCalls(1001)
 })
 afterEach(() => {
   server.events.removeAllListeners()

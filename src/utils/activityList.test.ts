@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API } from '@mock/reply'
+import { server, API } from '@test/fake'
 import type { Activity } from '@/types/activity'
 import { heldReply } from '@test/heldReply'
 import { watchQuiet, type QuietService } from '@test/quietService'

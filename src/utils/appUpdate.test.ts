@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import * as platform from '@/platform'
-import { server } from '@mock/node'
-import { API, fail, http } from '@mock/reply'
-import { shellSettings } from '@mock/fixtures/shell'
+import { server, API, fail, http } from '@test/fake'
+import { shellSettings } from '@test/fixtures'
 import { appVersionConfig, isNewerVersion } from './appUpdate'
 
 vi.mock('@/platform', async (importOriginal) => {

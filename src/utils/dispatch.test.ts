@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
-import { createFakePaymentBridge } from '@mock/payment'
-import { dispatchOrders } from '@mock/fixtures/dispatch'
+import { server } from '@test/fake'
+import { createFakePaymentBridge } from '@test/fakeProviders'
+import { dispatchOrders } from '@test/fixtures'
+import { signInCalls } from '@test/signIn'
 import { currentPage, reLaunch, resetNavigation, setPaymentBridge, showToast } from '@/platform'
-import { setTokenProvider } from '@/services/request'
 import { makerString, newPayApp } from '@/services/userApi'
 import { getMySendOrderList } from '@/services/orderApi'
 import {
@@ -57,7 +57,7 @@ describe('the dispatch form', () => {
 describe('paying a dispatch order', () => {
   beforeEach(() => {
     vi.mocked(showToast).mockClear()
-    setTokenProvider(() => 'demo-token-2501')
+    signInCalls(2501)
   })
   afterEach(() => setPaymentBridge(null))
 
@@ -74,7 +74,7 @@ describe('paying a dispatch order', () => {
   it('a WeChat payment of the provider creates the order for the person', async () => {
     setPaymentBridge(createFakePaymentBridge(() => Promise.resolve('success')))
     const before = dispatchOrders().length
-    const mine = (await import('@mock/fixtures/matchmaker')).singlesOf().get(2501)![3]
+    const mine = (await import('@test/fixtures')).singlesOf().get(2501)![3]
     expect(await payDispatch(form({ person: { uid: mine }, price: '20', frequency: '2' }), 'weixin', 'android', { makerString, newPayApp }, () => undefined)).toBe('success')
     expect(dispatchOrders()).toHaveLength(before + 1)
     const list = (await getMySendOrderList({ status: 1, isSend: true, type: 0, page: 1, limit: 20 })).data?.list ?? []
@@ -88,7 +88,7 @@ describe('paying a dispatch order', () => {
     setPaymentBridge(createFakePaymentBridge(() => Promise.resolve('success')))
     resetNavigation()
     await reLaunch({ url: '/pages/match/enter_resources/add_dispatch' })
-    const mine = (await import('@mock/fixtures/matchmaker')).singlesOf().get(2501)![3]
+    const mine = (await import('@test/fixtures')).singlesOf().get(2501)![3]
     expect(await payDispatch(form({ person: { uid: mine } }), kind, 'android', { makerString, newPayApp }, () => undefined)).toBe('success')
     await vi.waitFor(() => expect(currentPage()?.route).toBe(route))
   })

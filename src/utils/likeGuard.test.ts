@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { server } from '@mock/node'
-import { API, fail, http, ok } from '@mock/reply'
+import { server, API, fail, http, ok } from '@test/fake'
+import { signInCalls } from '@test/signIn'
 import { setTokenProvider } from '@/services/request'
 import { LIKE_TARGET } from '@/services/socialApi'
 import { createLikeGuard } from './likeGuard'
@@ -8,7 +8,7 @@ import { createLikeGuard } from './likeGuard'
 let asked: { path: string; tid: unknown }[] = []
 beforeEach(() => {
   asked = []
-  setTokenProvider(() => 'demo-token-1001')
+  signInCalls(1001)
   server.events.on('request:start', async ({ request }) => {
     if (request.method === 'POST') asked.push({ path: new URL(request.url).pathname.replace(/^.*\/api\/front\//, ''), tid: (await request.clone().json()).tid })
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import * as K from '@/store/keys'

@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { server } from '@mock/node'
-import { createFakePaymentBridge, type FakePayAnswer } from '@mock/payment'
-import { members } from '@mock/fixtures/members'
-import { fixtureOrderNo, introOrders, paySwitches } from '@mock/fixtures/payment'
+import { server } from '@test/fake'
+import { createFakePaymentBridge, type FakePayAnswer } from '@test/fakeProviders'
+import { members, fixtureOrderNo, introOrders, paySwitches } from '@test/fixtures'
+import { signInCalls } from '@test/signIn'
 import { setPaymentBridge, showToast, type PaymentRequest } from '@/platform'
-import { setTokenProvider } from '@/services/request'
 import { alipayFull, appWechat, makerString, newPayApp } from '@/services/userApi'
 import type { ApiReply } from '@/types/api'
 import type { JsConfig, PayModeEntry } from '@/types/payment'
@@ -49,7 +48,7 @@ const js: JsConfig = { appId: 'wx01', nonceStr: 'n0nce', partnerid: '1900', pack
 
 beforeEach(() => {
   vi.mocked(showToast).mockClear()
-  setTokenProvider(() => 'demo-token-1001')
+  signInCalls(1001)
 })
 afterEach(() => setPaymentBridge(null))
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import QRCode from 'qrcode'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { hideLoading, saveImageToPhotosAlbum, showLoading, showToast } from '@/platform'
 import {
   drawQrCode,

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { server, API, fail } from '@test/fake'
 import type { RegionNode } from '@/types/region'
 import { $Cache } from './cache'
 import { CITY_LIST_KEY, CITY_LIST_LIFETIME, getCityList, readCityList, regionColumns } from './region'

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { fixtureOrderNo, introOrders, refundRequests } from '@mock/fixtures/payment'
+import { server, API, fail } from '@test/fake'
+import { fixtureOrderNo, introOrders, refundRequests } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { hideLoading, showLoading, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import type { IntroductionOrder, OrderFollowNote } from '@/types/order'
 import { collaborators, eachNoteOnce, firstPicture, notePreview, noteStage, personFacts, sendMeetAnswer, stateButton } from './servedOrder'
 
@@ -15,7 +14,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.ic
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-2501' })
+  signInMember(2501)
   vi.mocked(showToast).mockClear()
   vi.mocked(showLoading).mockClear()
   vi.mocked(hideLoading).mockClear()

@@ -8,14 +8,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { server } from '@mock/node'
 import { handlers } from '@mock/handlers'
-import { crmDemoToken } from '@mock/fixtures/crm'
 import { currentPage, hideToast, LAYER_ROOT, pageMounted, reLaunch, resetNavigation } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { pageRecords } from '@/config/pageTable'
 import { pageScreen as screenLoader } from '@/screens'
-import { useAppStore } from '@/store'
 import { cancelLeftoverTimers } from './leftoverTimers'
-import { signInMember } from './signIn'
+import { signInMember, signInStaff } from './signIn'
 
 export type ReplyShape = 'empty record' | 'null' | 'empty list' | 'record of nulls'
 
@@ -206,7 +204,7 @@ export async function openPage(path: string, address = addressOf(path)): Promise
   const pinia = createPinia()
   setActivePinia(pinia)
   signInMember(visitorOf(path))
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(7) })
+  signInStaff(7)
   resetNavigation()
   try {
     await reLaunch({ url: address })

@@ -1,18 +1,6 @@
-// Test support of the merchant's settling pages: an owner signed in, and the
-// forms the pages post.
+// Test support of the merchant's settling pages: the forms the pages post.
 import { afterEach, beforeEach } from 'vitest'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/reply'
-import { useAppStore } from '@/store'
-import { setTokenProvider } from '@/services/request'
-
-/** Signs in the merchant owner `uid` (no member record), uploads included. */
-export function signInOwner(uid: number): void {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  setTokenProvider(() => demoToken(uid))
-}
 
 export interface PostedForm {
   path: string

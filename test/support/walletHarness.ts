@@ -6,9 +6,9 @@ import type { Component } from 'vue'
 import { dispatchScroll, currentPage, resetNavigation } from '@/platform'
 import { useAppStore } from '@/store'
 import { server } from '@mock/node'
-import { demoToken } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
 import { mountPage } from './pageHarness'
+import { signInMember } from './signIn'
+import type { MemberProfile } from '@/types/member'
 
 export interface Asked {
   path: string
@@ -32,13 +32,9 @@ export function walletHarness() {
     })
   }
 
-  function signIn(uid = 1001, patch: Record<string, unknown> = {}) {
-    const store = useAppStore()
-    const record = members().find((m) => m.uid === uid)!
-    store.LOGIN({ token: demoToken(uid) })
-    store.SETUID(uid)
-    store.UPDATE_USERINFO({ ...record, ...patch })
-    return store
+  function signIn(uid = 1001, patch: Partial<MemberProfile> = {}) {
+    signInMember(uid, patch)
+    return useAppStore()
   }
 
   async function open(screen: Component, url: string) {

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail, ok } from '@mock/reply'
-import { albums } from '@mock/fixtures/albums'
+import { server, API, fail, ok } from '@test/fake'
+import { albums } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, resetNavigation, setFileChooser, showToast, warn } from '@/platform'
 import { useAppStore } from '@/store'
-import { setTokenProvider } from '@/services/request'
 import AlbumGrid from './AlbumGrid.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -50,13 +49,10 @@ const tiles = (w: Awaited<ReturnType<typeof open>>, kind: keyof typeof PAGES) =>
 describe('album pages', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1001' })
-    store.SETUID(1001)
+    signInMember(1001)
     vi.mocked(showToast).mockClear()
     vi.mocked(warn).mockClear()
     resetNavigation()
-    setTokenProvider(() => 'demo-token-1001')
     setFileChooser((accept) => Promise.resolve([new File(['x'], accept.startsWith('video') ? 'clip.mp4' : 'me.png', { type: accept.startsWith('video') ? 'video/mp4' : 'image/png' })]))
   })
   afterEach(() => setFileChooser(null))

@@ -2,9 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API } from '@mock/reply'
-import { useAppStore } from '@/store'
+import { server, API } from '@test/fake'
+import { signInMember } from '@test/signIn'
 import BachelorGroup from './BachelorGroup.vue'
 
 vi.mock('@/platform', async (importOriginal) => (await import('@test/quietPlatform')).quietPlatform(importOriginal))
@@ -24,7 +23,7 @@ function serve(byTab: Record<string, unknown[]>) {
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-2501' })
+  signInMember(2501)
   asked.length = 0
 })
 

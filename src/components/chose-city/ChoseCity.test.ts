@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { getLocation, getStorageSync, showToast, warn } from '@/platform'
 import { GEOCODER_URL } from '@/services/mapApi'
 import * as cities from './cities'

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fixtureOrderNo, orderComments } from '@mock/fixtures/payment'
+import { fixtureOrderNo, orderComments } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import CommentCon from './CommentCon.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -24,7 +24,7 @@ const awaiting = fixtureOrderNo(4)
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-1001' })
+  signInMember(1001)
   vi.mocked(showToast).mockClear()
 })
 

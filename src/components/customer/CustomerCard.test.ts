@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { server } from '@mock/node'
-import { API, fail, http, ok } from '@mock/reply'
-import { storeInfo } from '@mock/fixtures/shell'
+import { server, API, fail, http, ok } from '@test/fake'
+import { storeInfo } from '@test/fixtures'
 import CustomerCard from './CustomerCard.vue'
 
 const FIXED_TEXTS = ['添加老师微信，可以免费发布朋友圈征婚，更多优质资源推荐！', '客服联系方式', '点击识别二维码，添加老师WX']

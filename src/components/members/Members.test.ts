@@ -7,6 +7,7 @@ import { NoContent } from '@/components/no-content'
 import type { MemberListItem } from '@/types/hall'
 import Members from './Members.vue'
 import { memberCardPath } from '@/utils/memberCard'
+import { signInMember } from '@test/signIn'
 
 vi.mock('@/platform', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform')>()),
@@ -31,12 +32,6 @@ const row = (patch: Partial<MemberListItem> = {}): MemberListItem => ({
 
 function grid(props: { tempArr?: MemberListItem[]; indexMember?: number } = {}) {
   return mount(Members, { props })
-}
-
-function signIn(perfection?: number) {
-  const store = useAppStore()
-  store.LOGIN({ token: 't' })
-  store.UPDATE_USERINFO(perfection === undefined ? {} : { uid: 1, perfection })
 }
 
 beforeEach(() => {
@@ -99,11 +94,11 @@ describe('empty lists and the matching tab', () => {
 
   it.each([
     { who: 'a visitor', perfection: null, cards: false },
-    { who: 'a member without a record', perfection: undefined, cards: false },
+    { who: 'a member whose record has no perfection', perfection: undefined, cards: false },
     { who: 'a member at 89', perfection: 89, cards: false },
     { who: 'a member at 90', perfection: 90, cards: true },
   ])('on tab 3 $who sees cards: $cards', ({ perfection, cards }) => {
-    if (perfection !== null) signIn(perfection)
+    if (perfection !== null) signInMember(1001, { perfection })
     const w = grid({ tempArr: [row()], indexMember: 3 })
     expect(w.findAll('.members__card')).toHaveLength(cards ? 1 : 0)
     expect(w.find('.members__prompt').exists()).toBe(!cards)
@@ -111,14 +106,14 @@ describe('empty lists and the matching tab', () => {
   })
 
   it('on tab 3 a complete-enough member with no rows sees nothing at all', () => {
-    signIn(95)
+    signInMember(1001, { perfection: 95 })
     const w = grid({ tempArr: [], indexMember: 3 })
     expect(w.findComponent(NoContent).exists()).toBe(false)
     expect(w.find('.members__prompt').exists()).toBe(false)
   })
 
   it('"完善资料" opens the profile editor, and the prompt gives way once perfection rises', async () => {
-    signIn(50)
+    signInMember(1001, { perfection: 50 })
     const w = grid({ tempArr: [row()], indexMember: 3 })
     await w.find('.members__prompt-button').trigger('click')
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/users/user_improve/index' })

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { currentPage, getCurrentPages, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { appAuth } from '@/services/publicApi'
 import { consoleLines } from '@test/consoleGuard'
+import { signInMember } from '@test/signIn'
 import { useAppStore } from '@/store'
 import MobileLogin from './MobileLogin.vue'
 
@@ -56,8 +57,7 @@ describe('the phone form', () => {
 
   it('a signed-in member without a number binds it, goes back, and the record then carries it; no relaunch', async () => {
     const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1004' })
-    store.UPDATE_USERINFO({ uid: 1004, phone: '' })
+    signInMember(1004, { phone: '' })
     await submit('13800000044', '123456')
     await vi.waitFor(() => expect(toasts()).toEqual(['绑定手机号成功']))
     expect(bodies).toEqual([{ path: 'login/app/binding', body: { captcha: '123456', phone: '13800000044' } }])
@@ -68,9 +68,7 @@ describe('the phone form', () => {
   })
 
   it('bound on a binding page opened on its own, it lands on the centre, without a failed move back', async () => {
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1004' })
-    store.UPDATE_USERINFO({ uid: 1004, phone: '' })
+    signInMember(1004, { phone: '' })
     resetNavigation()
     await reLaunch({ url: '/pages/users/app_login/index' })
     await submit('13800000044', '123456')
@@ -84,9 +82,7 @@ describe('the phone form', () => {
     ['ios', 'iosWx'],
     ['android', 'androidWx'],
   ])('otherwise on %s it finishes the sign-in with type %s and the page key', async (platform, type) => {
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1001' })
-    store.UPDATE_USERINFO({ uid: 1001, phone: '13800000001' })
+    signInMember(1001, { phone: '13800000001' })
     await submit('13800000002', '123456', { platform, authKey: 'no-such-key' })
     await vi.waitFor(() => expect(toasts()).toEqual(['授权已失效，请重新登录']))
     expect(bodies).toEqual([{ path: 'login/app/register/binding/phone', body: { captcha: '123456', phone: '13800000002', type, key: 'no-such-key' } }])

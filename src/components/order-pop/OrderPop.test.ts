@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { fixtureOrderNo, introOrders, refundRequests } from '@mock/fixtures/payment'
+import { fixtureOrderNo, introOrders, refundRequests } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import OrderPop from './OrderPop.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/platform')>()), showToast: vi.fn() }))
@@ -12,7 +12,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => [o.title, o.ic
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-1001' })
+  signInMember(1001)
   vi.mocked(showToast).mockClear()
 })
 

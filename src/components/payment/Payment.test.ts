@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
-import { createFakePaymentBridge, type FakePayAnswer } from '@mock/payment'
-import { fixtureOrderNo, introOrders, paySwitches } from '@mock/fixtures/payment'
+import { createFakePaymentBridge, type FakePayAnswer } from '@test/fakeProviders'
+import { fixtureOrderNo, introOrders, paySwitches } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { setPaymentBridge, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { orderPayModes } from '@/utils/payment'
@@ -32,7 +33,7 @@ function sheet(props: { order_id?: string; totalPrice?: string; balance?: number
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  useAppStore().LOGIN({ token: 'demo-token-1001' })
+  signInMember(1001)
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -63,7 +64,7 @@ describe('the rows', () => {
   })
 
   it('keeps every entry when the switches fail to load', async () => {
-    const { server } = await import('@mock/node')
+    const { server } = await import('@test/fake')
     const { http, HttpResponse } = await import('msw')
     server.use(http.get('*/api/front/pay/config', () => HttpResponse.error()))
     const { w } = sheet()
@@ -141,7 +142,7 @@ describe('paying', () => {
   })
 
   it('the channel follows each payment\'s own kind: Alipay\'s, then the platform\'s again', async () => {
-    const { server } = await import('@mock/node')
+    const { server } = await import('@test/fake')
     const bodies: Record<string, unknown>[] = []
     const listener = async ({ request }: { request: Request }) => {
       if (request.url.endsWith('/pay/payment')) bodies.push(await request.clone().json())
@@ -163,7 +164,7 @@ describe('paying', () => {
   })
 
   it('a balance payment reports complete after its toast', async () => {
-    const { members } = await import('@mock/fixtures/members')
+    const { members } = await import('@test/fixtures')
     members()[0].nowMoney = '300'
     const { w, actions } = sheet({ balance: '300' })
     await flushPromises()

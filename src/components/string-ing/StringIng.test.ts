@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { useAppStore } from '@/store'
+import { server } from '@test/fake'
+import { signInMember } from '@test/signIn'
 import StringIng from './StringIng.vue'
 
 const shown = { uid: 5101, avatar: '/static/images/people/avatar-m1.svg', realName: '顾辰远' }
@@ -16,13 +16,6 @@ function summary(data: unknown) {
       return HttpResponse.json({ code: 200, message: 'ok', data })
     }),
   )
-}
-
-function signIn() {
-  const store = useAppStore()
-  store.LOGIN({ token: 'demo-token-1001' })
-  store.SETUID(1001)
-  store.UPDATE_USERINFO({ uid: 1001, avatar: '/static/images/people/avatar-f1.svg' })
 }
 
 function place(props: Record<string, unknown>) {
@@ -38,7 +31,7 @@ beforeEach(() => {
 
 describe('StringIng', () => {
   it('shows the viewer, the shown person, the matchmaker and the standing', async () => {
-    signIn()
+    signInMember(1001, { avatar: '/static/images/people/avatar-f1.svg' })
     summary({ matchMaker: { avatar: '/static/images/order/matchmaker.svg', realName: '沈红娘', phone: '13900000009' }, remainingRedLine: 3, stringingRecord: 5 })
     const w = place({ isLogin: true })
     await flushPromises()
@@ -56,7 +49,7 @@ describe('StringIng', () => {
     ['an empty reply', null],
     ['no credits and no figures', { remainingRedLine: 0 }],
   ])('%s shows 0 twice and no matchmaker, and "委托牵线" still works', async (_name, data) => {
-    signIn()
+    signInMember(1001)
     summary(data)
     const w = place({ isLogin: true })
     await flushPromises()
@@ -67,7 +60,7 @@ describe('StringIng', () => {
   })
 
   it('a failed request is not reported and shows 0', async () => {
-    signIn()
+    signInMember(1001)
     server.use(http.get('*/api/front/user/string/info', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })))
     const w = place({ isLogin: true })
     await flushPromises()
@@ -79,7 +72,7 @@ describe('StringIng', () => {
     const visitor = place({ isLogin: false })
     await flushPromises()
     expect(asked).toBe(0)
-    signIn()
+    signInMember(1001)
     await visitor.setProps({ isLogin: true, uploadShow: false })
     await visitor.setProps({ uploadShow: true })
     await flushPromises()

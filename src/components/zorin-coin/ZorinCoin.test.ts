@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { members } from '@mock/fixtures/members'
+import { members } from '@test/fixtures'
 import { showLoading, showToast } from '@/platform'
 import { provider, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'
 import ZorinCoin from './ZorinCoin.vue'

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
 import Details from './index.vue'

@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import { CHAT_CANNOT_OPEN, CHAT_NOT_READY, HISTORY_FAILED } from './chat'
 import { createChatRoom } from './chatRoom'
 import { messagingUnavailable } from './messages'
+import { signInMember } from '@test/signIn'
 
 const HER = '13900000002'
 const OTHER = '13900000003'
@@ -21,10 +22,8 @@ interface BenchOptions {
 }
 
 function bench(opts: BenchOptions = {}) {
+  signInMember(1001, { sex: 2, ...opts.viewer })
   const store = useAppStore()
-  store.LOGIN({ token: 'demo-token-1001' })
-  store.SETUID(1001)
-  store.UPDATE_USERINFO({ uid: 1001, sex: 2, ...opts.viewer })
   store.createConversationActive({ amount1: 'conversationID', amount2: HER })
   const sent: ChatMessage[] = []
   const chat = {

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { givenGifts } from '@mock/fixtures/gifts'
-import { members } from '@mock/fixtures/members'
+import { givenGifts, members } from '@test/fixtures'
 import { showModal, showToast } from '@/platform'
 import type { GiftItem } from '@/types/gift'
 import { sanitizeMessageHtml } from '@/utils/richText'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { recommendations } from '@mock/fixtures/recommendations'
+import { recommendations } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateBack, resetNavigation } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { cloudStores } from '@mock/fixtures/stores'
+import { server, API, fail } from '@test/fake'
+import { cloudStores } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { currentPage, dispatchScroll, getLocation, getStorageSync, navigateTo, pageMounted, reLaunch, resetNavigation, showToast, type Position } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
-import { useAppStore } from '@/store'
 import { ChoseCity } from '@/components/chose-city'
 import CloudList from './index.vue'
 import { makerTitle } from '@/components/cloud-store-card'
@@ -69,12 +68,6 @@ async function reachBottom(page: NonNullable<ReturnType<typeof currentPage>>) {
   await flushPromises()
 }
 
-function signIn(placeCityName: string) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(1) })
-  store.UPDATE_USERINFO({ uid: 1, placeCityName })
-}
-
 describe('the list request', () => {
   it('a visitor asks for "杭州" in a form-encoded body of keyword, city, page and limit, and never sends the position', async () => {
     holdPosition()
@@ -87,7 +80,7 @@ describe('the list request', () => {
   })
 
   it('a signed-in member asks for the city of the profile', async () => {
-    signIn('武汉市')
+    signInMember(1001, { placeCityName: '武汉市' })
     const { wrapper } = await openList()
     expect(sent[0].body.cityName).toBe('武汉市')
     expect(cards(wrapper)).toHaveLength(3)
@@ -152,7 +145,7 @@ describe('city and keyword', () => {
     ['"全部", for a member', '武汉市', { citycode: 0, name: '全部' }, '武汉市', 3],
     ['"全部", for a visitor: every city', '', { citycode: 0, name: '全部' }, '', 29],
   ])('%s', async (_name, home, city, sentCity, shown) => {
-    if (home) signIn(home)
+    if (home) signInMember(1001, { placeCityName: home })
     const { wrapper } = await openList()
     await pick(wrapper, city)
     expect(wrapper.findComponent(ChoseCity).exists()).toBe(false)

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API } from '@mock/reply'
+import { server, CRM_API } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
+import { signInStaff } from '@test/signIn'
 import { currentPage, getCurrentPages, getStorageSync, reLaunch, resetNavigation, showToast } from '@/platform'
 import { crmResourcesListApi, getCrmUser } from '@/services/crmApi'
 import { useAppStore } from '@/store'
@@ -40,7 +39,7 @@ describe('the workbench', () => {
   })
 
   it('shows the entries of the roles and switches the counter panels', async () => {
-    useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(7) })
+    signInStaff(7)
     const { wrapper } = await mountPage(Workbench, '/pages/crm/index')
     await flushPromises()
     expect(asked).toEqual(expect.arrayContaining(['crm/crm/user', 'crm/crm/data']))
@@ -61,7 +60,7 @@ describe('the sign-out', () => {
     ['code 410001', () => HttpResponse.json({ code: 410001, message: '登录已过期', data: null }), '登录已过期'],
   ])('refused with %s still ends the staff session on the phone, then says so', async (_case, reply, why) => {
     const store = useAppStore()
-    store.CRM_LOGIN({ crmToken: crmDemoToken(7) })
+    signInStaff(7)
     server.use(http.get(`${CRM_API}/logout`, reply))
     const { wrapper } = await mountPage(Workbench, '/pages/crm/index')
     await flushPromises()

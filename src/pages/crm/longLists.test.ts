@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { http } from 'msw'
 import type { Component } from 'vue'
-import { server } from '@mock/node'
-import { API, CRM_API, bodyOf, ok, page, queryOf } from '@mock/reply'
+import { server, API, CRM_API, bodyOf, ok, page, queryOf } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
-import { dispatchOrders } from '@mock/fixtures/dispatch'
+import { dispatchOrders } from '@test/fixtures'
 import { layOut, type LaidOut } from '@test/laidOutPage'
+import { signInStaff } from '@test/signIn'
 import { currentPage, makePhoneCall } from '@/platform'
-import { useAppStore } from '@/store'
 import Mate from './give_service/mate.vue'
 import WorkOrders from './work_order/index.vue'
 import Contracts from './contract/index.vue'
@@ -162,7 +160,7 @@ let lay: LaidOut
 beforeEach(() => {
   h.setup()
   h.signIn(2800)
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  signInStaff(1)
   vi.mocked(makePhoneCall).mockClear()
   confirmed = []
 })

@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { flushPromises } from '@vue/test-utils'
-import { server } from '@mock/node'
-import { API } from '@mock/reply'
-import { activities } from '@mock/fixtures/hall'
+import { server, API } from '@test/fake'
+import { activities } from '@test/fixtures'
 import { useActivityFeed } from './activityFeed'
 
 let asked: Record<string, string>[] = []

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken } from '@mock/reply'
-import { indexConfig, shareSettings, specialAreas } from '@mock/fixtures/hall'
-import { members } from '@mock/fixtures/members'
+import { server, API } from '@test/fake'
+import { indexConfig, shareSettings, specialAreas } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { currentPage, dispatchScroll, getStorageSync, navigateTo, pageMounted, reLaunch, resetNavigation, setStorageSync, showToast } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
@@ -46,13 +45,6 @@ afterEach(async () => {
   // the parts the page loads when first shown (the activity tab, the drawer) finish loading inside the test
   await vi.dynamicImportSettled()
 })
-
-function signIn(uid: number, patch: Record<string, unknown> = {}) {
-  const record = members().find((m) => m.uid === uid)!
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.UPDATE_USERINFO({ ...record, ...patch })
-}
 
 async function openHall() {
   await reLaunch({ url: '/pages/index/index' })
@@ -165,13 +157,13 @@ describe('the profile-incomplete prompt', () => {
     { who: 'a visitor', perfection: null, shown: false },
   ])('$who sees it at load: $shown', async ({ perfection, shown }) => {
     acceptAgreement()
-    if (perfection !== null) signIn(1001, { perfection })
+    if (perfection !== null) signInMember(1001, { perfection })
     const { wrapper } = await openHall()
     expect(wrapper.findComponent(ImproveData).exists()).toBe(shown)
   })
 
   it('waits until the agreement dialog has been answered, so it never covers it', async () => {
-    signIn(1001, { perfection: 59 })
+    signInMember(1001, { perfection: 59 })
     const { wrapper } = await openHall()
     expect(wrapper.find('.consent').exists()).toBe(true)
     expect(wrapper.findComponent(ImproveData).exists()).toBe(false)
@@ -192,7 +184,7 @@ describe('feed tabs', () => {
   })
 
   it('a tab tap restarts its feed at page 1 with its type, also the selected tab', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper, page } = await openHall()
     dispatchScroll(page, 0, true)
     await vi.waitFor(() => expect(askedFor('index/user/list/1')).toHaveLength(2))
@@ -233,7 +225,7 @@ async function openDrawer(wrapper: VueWrapper) {
 
 describe('the filter drawer', () => {
   it('is built at its first opening and kept, and its saved record reloads the feed from page 1 in pages of 10', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { wrapper } = await openHall()
     expect(wrapper.findComponent(Screens).exists()).toBe(false)
     const drawer = await openDrawer(wrapper)

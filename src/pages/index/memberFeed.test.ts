@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, ok } from '@mock/reply'
+import { server, API, ok } from '@test/fake'
 import { firstForm, resetForm } from '@/components/screen'
 import { freshFeedQuery, queryOfCriteria, useMemberFeed } from './memberFeed'
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useAppStore } from '@/store'
 import { readDetailsEntry, REFERRAL_DELAY } from './detailsEntry'
+import { signInMember } from '@test/signIn'
 
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -10,8 +11,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 function entry(query: Record<string, string>, signedIn = false) {
+  if (signedIn) signInMember(1001)
   const store = useAppStore()
-  if (signedIn) store.LOGIN({ token: 'demo-token-1001' })
   const bound: string[] = []
   const globalData: { spread?: unknown } = {}
   const id = readDetailsEntry(query, { store, globalData, bind: async (p) => void bound.push(p) })

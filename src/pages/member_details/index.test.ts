@@ -2,17 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail, ok } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
+import { server, API, fail, ok } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { SLOW_REPLY_MS } from '@/utils/slowReply'
 import { CLAMPED_TEXT_LIMIT } from '@/utils/clip'
 import { currentPage, hideLoading, makePhoneCall, previewImage, resetNavigation, showLoading, showToast } from '@/platform'
 import { globalData } from '@/application'
 import { useAppStore } from '@/store'
 import * as K from '@/store/keys'
-import type { MemberProfile } from '@/types/member'
 import Details from './index.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -31,14 +29,6 @@ const asked: string[] = []
 const listener = ({ request }: { request: Request }) => {
   const url = new URL(request.url)
   asked.push(`${request.method} ${url.pathname.replace(/^\/api\/front\//, '')}${url.search}`)
-}
-
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const store = useAppStore()
-  const record = members().find((m) => m.uid === uid)!
-  store.LOGIN({ token: `demo-token-${uid}` })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...record, ...patch })
 }
 
 async function open(query: string, stubs: Record<string, boolean> = {}) {
@@ -80,7 +70,7 @@ describe('loading', () => {
     }))
     vi.mocked(showLoading).mockClear()
     vi.mocked(hideLoading).mockClear()
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     await vi.waitFor(() => expect(vi.mocked(showLoading).mock.calls.map(([o]) => o?.title)).toEqual(['加载中']))
     expect(hideLoading).not.toHaveBeenCalled()
@@ -93,7 +83,7 @@ describe('loading', () => {
     vi.mocked(showLoading).mockClear()
     // the wait before the toast runs on the test's clock
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     await vi.waitFor(() => expect(w.find('.details__name').text()).toBe('顾辰远'))
     await vi.advanceTimersByTimeAsync(SLOW_REPLY_MS)
@@ -101,7 +91,7 @@ describe('loading', () => {
   })
 
   it('draws the member and sets the title; the first strip page asks for type 3, ten rows', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w, page } = await open('id=5101')
     expect(page.title).toBe('顾辰远的个人资...')
     expect(w.get('.details__name').text()).toBe('顾辰远')
@@ -119,7 +109,7 @@ describe('loading', () => {
 
   it('without id or scene says "缺少参数无法查看" and goes home; the share binding still runs 2000 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
-    signIn(1001)
+    signInMember(1001)
     await open('spread=77')
     expect(toasts()).toEqual(['缺少参数无法查看'])
     await vi.advanceTimersByTimeAsync(1600)
@@ -131,7 +121,7 @@ describe('loading', () => {
   })
 
   it('a QR scene wins over the id and remembers its promoter', async () => {
-    signIn(1001)
+    signInMember(1001)
     await open(`id=5102&scene=${encodeURIComponent('id=5101&spread=88')}&type=`)
     expect(asked).toContain('GET user/details/5101')
     expect(asked.some((a) => a.includes('user/details/5102'))).toBe(false)
@@ -155,7 +145,7 @@ describe('long texts', () => {
   it('the name is drawn cut to its one line; the introduction, read on this page, whole', async () => {
     const long = 'ب'.repeat(5000)
     server.use(http.get(`${API}/user/details/:id`, () => ok({ uid: 5101, realName: long, mark: long })))
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     expect(w.get('.details__name').text()).toBe(`${'ب'.repeat(CLAMPED_TEXT_LIMIT)}…`)
     expect(w.get('.details__data .details__text').text()).toBe(long)
@@ -172,7 +162,7 @@ describe('the roads', () => {
   })
 
   it('an incomplete profile gets the prompt and the message from "红娘牵线"', async () => {
-    signIn(1001, { perfection: 45 })
+    signInMember(1001, { perfection: 45 })
     const { w } = await open('id=5101')
     expect(w.findComponent({ name: 'ImproveData' }).exists()).toBe(false)
     await button(w, '红娘牵线').trigger('click')
@@ -182,7 +172,7 @@ describe('the roads', () => {
   })
 
   it('a member who passes opens the popup, and "委托牵线" asks for one pre-order and opens the checkout', async () => {
-    signIn(1001)
+    signInMember(1001)
     let bodies = 0
     server.events.on('request:start', ({ request }) => {
       if (request.url.endsWith('/order/pre/order')) bodies += 1
@@ -202,7 +192,7 @@ describe('the roads', () => {
   })
 
   it('"和TA聊天" opens the chat with the member\'s conversation', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     await button(w, '和TA聊天').trigger('click')
     expect(useAppStore().conversationActive.conversationID).toBe('C2C13900005101')
@@ -211,7 +201,7 @@ describe('the roads', () => {
   })
 
   it('a like flips the heart; a failed one leaves it', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     const heart = () => w.get('.details__like').classes().includes('details__like--on')
     expect(heart()).toBe(false)
@@ -228,7 +218,7 @@ describe('the roads', () => {
 
 describe('album', () => {
   it('a viewer without VIP sees two open items, the rest dimmed, and previews only those pictures', async () => {
-    signIn(1001, { vip: false })
+    signInMember(1001, { vip: false })
     const { w } = await open('id=5101')
     expect(w.text()).toContain('点击开通VIP查看全部照片视频')
     const cells = w.findAll('.details__album-cell')
@@ -242,7 +232,7 @@ describe('album', () => {
   })
 
   it('a VIP viewer sees every item and the last sign-in time', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     expect(w.text()).not.toContain('点击开通VIP查看全部照片视频')
     expect(w.findAll('.details__album-cell--dim')).toHaveLength(0)
@@ -253,7 +243,7 @@ describe('album', () => {
 
 describe('trends', () => {
   it('"动态" loads the member\'s trends with their tile sizes; one action bar at a time; a like moves the count', async () => {
-    signIn(1001)
+    signInMember(1001)
     const { w } = await open('id=5101')
     await button(w, '动态').trigger('click')
     await flushPromises()
@@ -282,7 +272,7 @@ describe('trends', () => {
 
 describe('a matchmaker viewer', () => {
   it('gets "联系红娘" and "分享海报" and no strip', async () => {
-    signIn(1001, { isRole: 2 })
+    signInMember(1001, { isRole: 2 })
     const { w } = await open('id=5101', { BlindCard: true })
     expect(w.find('.details__groom').exists()).toBe(false)
     expect(w.text()).not.toContain('红娘牵线')
@@ -293,7 +283,7 @@ describe('a matchmaker viewer', () => {
   })
 
   it('a member without a dating card: "暂未开启相亲卡" and no popup', async () => {
-    signIn(1001, { isRole: 2 })
+    signInMember(1001, { isRole: 2 })
     const { w } = await open('id=5103', { BlindCard: true })
     await button(w, '分享海报').trigger('click')
     expect(toasts()).toEqual(['暂未开启相亲卡'])

@@ -3,10 +3,9 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
-import { centreMenus } from '@mock/fixtures/centre'
+import { server, API, fail } from '@test/fake'
+import { members, centreMenus } from '@test/fixtures'
+import { signInMemberKept } from '@test/signIn'
 import {
   chooseImage, currentPage, getStorageSync, getSystemInfoSync, makePhoneCall, navigateTo, pageMounted, reLaunch, resetNavigation,
   setFileChooser, setStorageSync, showModal, showToast, switchTab,
@@ -59,17 +58,6 @@ afterEach(() => {
   setFileChooser(null)
 })
 
-function signIn(uid: number, patch: Partial<MemberProfile> = {}) {
-  const record = members().find((m) => m.uid === uid)!
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  store.UPDATE_USERINFO({ ...record, ...patch })
-  // the reload answers with the same record, patched
-  Object.assign(record, patch)
-  return store
-}
-
 async function openCentre() {
   await reLaunch({ url: '/pages/user/index' })
   const page = currentPage()!
@@ -88,14 +76,14 @@ const row = (w: Wrapper, text: string) => w.findAll('.centre__row').find((r) => 
 
 describe('the face switch', () => {
   it('shows the member face without a stored flag, and the matchmaker face when the flag is true', async () => {
-    signIn(1001, { isRole: 2, makerLevel: 1 })
+    signInMemberKept(1001, { isRole: 2, makerLevel: 1 })
     expect((await openCentre()).find('.centre--match').exists()).toBe(false)
     setStorageSync('isRole', true)
     expect((await openCentre()).find('.centre--match').exists()).toBe(true)
   })
 
   it('switches both ways through the role icon, storing the flag, and keeps it after sign-out', async () => {
-    const store = signIn(1001, { isRole: 2, makerLevel: 1 })
+    const store = signInMemberKept(1001, { isRole: 2, makerLevel: 1 })
     const w = await openCentre()
     await w.find('.centre__role').trigger('click')
     await flushPromises()
@@ -105,7 +93,7 @@ describe('the face switch', () => {
     expect(asked.filter((a) => a.path === 'commission')).toHaveLength(1)
     store.LOGOUT()
     expect(getStorageSync('isRole')).toBe(true)
-    signIn(1001, { isRole: 2, makerLevel: 1 })
+    signInMemberKept(1001, { isRole: 2, makerLevel: 1 })
     const again = await openCentre()
     expect(again.find('.centre--match').exists()).toBe(true)
     await again.find('.centre__role').trigger('click')
@@ -118,7 +106,7 @@ describe('the face switch', () => {
     ['a matchmaker of level 0', { isRole: 2, makerLevel: 0 }, 'offers'],
     ['a matchmaker of level 2', { isRole: 2, makerLevel: 2 }, 'switch'],
   ] as const)('gives %s the right role icon', async (_who, patch, expected) => {
-    signIn(1001, patch)
+    signInMemberKept(1001, patch)
     const w = await openCentre()
     const icon = w.find('.centre__role')
     if (expected === 'none') return expect(icon.exists()).toBe(false)
@@ -145,7 +133,7 @@ describe('the pictures of the tiles', () => {
     ['the member face', { isRole: 1, makerLevel: 0 }, false],
     ['the matchmaker face', { isRole: 2, makerLevel: 2 }, true],
   ] as const)('on %s each picture means one thing', async (_face, patch, matchFace) => {
-    signIn(1001, patch)
+    signInMemberKept(1001, patch)
     setStorageSync('isRole', matchFace)
     const w = await openCentre()
     const shared = Object.entries(meanings(w)).filter(([, names]) => names.length > 1)
@@ -156,7 +144,7 @@ describe('the pictures of the tiles', () => {
 
 describe('the member face of a signed-in member', () => {
   it('shows the name, real-name badge, id, figures, cards and the filtered service grid', async () => {
-    signIn(1001, { perfection: 95 })
+    signInMemberKept(1001, { perfection: 95 })
     $Cache.setItem({ name: 'vipInfo', value: { vipName: '超级会员', vipWelfare: '尊享十大特权', vipBtn: '立即开通', vipImage: '/v.png' } })
     const w = await openCentre()
     expect(w.find('.centre__name').text()).toBe('林晓晴')
@@ -182,7 +170,7 @@ describe('the member face of a signed-in member', () => {
     ['a promoter', { isPromoter: true, authentication: { nameStatus: 0 } }, '未实名', '立即续费', '%', false],
     ['an empty real-name map', { authentication: {} }, '未实名', '立即续费', '%', false],
   ])('with %s', async (_case, patch, badge, vipBtn, progress, bind) => {
-    signIn(1001, patch as Partial<MemberProfile>)
+    signInMemberKept(1001, patch as Partial<MemberProfile>)
     $Cache.setItem({ name: 'vipInfo', value: { vipBtn: '立即开通' } })
     const w = await openCentre()
     expect(w.find('.centre__badge').text()).toBe(badge)
@@ -193,7 +181,7 @@ describe('the member face of a signed-in member', () => {
   })
 
   it('re-reads the record when the tab comes back, so a certification passed meanwhile shows', async () => {
-    signIn(1001, { authentication: { nameStatus: 0 } })
+    signInMemberKept(1001, { authentication: { nameStatus: 0 } })
     const w = await openCentre()
     expect(w.find('.centre__badge').text()).toBe('未实名')
     Object.assign(members().find((m) => m.uid === 1001)!, { authentication: { nameStatus: 1 } })
@@ -204,14 +192,14 @@ describe('the member face of a signed-in member', () => {
   })
 
   it('uses the nickname when the real name is empty', async () => {
-    signIn(1001, { realName: '' })
+    signInMemberKept(1001, { realName: '' })
     expect((await openCentre()).find('.centre__name').text()).toBe('晴川')
   })
 
   it('on iOS leaves out the VIP card and the pin, and the red-line figure opens nothing', async () => {
     const actual = getSystemInfoSync()
     vi.mocked(getSystemInfoSync).mockReturnValue({ ...actual, platform: 'ios' })
-    signIn(1001)
+    signInMemberKept(1001)
     const w = await openCentre()
     vi.mocked(getSystemInfoSync).mockReset()
     expect(w.find('.centre__vip-card').exists()).toBe(false)
@@ -222,7 +210,7 @@ describe('the member face of a signed-in member', () => {
 
   it('keeps the grid empty and the default service picture when the menus fail', async () => {
     server.use(http.get(`${API}/menu/user`, () => fail('busy')))
-    signIn(1001)
+    signInMemberKept(1001)
     const w = await openCentre()
     expect(tileNames(w)).toEqual(['联系客服'])
     expect(w.find('.centre__tile--kefu img').attributes('src')).toBe('/static/user/kefu.png')
@@ -236,7 +224,7 @@ describe('customer service', () => {
     ['false', 'web'],
     [undefined, 'web'],
   ])('with telephone_service_switch %s', async (sw, expected) => {
-    const store = signIn(1001)
+    const store = signInMemberKept(1001)
     store.SET_CHATURL('https://chat.example.com/s?id=9&x=1')
     if (sw !== undefined) $Cache.setItem({ name: 'chatConfig', value: { consumer_hotline: '4008001234', telephone_service_switch: sw } })
     const w = await openCentre()
@@ -276,7 +264,7 @@ describe('a visitor', () => {
 
   it('loads the menus and the record once signed in', async () => {
     const w = await openCentre()
-    signIn(1002)
+    signInMemberKept(1002)
     await vi.waitFor(() => expect(w.find('.centre__name').exists()).toBe(true))
     await vi.waitFor(() => expect(asked.filter((a) => a.path === 'menu/user' || a.path === 'user').map((a) => a.path).sort()).toEqual(['menu/user', 'user']))
   })
@@ -284,7 +272,7 @@ describe('a visitor', () => {
 
 describe('sign-out', () => {
   it('commits LOGOUT and relaunches home after the service agrees', async () => {
-    const store = signIn(1001)
+    const store = signInMemberKept(1001)
     const w = await openCentre()
     await row(w, '退出登录').trigger('click')
     await flushPromises()
@@ -295,7 +283,7 @@ describe('sign-out', () => {
   })
 
   it('keeps the member signed in when the dialog is cancelled', async () => {
-    const store = signIn(1001)
+    const store = signInMemberKept(1001)
     const w = await openCentre()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await row(w, '退出登录').trigger('click')
@@ -306,7 +294,7 @@ describe('sign-out', () => {
   })
 
   it('signs out on the phone when the service refuses, and says so', async () => {
-    const store = signIn(1001)
+    const store = signInMemberKept(1001)
     const w = await openCentre()
     server.use(http.get(`${API}/logout`, () => fail('稍后再试')))
     await row(w, '退出登录').trigger('click')
@@ -318,7 +306,7 @@ describe('sign-out', () => {
   })
 
   it('opens account deletion only after confirmation', async () => {
-    signIn(1001)
+    signInMemberKept(1001)
     const w = await openCentre()
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await row(w, '账号注销').trigger('click')
@@ -347,7 +335,7 @@ const FakeClipper = defineComponent({
 
 describe('the avatar change', () => {
   async function openWithClipperStub(patch: Partial<MemberProfile> = {}) {
-    const store = signIn(1001, patch)
+    const store = signInMemberKept(1001, patch)
     await reLaunch({ url: '/pages/user/index' })
     const page = currentPage()!
     const w = mount(Centre, {
@@ -444,7 +432,7 @@ describe('the upgrade offers of a matchmaker of level 0', () => {
     [1, 0, '你已经是金牌红娘或者更高等级了'],
     [1, 1, null],
   ])('at level %i, offer %i: %s', async (_i, offerIndex, refusal) => {
-    signIn(1001, { isRole: 2, makerLevel: 0 })
+    signInMemberKept(1001, { isRole: 2, makerLevel: 0 })
     const w = await openCentre()
     await w.find('.centre__role').trigger('click')
     // the level is read when an offer is chosen
@@ -466,7 +454,7 @@ describe('the upgrade offers of a matchmaker of level 0', () => {
   })
 
   it('closes the list on the mask', async () => {
-    signIn(1001, { isRole: 2, makerLevel: 0 })
+    signInMemberKept(1001, { isRole: 2, makerLevel: 0 })
     const w = await openCentre()
     await w.find('.centre__role').trigger('click')
     await w.find('.centre__offers-mask').trigger('click')
@@ -476,7 +464,7 @@ describe('the upgrade offers of a matchmaker of level 0', () => {
 
 describe('menu navigation', () => {
   it('opens the entry tiles and menu tiles with the menu animation', async () => {
-    signIn(1001)
+    signInMemberKept(1001)
     const w = await openCentre()
     await w.findAll('.centre__entry')[1].trigger('click')
     await flushPromises()

@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
+import { server, API } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, resetNavigation } from '@/platform'
-import { useAppStore } from '@/store'
 import { ChoseCity } from '@/components/chose-city'
 import Directory from './index.vue'
 import CategoryPage from './category_page.vue'
@@ -86,10 +84,7 @@ describe('the merchant home', () => {
   })
 
   it('a member sees the merchants of the profile city', async () => {
-    const record = members().find((m) => m.uid === 1001)!
-    const store = useAppStore()
-    store.LOGIN({ token: demoToken(1001) })
-    store.UPDATE_USERINFO({ ...record, placeCityName: '宁波' })
+    signInMember(1001, { placeCityName: '宁波' })
     const w = await open()
     expect(w.find('.directory__city-name').text()).toBe('宁波')
     expect(w.findAll('.merchant-card__title').map((t) => t.text()).every((t) => t.startsWith('甬上'))).toBe(true)

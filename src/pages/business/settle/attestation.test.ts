@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { merchants, MERCHANT_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@mock/fixtures/business'
+import { merchants, MERCHANT_OWNER_UID, OWN_MERCHANT_ID, PENDING_OWNER_UID } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
 import { chooseImage, resetNavigation, setFileChooser, showToast } from '@/platform'
-import { signInOwner as signIn, watchPosts } from '@test/settle'
+import { watchPosts } from '@test/settle'
+import { signInOwner as signIn } from '@test/signIn'
 import Attestation from './attestation.vue'
 import { attestationOf, canSubmit, DOC_SLOTS, useAttestation } from './attestation'
 

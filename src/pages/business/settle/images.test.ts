@@ -1,15 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server, API, ok } from '@test/fake'
 import { http } from 'msw'
-import { API, demoToken, ok } from '@mock/reply'
-import { albums } from '@mock/fixtures/albums'
-import { MERCHANT_OWNER_UID, OWN_MERCHANT_ID } from '@mock/fixtures/business'
+import { albums, MERCHANT_OWNER_UID, OWN_MERCHANT_ID } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInOwner } from '@test/signIn'
 import { currentPage, dispatchScroll, resetNavigation, setFileChooser, showToast } from '@/platform'
-import { useAppStore } from '@/store'
-import { setTokenProvider } from '@/services/request'
 import Images from './images.vue'
 import Settle from './index.vue'
 
@@ -28,10 +25,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(MERCHANT_OWNER_UID) })
-  store.SETUID(MERCHANT_OWNER_UID)
-  setTokenProvider(() => demoToken(MERCHANT_OWNER_UID))
+  signInOwner(MERCHANT_OWNER_UID)
   setFileChooser(() => Promise.resolve([new File(['x'], 'shop.png', { type: 'image/png' })]))
   saved = []
   server.events.on('request:start', async ({ request }) => {

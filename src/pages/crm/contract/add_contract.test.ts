@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
+import { server } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
+import { signInStaff } from '@test/signIn'
 import { reLaunch, resetNavigation } from '@/platform'
-import { useAppStore } from '@/store'
 import type { CrmContract } from '@/types/crm'
 import AddContract from './add_contract.vue'
 
@@ -16,7 +15,7 @@ beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(new Date(2024, 11, 3, 9, 5))
   setActivePinia(createPinia())
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  signInStaff(1)
   resetNavigation()
   await reLaunch({ url: '/pages/crm/sale/details?id=7002' })
   saved = []

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API, http } from '@mock/reply'
+import { server, CRM_API, http } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { crmContracts, crmDemoToken } from '@mock/fixtures/crm'
+import { crmContracts } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { reLaunch, resetNavigation, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import Details from './details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -35,7 +34,7 @@ afterEach(() => {
 
 /** Contract 2 of the fake: written by 孙悦然, waiting for both reviews. */
 async function open(account: number) {
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(account) })
+  signInStaff(account)
   const c = crmContracts().find((x) => x.id === 2)!
   const { wrapper } = await mountPage(Details, `/pages/crm/contract/details?id=2&uid=${c.uid}`)
   await flushPromises()

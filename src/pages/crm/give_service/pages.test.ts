@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, ok } from '@mock/reply'
+import { server, API, ok } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
-import { meetingOrders } from '@mock/fixtures/crmService'
-import { followNotes } from '@mock/fixtures/matchmaker'
-import { fixtureOrderNo, introOrders } from '@mock/fixtures/payment'
+import { meetingOrders, followNotes, fixtureOrderNo, introOrders } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import { heldReply } from '@test/heldReply'
 import OrderDetails from './order_details.vue'
 import AddDispatch from './add_dispatch.vue'
@@ -27,7 +23,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 
 function asStaff() {
   h.signIn(2800)
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  signInStaff(1)
 }
 
 describe('the meeting work-order detail', () => {

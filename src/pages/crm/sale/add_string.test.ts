@@ -2,12 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API, http } from '@mock/reply'
+import { server, CRM_API, http } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
+import { signInStaff } from '@test/signIn'
 import { currentPage, reLaunch, resetNavigation, showToast } from '@/platform'
-import { useAppStore } from '@/store'
-import { crmDemoToken } from '@mock/fixtures/crm'
 import AddString from './add_string.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -20,7 +18,7 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2024, 2, 5, 9, 0))
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(4) })
+  signInStaff(4)
   resetNavigation()
   await reLaunch({ url: '/pages/crm/index' })
 })

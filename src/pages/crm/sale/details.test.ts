@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API, http } from '@mock/reply'
+import { server, CRM_API, http } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { crmDemoToken, crmHolds } from '@mock/fixtures/crm'
+import { crmHolds } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { reLaunch, resetNavigation, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import Details from './details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -23,7 +22,7 @@ let asked: string[] = []
 beforeEach(async () => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(4) })
+  signInStaff(4)
   resetNavigation()
   await reLaunch({ url: '/pages/crm/index' })
   asked = []

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { CRM_API, http } from '@mock/reply'
+import { server, CRM_API, http } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
-import { crmHolds } from '@mock/fixtures/crm'
+import { crmHolds } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { currentPage, reLaunch, resetNavigation, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import Receive from './receive.vue'
@@ -25,7 +24,7 @@ beforeEach(async () => {
   vi.clearAllMocks()
   setActivePinia(createPinia())
   const store = useAppStore()
-  store.CRM_LOGIN({ crmToken: crmDemoToken(4) })
+  signInStaff(4)
   store.UPDATE_USERINFO({ uid: 2803, realName: '孙悦然' })
   resetNavigation()
   await reLaunch({ url: '/pages/crm/index' })

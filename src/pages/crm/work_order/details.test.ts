@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { walletHarness } from '@test/walletHarness'
-import { crmDemoToken } from '@mock/fixtures/crm'
-import { dispatchOrders } from '@mock/fixtures/dispatch'
-import { members } from '@mock/fixtures/members'
+import { dispatchOrders, members } from '@test/fixtures'
+import { signInStaff } from '@test/signIn'
 import { currentPage, makePhoneCall, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import Details from './details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -22,7 +20,7 @@ beforeEach(() => {
 
 async function open(query: string) {
   h.signIn(2800)
-  useAppStore().CRM_LOGIN({ crmToken: crmDemoToken(1) })
+  signInStaff(1)
   const { wrapper } = await h.open(Details, `/pages/crm/work_order/details${query}`)
   return wrapper
 }

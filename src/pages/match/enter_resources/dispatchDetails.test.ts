@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { server } from '@mock/node'
-import { members } from '@mock/fixtures/members'
-import { candidates, dispatchOrders } from '@mock/fixtures/dispatch'
+import { server } from '@test/fake'
+import { members, candidates, dispatchOrders } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { resetNavigation, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import Details from './dispatch_details.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -22,10 +21,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   resetNavigation()
   vi.mocked(showToast).mockClear()
-  const store = useAppStore()
-  store.LOGIN({ token: 'demo-token-2501' })
-  store.SETUID(2501)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === 2501)! })
+  signInMember(2501)
   posts.length = 0
   lists.length = 0
   server.events.removeAllListeners()

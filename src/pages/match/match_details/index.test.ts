@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { walletHarness } from '@test/walletHarness'
-import { MATCHMAKER_UID, OTHER_MATCHMAKER_UID } from '@mock/fixtures/matchmaker'
+import { MATCHMAKER_UID, OTHER_MATCHMAKER_UID } from '@test/fixtures'
 import { currentPage, setNavigationBarTitle, showToast } from '@/platform'
 import ProfilePage from './index.vue'
 import { avatarReview, levelName, profileTitle } from './profile'

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { liveRooms } from '@mock/fixtures/live'
+import { server, API, fail } from '@test/fake'
+import { liveRooms } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
 import { setTokenProvider } from '@/services/request'
@@ -24,9 +24,7 @@ let sent: { path: string; body: Record<string, unknown> }[] = []
 let w: VueWrapper
 
 async function open(query = ''): Promise<void> {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(1001) })
-  store.SETUID(1001)
+  signInMember(1001)
   await navigateTo({ url: '/pages/match/match_live/live_list' })
   ;({ wrapper: w } = await mountPage(AddLive, `/pages/match/match_live/add_live${query}`))
   await flushPromises()

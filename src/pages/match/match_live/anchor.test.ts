@@ -3,10 +3,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { liveAnchors } from '@mock/fixtures/live'
+import { server, API, fail } from '@test/fake'
+import { liveAnchors } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast, TOAST_DURATION } from '@/platform'
 import { registerFile } from '@/platform/files'
 import { useAppStore } from '@/store'
@@ -38,9 +38,7 @@ const FakeClipper = defineComponent({
 let saves: Record<string, unknown>[] = []
 let w: VueWrapper
 async function open(uid = 1003): Promise<void> {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
+  signInMember(uid)
   await navigateTo({ url: '/pages/users/user_info/index' })
   ;({ wrapper: w } = await mountPage(Anchor, '/pages/match/match_live/anchor', { global: { stubs: { ImageClipper: FakeClipper } } }))
   await flushPromises()

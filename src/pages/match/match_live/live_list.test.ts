@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail, ok } from '@mock/reply'
-import { LIVE_DELETE_REFUSED, liveAnchors, liveRooms } from '@mock/fixtures/live'
+import { server, API, fail, ok } from '@test/fake'
+import { LIVE_DELETE_REFUSED, liveAnchors, liveRooms } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showModal, showToast, TOAST_DURATION } from '@/platform'
-import { useAppStore } from '@/store'
 import type { LiveRoom } from '@/types/live'
 import LiveList from './live_list.vue'
 
@@ -21,12 +20,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let deletes: string[] = []
-
-function signIn(uid = 1001) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-}
 
 let w: VueWrapper
 async function open(): Promise<void> {
@@ -59,7 +52,7 @@ afterEach(() => {
 
 describe('my live rooms', () => {
   it('lists the own rooms; only a room marked 3 offers the share poster', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     expect(names()).toEqual(['第一次约会聊什么', '相亲前的自我介绍', '异地恋怎么维系'])
     await sheetFor(2)
@@ -72,7 +65,7 @@ describe('my live rooms', () => {
   it('deletes the third of five by its id, and only after the service agreed', async () => {
     const rows = liveRooms()
     rows.splice(2, 0, { ...rows[0], id: 91, name: '三', liveStatus: 102 }, { ...rows[0], id: 92, name: '四', liveStatus: 102 })
-    signIn()
+    signInMember(1001)
     await open()
     expect(names()).toEqual(['第一次约会聊什么', '相亲前的自我介绍', '三', '四', '异地恋怎么维系'])
     await sheetFor(2)
@@ -85,7 +78,7 @@ describe('my live rooms', () => {
   })
 
   it('a refused deletion keeps the row and the sheet and says why; the next one names the right room', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     // the first room is live: the fake refuses it
     await sheetFor(0)
@@ -104,7 +97,7 @@ describe('my live rooms', () => {
 
   it('a refusal without a text says "删除失败"', async () => {
     server.use(http.get(`${API}/live/room/delete`, () => fail('')))
-    signIn()
+    signInMember(1001)
     await open()
     await sheetFor(1)
     await action('删除')!.trigger('click')
@@ -115,7 +108,7 @@ describe('my live rooms', () => {
 
   it('a cancelled dialog deletes nothing and closes the sheet', async () => {
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
-    signIn()
+    signInMember(1001)
     await open()
     await sheetFor(1)
     await action('删除')!.trigger('click')
@@ -126,7 +119,7 @@ describe('my live rooms', () => {
 
   it('shows the share card with the poster the service made', async () => {
     server.use(http.get('*/static/images/live/share-poster.png', () => new HttpResponse(new Uint8Array([137, 80, 78, 71]), { headers: { 'content-type': 'image/png' } })))
-    signIn()
+    signInMember(1001)
     await open()
     await sheetFor(0)
     await action('生成分享海报')!.trigger('click')
@@ -139,7 +132,7 @@ describe('my live rooms', () => {
     ['waiting for review', 1002],
     ['never applied', 1003],
   ])('a member %s is sent to the application', async (_case, uid) => {
-    signIn(uid)
+    signInMember(uid)
     await open()
     expect(toasts()).toEqual(['请先申请主播账号！'])
     await vi.advanceTimersByTimeAsync(TOAST_DURATION)
@@ -155,7 +148,7 @@ describe('my live rooms', () => {
       return ok({ list: many.slice((p - 1) * 20, p * 20) })
     }))
     liveAnchors().set(1001, { ...liveAnchors().get(1001)!, isShow: true })
-    signIn()
+    signInMember(1001)
     await open()
     expect(names()).toHaveLength(20)
     const page = currentPage()!

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, ok } from '@mock/reply'
+import { server, API, ok } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { LIVE_PLAYER_APP_ID } from '@/config'
 import { currentPage, dispatchScroll, navigateTo, resetNavigation, setLivePlayerOpener } from '@/platform'
 import { showModal } from '@/platform/ui'
-import { useAppStore } from '@/store'
 import LiveIndex from './index.vue'
 import MoreLive from './more_live.vue'
 
@@ -19,11 +18,7 @@ vi.mock('@/platform/ui', async (importOriginal) => ({
 
 let w: VueWrapper
 async function open(screen: typeof LiveIndex, path: string, signedIn = true): Promise<void> {
-  if (signedIn) {
-    const store = useAppStore()
-    store.LOGIN({ token: demoToken(1001) })
-    store.SETUID(1001)
-  }
+  if (signedIn) signInMember(1001)
   await navigateTo({ url: '/pages/users/user_info/index' })
   ;({ wrapper: w } = await mountPage(screen, path))
   await flushPromises()

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, ok } from '@mock/reply'
+import { server, API, ok } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import { currentPage, navigateBack } from '@/platform'
 import Earnings from './index.vue'
 

@@ -3,13 +3,11 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail, ok } from '@mock/reply'
+import { server, API, fail, ok } from '@test/fake'
+import { signInMember } from '@test/signIn'
 import { chooseImage, setFileChooser, showToast } from '@/platform'
 import { registerFile } from '@/platform/files'
-import { useAppStore } from '@/store'
 import type { RegionNode } from '@/types/region'
-import { setTokenProvider } from '@/services/request'
 import MemberOne from './MemberOne.vue'
 import MemberOneNew from './MemberOneNew.vue'
 import MemberTwo from './MemberTwo.vue'
@@ -27,9 +25,7 @@ const chips = (w: ReturnType<typeof mount>, panel: string) => w.findAll(`${panel
 
 beforeEach(() => {
   setActivePinia(createPinia())
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(1003) })
-  setTokenProvider(() => store.token)
+  signInMember(1003)
   vi.mocked(showToast).mockClear()
   setFileChooser(null)
 })

@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail, ok } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
-import { centreMenus } from '@mock/fixtures/centre'
+import { server, API, fail, ok } from '@test/fake'
+import { members, centreMenus } from '@test/fixtures'
+import { signInMember, signInMemberKept } from '@test/signIn'
 import { currentPage, getStorageSync, navigateTo, reLaunch, resetNavigation, showToast } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import { useAppStore } from '@/store'
@@ -39,14 +38,7 @@ beforeEach(() => {
 afterEach(() => server.events.removeAllListeners())
 
 async function openMatchFace(patch: Partial<MemberProfile> = {}, signedIn = true) {
-  if (signedIn) {
-    const record = members().find((m) => m.uid === 1001)!
-    Object.assign(record, { isRole: 2, ...patch })
-    const store = useAppStore()
-    store.LOGIN({ token: demoToken(1001) })
-    store.SETUID(1001)
-    store.UPDATE_USERINFO({ ...record })
-  }
+  if (signedIn) signInMemberKept(1001, { isRole: 2, ...patch })
   localStorage.setItem('isRole', 'true')
   await reLaunch({ url: '/pages/user/index' })
   const w = mount(Centre, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: currentPage()! } } })
@@ -113,10 +105,7 @@ describe('the matchmaker face', () => {
       http.get(`${API}/commission`, () => fail('busy')),
     )
     localStorage.setItem('isRole', 'true')
-    const record = members().find((m) => m.uid === 1001)!
-    const store = useAppStore()
-    store.LOGIN({ token: demoToken(1001) })
-    store.UPDATE_USERINFO({ ...record, isRole: 2, makerLevel: 1 })
+    signInMember(1001, { isRole: 2, makerLevel: 1 })
     await reLaunch({ url: '/pages/user/index' })
     const w = mount(Centre, { global: { plugins: [pinia], provide: { [PAGE_KEY as symbol]: currentPage()! } } })
     await vi.waitFor(() => expect(asked.filter((a) => a.path === 'commission')).toHaveLength(1))

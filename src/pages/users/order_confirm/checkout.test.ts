@@ -2,13 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { createFakePaymentBridge, type FakePayAnswer } from '@mock/payment'
-import { members } from '@mock/fixtures/members'
-import { preOrders } from '@mock/fixtures/orders'
-import { introOrders } from '@mock/fixtures/payment'
+import { server, API, fail } from '@test/fake'
+import { createFakePaymentBridge, type FakePayAnswer } from '@test/fakeProviders'
+import { members, preOrders, introOrders } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, getCurrentPages, navigateTo, resetNavigation, setPaymentBridge, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
@@ -51,9 +49,7 @@ function payBodies() {
 
 beforeEach(async () => {
   setActivePinia(createPinia())
-  const store = useAppStore()
-  store.LOGIN({ token: 'demo-token-1001' })
-  store.UPDATE_USERINFO({ ...member() })
+  signInMember(1001)
   preOrders().set(PRE, { uid: 1001, preOrderType: 'buyNow', orderDetails: [{ attrValueId: 2002, productId: 2002, productNum: 1 }] })
   vi.mocked(showToast).mockClear()
   vi.mocked(showModal).mockClear()
@@ -248,7 +244,7 @@ describe('the checkout screen', () => {
   })
 
   it('with WeChat Pay switched off marks the first entry shown and pays that way', async () => {
-    const { paySwitches } = await import('@mock/fixtures/payment')
+    const { paySwitches } = await import('@test/fixtures')
     paySwitches().payWeixinOpen = 0
     paySwitches().yuePayStatus = 0
     const w = await open()
@@ -275,7 +271,7 @@ describe('the checkout screen', () => {
     [0, '没有可用，点击前往办理', 'pages/users/user_stringing/index'],
     [2, '2次', 'pages/users/order_confirm/index'],
   ])('with %i credits the row reads %s and a tap leaves for %s', async (n, shown, route) => {
-    const { introCredits } = await import('@mock/fixtures/payment')
+    const { introCredits } = await import('@test/fixtures')
     introCredits().set(1001, n)
     const w = await open()
     const row = w.find('[data-row="credits"]')
@@ -327,7 +323,7 @@ describe('the checkout screen', () => {
     store.LOGOUT()
     const w = await open()
     expect(currentPage()?.route).toBe('pages/users/login/index')
-    store.LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     await vi.waitFor(() => expect(w.find('.order-confirm__name').text()).toContain('思齐'))
   })
 })

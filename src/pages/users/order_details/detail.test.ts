@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { members } from '@mock/fixtures/members'
-import { fixtureOrderNo, introOrders, orderComments } from '@mock/fixtures/payment'
+import { fixtureOrderNo, introOrders, orderComments } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, previewImage, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import type { IntroductionOrder } from '@/types/order'
@@ -68,9 +68,7 @@ describe('the footer', () => {
 describe('the order detail screen', () => {
   beforeEach(() => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1001' })
-    store.UPDATE_USERINFO({ ...members()[0] })
+    signInMember(1001)
     vi.mocked(showToast).mockClear()
     vi.mocked(previewImage).mockClear()
     resetNavigation()
@@ -171,7 +169,7 @@ describe('the order detail screen', () => {
     store.LOGOUT()
     const w = await open(2)
     expect(currentPage()?.route).toBe('pages/users/login/index')
-    store.LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     await flushPromises()
     expect(w.find('.order-details__name').text()).toContain('周明远')
   })

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { fixtureOrderNo, reports } from '@mock/fixtures/payment'
+import { server, API, fail } from '@test/fake'
+import { fixtureOrderNo, reports } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import { complaintBody } from './complaint'
 import OrderReport from './index.vue'
 
@@ -43,7 +42,7 @@ describe('the complaint page', () => {
   let uploads = 0
   beforeEach(async () => {
     setActivePinia(createPinia())
-    useAppStore().LOGIN({ token: 'demo-token-1001' })
+    signInMember(1001)
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: `/pages/users/order_details/index?preOrderNo=${ORDER}` })

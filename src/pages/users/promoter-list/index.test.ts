@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import { navigateBack, navigateTo } from '@/platform'
 import PromoterList from './index.vue'
 import { joinDate } from './promoters'

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, ok } from '@mock/reply'
+import { server, API, ok } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import PromoterOrders from './index.vue'
 import { monthLines } from './orders'
 

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { server } from '@mock/node'
+import { server, API, ok } from '@test/fake'
 import { heldReply } from '@test/heldReply'
-import { API, ok } from '@mock/reply'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import Ranking from './index.vue'
 
 const h = walletHarness()

@@ -2,13 +2,11 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { certificationCards } from '@mock/fixtures/certification'
-import { members } from '@mock/fixtures/members'
+import { server, API, fail } from '@test/fake'
+import { certificationCards } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, resetNavigation, setStorageSync, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import type { CertificationCard } from '@/types/certification'
 import { cardFormUrl, formBarTitle, withExperience } from './certification'
 import Centre from './index.vue'
@@ -59,11 +57,7 @@ describe('the certification centre', () => {
   })
 
   async function open(authentication: Record<string, number> | undefined) {
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
-    const { authentication: _a, ...rest } = members().find((m) => m.uid === 1002) ?? {}
-    store.UPDATE_USERINFO(authentication ? { ...rest, authentication } : rest)
+    signInMember(1002, { authentication })
     const { wrapper } = await mountPage(Centre, '/pages/users/user_certification/index')
     await flushPromises()
     return wrapper

@@ -2,15 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { certificationRecords, recordKey } from '@mock/fixtures/certification'
-import { optionDictionaries as improveConfig } from '@mock/fixtures/options'
+import { server, API, fail } from '@test/fake'
+import { certificationRecords, recordKey, optionDictionaries as improveConfig } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import { OptionPicker } from '@/components/option-picker'
-import { setTokenProvider } from '@/services/request'
 import { documentBody, documentCard, pickerEntries } from './documents'
 import HousingAuth from './housing_auth.vue'
 
@@ -58,14 +56,11 @@ describe('the document cards', () => {
 describe('the document form', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
-    store.SEVEIMPROVE_CONFIG(improveConfig())
+    signInMember(1002)
+    useAppStore().SEVEIMPROVE_CONFIG(improveConfig())
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })
-    setTokenProvider(() => 'demo-token-1002')
     setFileChooser(() => Promise.resolve([new File(['proof'], 'proof.png', { type: 'image/png' })]))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { consoleLines } from '@test/consoleGuard'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { certificationRecords, recordKey } from '@mock/fixtures/certification'
+import { certificationRecords, recordKey } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import RealName from './real_name.vue'
@@ -19,10 +20,7 @@ const ID = '110101199003071234'
 describe('the real-name form', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
-    store.UPDATE_USERINFO({ uid: 1002, authentication: { nameStatus: 0, carStatus: 1 } })
+    signInMember(1002, { authentication: { nameStatus: 0, carStatus: 1 } })
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })

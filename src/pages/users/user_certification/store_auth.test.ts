@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { certificationRecords, recordKey } from '@mock/fixtures/certification'
+import { server, API, fail } from '@test/fake'
+import { certificationRecords, recordKey } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast } from '@/platform'
-import { useAppStore } from '@/store'
 import StoreAuth from './store_auth.vue'
 
 vi.mock('@/platform', async (importOriginal) => ({
@@ -20,9 +19,7 @@ const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 describe('the store appointment form', () => {
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1002' })
-    store.SETUID(1002)
+    signInMember(1002)
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/users/user_certification/index' })

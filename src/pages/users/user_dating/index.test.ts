@@ -2,10 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail } from '@mock/reply'
-import { members } from '@mock/fixtures/members'
+import { server, API, fail } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast, TOAST_DURATION } from '@/platform'
 import { useAppStore } from '@/store'
 import type { MemberProfile } from '@/types/member'
@@ -23,10 +22,8 @@ let edits: Record<string, unknown>[] = []
 let w: VueWrapper
 
 async function open(patch: Partial<MemberProfile>) {
+  signInMember(1001, patch)
   const store = useAppStore()
-  store.LOGIN({ token: demoToken(1001) })
-  store.SETUID(1001)
-  store.UPDATE_USERINFO({ ...members().find((m) => m.uid === 1001)!, ...patch })
   await navigateTo({ url: '/pages/users/user_info/index' })
   const opened = await mountPage(UserDating, '/pages/users/user_dating/index')
   w = opened.wrapper

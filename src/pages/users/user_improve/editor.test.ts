@@ -2,11 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { server, API, fail } from '@test/fake'
 import { mountPage } from '@test/pageHarness'
-import { members } from '@mock/fixtures/members'
-import { regions } from '@mock/fixtures/profile'
+import { members, regions } from '@test/fixtures'
+import { signInMember } from '@test/signIn'
 import { currentPage, resetNavigation, showActionSheet, showToast } from '@/platform'
 import { useAppStore } from '@/store'
 import Editor from './index.vue'
@@ -24,7 +23,7 @@ let requests: string[] = []
 let page: VueWrapper
 
 async function open(url = '/pages/users/user_improve/index', uid: number | null = 1001): Promise<void> {
-  if (uid) useAppStore().LOGIN({ token: `demo-token-${uid}` })
+  if (uid) signInMember(uid)
   ;({ wrapper: page } = await mountPage(Editor, url))
   await vi.waitFor(() => expect(requests).toContain('user'))
   await flushPromises()

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { server, API, fail } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { coinRecords } from '@mock/fixtures/wallet'
+import { coinRecords } from '@test/fixtures'
 import type { CoinRecord } from '@/types/wallet'
 import CoinPage from './index.vue'
 

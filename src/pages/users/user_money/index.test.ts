@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
+import { server, API, fail } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { accountStats } from '@mock/fixtures/wallet'
+import { accountStats } from '@test/fixtures'
 import { currentPage, getSystemInfoSync, navigateTo, navigateBack } from '@/platform'
 import AccountPage from './index.vue'
 

@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, demoToken, fail, ok } from '@mock/reply'
-import { memberPasswords } from '@mock/fixtures/members'
+import { server, API, fail, ok } from '@test/fake'
+import { memberPasswords } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, showToast, TOAST_DURATION } from '@/platform'
-import { useAppStore } from '@/store'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
 import { $Cache } from '@/utils/cache'
 import UserPwdEdit from './index.vue'
@@ -21,13 +20,6 @@ vi.mock('@/platform', async (importOriginal) => ({
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 let asked: { path: string; body: Record<string, unknown> }[] = []
-
-function signIn(uid = 1001) {
-  const store = useAppStore()
-  store.LOGIN({ token: demoToken(uid) })
-  store.SETUID(uid)
-  return store
-}
 
 let w: VueWrapper
 async function open(): Promise<void> {
@@ -66,13 +58,13 @@ describe('the password page', () => {
     ['theme3', '#42CA4D'],
   ])('with %s draws its bar in the theme colour %s', async (theme, colour) => {
     $Cache.set('theme', theme)
-    signIn()
+    signInMember(1001)
     await open()
     expect(currentPage()?.barColor).toBe(colour)
   })
 
   it('loads its own record and shows the number masked', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     expect(asked.map((a) => a.path)).toEqual(['user'])
     expect(w.find('.user-pwd__tip').text()).toBe('当前手机号：138****0001')
@@ -83,7 +75,7 @@ describe('the password page', () => {
     ['1abcdef', true],
     ['abc123', false],
   ])('leaving the new password %j shows the rule: %s', async (password, warned) => {
-    signIn()
+    signInMember(1001)
     await open()
     await field('password').setValue(password)
     await field('password').trigger('blur')
@@ -91,7 +83,7 @@ describe('the password page', () => {
   })
 
   it('leaving a different confirmation says the two differ', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     await fill({ password: 'abc123', qr_password: 'abc124' })
     await field('password').trigger('blur')
@@ -105,7 +97,7 @@ describe('the password page', () => {
     [{ password: 'abc123', qr_password: 'abc123' }, '请输入验证码'],
     [{ password: 'abc123', qr_password: 'abc124', captcha: '123456' }, '两次输入的密码不一致！'],
   ])('submitting %j stops with %s', async (values, text) => {
-    signIn()
+    signInMember(1001)
     await open()
     await fill(values)
     await submit()
@@ -114,7 +106,7 @@ describe('the password page', () => {
   })
 
   it('sends the code to the bound number, then resets the password and goes back', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     await w.find('.user-pwd__code').trigger('click')
     await flushPromises()
@@ -131,7 +123,7 @@ describe('the password page', () => {
   })
 
   it('the fake service keeps the new password for the password sign-in', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     await fill({ password: 'newpass1', qr_password: 'newpass1', captcha: '123456' })
     await submit()
@@ -139,7 +131,7 @@ describe('the password page', () => {
   })
 
   it('a refused reset keeps the page with the rejection text', async () => {
-    signIn()
+    signInMember(1001)
     await open()
     await fill({ password: 'abc123', qr_password: 'abc123', captcha: '000000' })
     await submit()
@@ -150,7 +142,7 @@ describe('the password page', () => {
 
   it('when the record cannot be loaded the number stays empty and no code is sent', async () => {
     server.use(http.get(`${API}/user`, () => fail('网络错误')))
-    signIn()
+    signInMember(1001)
     await open()
     expect(w.find('.user-pwd__phone').text()).toBe('')
     await w.find('.user-pwd__code').trigger('click')
@@ -163,7 +155,7 @@ describe('the password page', () => {
     await open()
     expect(currentPage()?.route).toBe(LOGIN_PAGE.slice(1))
     expect(asked).toEqual([])
-    signIn()
+    signInMember(1001)
     await flushPromises()
     expect(w.find('.user-pwd__phone').text()).toBe('138****0001')
   })

@@ -2,13 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import { server } from '@mock/node'
-import { API, fail } from '@mock/reply'
-import { reports } from '@mock/fixtures/payment'
+import { server, API, fail } from '@test/fake'
+import { reports } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
+import { signInMember } from '@test/signIn'
 import { currentPage, navigateTo, resetNavigation, setFileChooser, showToast } from '@/platform'
 import { useAppStore } from '@/store'
-import { setTokenProvider } from '@/services/request'
 import { memberReportBody, reportTitle } from './report'
 import UserReport from './index.vue'
 
@@ -50,9 +49,8 @@ describe('the member report page', () => {
   let uploads = 0
   beforeEach(async () => {
     setActivePinia(createPinia())
-    const store = useAppStore()
-    store.LOGIN({ token: 'demo-token-1001' })
-    store.SEVEIMPROVE_CONFIG({ complaint: REASONS })
+    signInMember(1001)
+    useAppStore().SEVEIMPROVE_CONFIG({ complaint: REASONS })
     vi.mocked(showToast).mockClear()
     resetNavigation()
     await navigateTo({ url: '/pages/member_details/index?id=1002' })
@@ -63,7 +61,6 @@ describe('the member report page', () => {
         return HttpResponse.json({ code: 200, message: 'ok', data: { url: `/uploads/p${uploads}.png` } })
       }),
     )
-    setTokenProvider(() => 'demo-token-1001')
     setFileChooser(() => Promise.resolve([new File(['x'], 'shot.png', { type: 'image/png' })]))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   })

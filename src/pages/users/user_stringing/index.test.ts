@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, ok } from '@mock/reply'
-import { paySwitches } from '@mock/fixtures/payment'
-import { stringPackages } from '@mock/fixtures/purchases'
+import { server, API, ok } from '@test/fake'
+import { paySwitches, stringPackages } from '@test/fixtures'
 import { currentPage, showToast } from '@/platform'
 import { mountPage } from '@test/pageHarness'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
@@ -141,9 +139,9 @@ describe('what a bought package gives', () => {
     ['WeChat Pay', 'weixin'],
     ['Alipay', 'alipay'],
   ])('by %s: its credits are added where the checkout and the account read them', async (_n, kind) => {
-    const { introCredits } = await import('@mock/fixtures/payment')
-    const { boughtPackages } = await import('@mock/fixtures/purchases')
-    const { members } = await import('@mock/fixtures/members')
+    const { introCredits } = await import('@test/fixtures')
+    const { boughtPackages } = await import('@test/fixtures')
+    const { members } = await import('@test/fixtures')
     signIn(1001)
     provider('success')
     const before = introCredits().get(1001)
@@ -160,7 +158,7 @@ describe('what a bought package gives', () => {
   })
 
   it('a cancelled payment gives nothing', async () => {
-    const { introCredits } = await import('@mock/fixtures/payment')
+    const { introCredits } = await import('@test/fixtures')
     signIn(1001)
     provider('cancel')
     const before = introCredits().get(1001)

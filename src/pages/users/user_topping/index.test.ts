@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail, ok } from '@mock/reply'
+import { server, API, fail, ok } from '@test/fake'
 import { currentPage } from '@/platform'
 import { COUNTDOWN_TICK } from '@/utils/countdown'
 import { provider, purchasePage, settle, signIn, usePurchaseTestBed } from '@test/purchasePages'

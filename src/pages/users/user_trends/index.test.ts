@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { trends } from '@mock/fixtures/social'
+import { trends } from '@test/fixtures'
 import { mountPage } from '@test/pageHarness'
 import { currentPage, navigateBack, navigateTo, resetNavigation, showModal, showToast } from '@/platform'
 import { LOGIN_PAGE } from '@/utils/loginGuard'
@@ -34,7 +34,7 @@ describe('the member trend list', () => {
   ])('opened with %s asks for type %i', async (_n, url, type) => {
     signIn(1001)
     const seen: string[] = []
-    const { server } = await import('@mock/node')
+    const { server } = await import('@test/fake')
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('trends/list')) seen.push(new URL(request.url).searchParams.get('type') ?? '')
     })

@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
-import { server } from '@mock/node'
-import { API, fail, ok } from '@mock/reply'
+import { server, API, fail, ok } from '@test/fake'
 import { walletHarness } from '@test/walletHarness'
-import { PROMOTER_UID } from '@mock/fixtures/promotion'
+import { PROMOTER_UID } from '@test/fixtures'
 import { showToast } from '@/platform'
 import VipPage from './index.vue'
 
