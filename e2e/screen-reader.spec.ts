@@ -89,6 +89,8 @@ test('a one-column wheel in a sheet is one Tab stop named after its row, in a na
 test('only the banner in sight takes focus; the carousel stands while it has it, and the arrow keys turn it', async ({ page }) => {
   test.setTimeout(45000)
   const problems = watchConsole(page)
+  // the carousel turns on the page's clock
+  await page.clock.install()
   await open(page, 'pages/index/index')
   const swipe = visible(page).locator('.hall__swipe')
   await expect(swipe.getByRole('button')).toHaveCount(3)
@@ -104,16 +106,17 @@ test('only the banner in sight takes focus; the carousel stands while it has it,
     const stops = swipe.locator('button:not([tabindex="-1"])')
     await expect(stops).toHaveCount(1)
     await expect.poll(() => shown(stops)).toBe(true)
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
   }
 
   // focused, it stands still past its autoplay time
   const stop = swipe.locator('button[tabindex="0"]')
   const name = await stop.getAttribute('aria-label')
   await stop.focus()
-  await page.waitForTimeout(3200)
+  await page.clock.runFor(3200)
   await expect(focused(page)).toHaveAttribute('aria-label', name!)
-  expect(await shown(focused(page))).toBe(true)
+  // a turn under way when it took focus ends in sight
+  await expect.poll(() => shown(focused(page))).toBe(true)
 
   // Right brings the next banner into sight, with the focus
   await page.keyboard.press('ArrowRight')
