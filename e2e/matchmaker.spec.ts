@@ -123,9 +123,10 @@ test('a note the service refuses stays on the form with its text', async ({ page
   await signInAs(page, 2501)
   // the toast, and the move back that follows a saved note's, wait on the page's clock
   await page.clock.install()
-  await page.goto('/#/pages/match/index')
+  await page.goto('/#/pages/match/match_string/index')
   await appReady(page)
-  // order 5 is completed: no more notes; the form lies over the hall, so a move back would show
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_string/index')
+  // order 5 is completed: no more notes; the form lies over the order list, so a move back would show
   await typeAddress(page, 'pages/match/add_string/index?id=5')
   const form = visible(page)
   await form.locator('textarea[name="followUp"]').fill('回访一下双方的近况')
