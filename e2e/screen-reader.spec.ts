@@ -4,7 +4,7 @@
 // they are and what changed.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { crmSignInAs } from './support/crm'
-import { appReady, fakeSettled, visible } from './support/page'
+import { animationsDone, appReady, fakeSettled, visible } from './support/page'
 import { signInAs, watchConsole } from './support/session'
 
 async function open(page: Page, path: string): Promise<void> {
@@ -109,14 +109,21 @@ test('only the banner in sight takes focus; the carousel stands while it has it,
     await page.clock.runFor(700)
   }
 
-  // focused, it stands still past its autoplay time
+  // focused, it stands still past its autoplay time. The clock stands meanwhile, past the frames of a turn that
+  // was starting, so no turn is under way when it takes focus; one that starts after is drawn to its end
+  // before the banner is judged
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await page.clock.runFor(100)
   const stop = swipe.locator('button[tabindex="0"]')
+  await expect.poll(() => shown(stop)).toBe(true)
+  await animationsDone(swipe)
   const name = await stop.getAttribute('aria-label')
   await stop.focus()
   await page.clock.runFor(3200)
+  await animationsDone(swipe)
   await expect(focused(page)).toHaveAttribute('aria-label', name!)
-  // a turn under way when it took focus ends in sight
-  await expect.poll(() => shown(focused(page))).toBe(true)
+  expect(await shown(focused(page))).toBe(true)
+  await page.clock.resume()
 
   // Right brings the next banner into sight, with the focus
   await page.keyboard.press('ArrowRight')
