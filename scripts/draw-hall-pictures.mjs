@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { pngFromScanlines } from './lib/png.mjs'
+import { svgsToWebp } from './lib/raster.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const images = resolve(root, 'public/static/images')
@@ -16,6 +17,21 @@ function write(rel, data) {
   const file = resolve(images, rel)
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, data)
+}
+
+// the pictures the service sends (faces, banners, areas, menu icons) are drawn
+// as SVG and written as WebP, as a real service sends raster photos
+const rasters = []
+/** Queues the SVG `svg` of `width` x `height` to be written as `rel` (.webp), drawn at `scale`. */
+function writeRaster(rel, svg, width, height, scale = 1) {
+  rasters.push({ rel, svg, width, height, scale })
+}
+async function writeRasters() {
+  for (const scale of new Set(rasters.map((r) => r.scale))) {
+    const some = rasters.filter((r) => r.scale === scale)
+    const files = await svgsToWebp(some, { scale })
+    some.forEach((r, i) => write(r.rel, files[i]))
+  }
 }
 
 // ---------------------------------------------------------------- randomness
@@ -419,30 +435,30 @@ function vipStripSvg() {
 
 const CROWD_AVATARS = 30
 
-function main() {
+async function main() {
   for (let i = 1; i <= CROWD_AVATARS; i++) {
     const n = String(i).padStart(2, '0')
-    write(`crowd/f${n}.svg`, avatarSvg(2, 1000 + i))
-    write(`crowd/m${n}.svg`, avatarSvg(1, 2000 + i))
+    writeRaster(`crowd/f${n}.webp`, avatarSvg(2, 1000 + i), 200, 200, 2)
+    writeRaster(`crowd/m${n}.webp`, avatarSvg(1, 2000 + i), 200, 200, 2)
   }
   const banners = [
     { from: '#ff8aa6', to: '#ff4f7b', title: '遇见对的人', sub: '真实认证 · 红娘一对一牵线', seed: 11 },
     { from: '#7aa8ff', to: '#5b6cf0', title: '周末交友派对', sub: '杭州 · 报名火热进行中', seed: 12 },
     { from: '#ffb36b', to: '#ff7a45', title: '超级会员 限时礼遇', sub: '开通即享置顶曝光与专属红娘', seed: 13 },
   ]
-  banners.forEach((b, i) => write(`hall/banner-${i + 1}.svg`, bannerSvg(b)))
+  banners.forEach((b, i) => writeRaster(`hall/banner-${i + 1}.webp`, bannerSvg(b), 690, 300))
   const areas = [
     { from: '#5fc3ff', to: '#3d7bff', title: '高知专区', sub: '硕博学历 认证可查' },
     { from: '#ff9f7a', to: '#ff5f6d', title: '海归精英', sub: '留学归国 视野开阔' },
     { from: '#62d6a4', to: '#27a57a', title: '同城速配', sub: '就在你身边' },
     { from: '#b38cff', to: '#7b5cff', title: '再婚专区', sub: '重新出发 真诚相待' },
   ]
-  areas.forEach((a, i) => write(`hall/area-${i + 1}.svg`, areaSvg(a)))
+  areas.forEach((a, i) => writeRaster(`hall/area-${i + 1}.webp`, areaSvg(a), 440, 240))
   const menus = [
     ['#ff6b8b', 'heart'], ['#ff9f43', 'flag'], ['#5b8def', 'people'], ['#e94f7a', 'star'], ['#2fb3c6', 'shop'],
     ['#3fbf8a', 'book'], ['#f5a623', 'crown'], ['#8c6cf0', 'calendar'], ['#ff7a45', 'card'], ['#4a5568', 'user'],
   ]
-  menus.forEach(([c, g], i) => write(`hall/menu-${i + 1}.svg`, menuSvg(c, g)))
+  menus.forEach(([c, g], i) => writeRaster(`hall/menu-${i + 1}.webp`, menuSvg(c, g), 88, 88))
   const activities = [
     { from: '#ff8fb1', to: '#ff5c8a', title: '西湖徒步交友', seed: 21 },
     { from: '#76c7ff', to: '#4c7dff', title: '单身咖啡品鉴会', seed: 22 },
@@ -479,6 +495,7 @@ function main() {
   write('im.gif', gif(96, 96, [imBadge()], 0))
   write('nav-type.png', png(88, 24, navMarker()))
   write('avatar.png', png(160, 160, defaultAvatar()))
+  await writeRasters()
 }
 
-main()
+await main()

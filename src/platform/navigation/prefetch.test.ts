@@ -1,5 +1,5 @@
-// Fetching the next screens ahead: tab pages first, then the links of each
-// shown page; each screen once, one at a time, each in an idle moment.
+// Fetching the next screens ahead: the links of the shown page first, then
+// the tab pages; each screen once, one at a time, each in an idle moment.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { QUIET_MS } from '../idle'
 import { createPrefetcher, prefetchNextScreens } from './prefetch'
@@ -45,6 +45,20 @@ describe('the next screens fetched ahead', () => {
     expect(clock.waiting).toBe(0)
   })
 
+  it('puts the screens asked ahead before those still queued, in the order asked', async () => {
+    const clock = manualIdle()
+    const loaded: string[] = []
+    const p = createPrefetcher(clock.idle, async (path) => void loaded.push(path))
+    p.add(['pages/a/index', 'pages/b/index', 'pages/c/index'])
+    p.start()
+    await clock.tick()
+    // a page is shown that leads to c (queued) and d (new); a, loaded, is not asked again
+    p.add(['pages/d/index', 'pages/c/index', 'pages/a/index'], true)
+    for (let i = 0; i < 3; i++) await clock.tick()
+    await p.drained()
+    expect(loaded).toEqual(['pages/a/index', 'pages/d/index', 'pages/c/index', 'pages/b/index'])
+  })
+
   it('goes on after a screen that fails to load', async () => {
     const clock = manualIdle()
     const loaded: string[] = []
@@ -85,15 +99,20 @@ describe('the next screens fetched ahead', () => {
     })
   })
 
-  it('asks the tab pages first, then what the shown page leads to, and follows the pages opened later', async () => {
+  it('asks what the shown page leads to ahead of the tab pages, and follows the pages opened later', async () => {
     const asked: string[] = []
-    const prefetcher = { add: (paths: readonly string[]) => void asked.push(...paths), addCode: () => undefined, start: () => undefined, drained: () => Promise.resolve() }
+    const prefetcher = {
+      add: (paths: readonly string[], ahead?: boolean) => void asked.push(...paths.map((p) => (ahead ? `ahead ${p}` : p))),
+      addCode: () => undefined,
+      start: () => undefined,
+      drained: () => Promise.resolve(),
+    }
     const links: Record<string, string[]> = { 'pages/index/index': ['pages/member_details/index'], 'pages/member_details/index': ['pages/chat_news/msg_content'] }
     await reLaunch({ url: '/pages/index/index' })
     const stop = prefetchNextScreens(['pages/user/index'], (path) => links[path] ?? [], prefetcher)
-    expect(asked).toEqual(['pages/user/index', 'pages/member_details/index'])
+    expect(asked).toEqual(['ahead pages/member_details/index', 'pages/user/index'])
     await navigateTo({ url: '/pages/member_details/index?id=1' })
-    expect(asked.at(-1)).toBe('pages/chat_news/msg_content')
+    expect(asked.at(-1)).toBe('ahead pages/chat_news/msg_content')
     stop()
   })
 })

@@ -1,5 +1,6 @@
 // The next screens' code, fetched while the app is idle, so a tap finds it
-// loaded: the tab pages first, then the pages the shown page leads to. One
+// loaded: the pages the shown page leads to first (its taps are the likeliest
+// next), then the tab pages, then what is still queued. One
 // screen at a time, each in an idle moment of its own and none while a person
 // taps, keys or scrolls, so no module start stands in the way of their input.
 import { whenInputPaused } from '../idle'
@@ -12,8 +13,8 @@ type Idle = (fn: () => void) => void
 type Load = () => Promise<unknown> | undefined
 
 export interface Prefetcher {
-  /** Queues the screens of `paths` (page paths) that are not fetched or queued yet. */
-  add(paths: readonly string[]): void
+  /** Queues the screens of `paths` (page paths) that are not fetched yet; `ahead`: before all still queued. */
+  add(paths: readonly string[], ahead?: boolean): void
   /** Queues other code by a name of its own (a widget a page opens on a tap), once. */
   addCode(name: string, load: Load): void
   /** Lets the queue run: code queued before waits until the first screen is shown. */
@@ -26,34 +27,44 @@ const browserIdle: Idle = whenInputPaused
 
 export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = loadScreen): Prefetcher {
   const seen = new Set<string>()
-  const queue: Load[] = []
+  const queue: { key: string; load: Load }[] = []
   let running: Promise<void> | null = null
   let started = false
 
   async function run(): Promise<void> {
     while (queue.length) {
-      const next = queue.shift() as Load
       await new Promise<void>((go) => idle(go))
+      // taken only now: a page shown meanwhile may have put its links ahead
+      const next = queue.shift()
+      if (!next) break
       // code that fails to come now is fetched again when it is opened
       await Promise.resolve()
-        .then(next)
+        .then(next.load)
         .catch(() => undefined)
     }
     running = null
   }
 
-  function enqueue(key: string, next: Load): void {
-    if (seen.has(key)) return
-    seen.add(key)
-    queue.push(next)
-    if (started) running ??= run()
+  function enqueue(entries: { key: string; load: Load }[], ahead = false): void {
+    const fresh = entries.filter((e) => !seen.has(e.key))
+    for (const e of fresh) seen.add(e.key)
+    if (ahead) {
+      // the fresh ones and those still queued, in the order asked, before the rest
+      const front = entries.filter((e) => fresh.includes(e) || queue.some((q) => q.key === e.key))
+      const keys = new Set(front.map((e) => e.key))
+      queue.splice(0, queue.length, ...front, ...queue.filter((q) => !keys.has(q.key)))
+    } else queue.push(...fresh)
+    if (started && queue.length) running ??= run()
   }
 
   return {
-    add(paths) {
-      for (const p of paths.map(normalisePath)) enqueue(p, () => load(p))
+    add(paths, ahead) {
+      enqueue(
+        paths.map(normalisePath).map((p) => ({ key: p, load: () => load(p) })),
+        ahead,
+      )
     },
-    addCode: (name, next) => enqueue(`code:${name}`, next),
+    addCode: (name, next) => enqueue([{ key: `code:${name}`, load: next }]),
     start() {
       started = true
       if (queue.length) running ??= run()
@@ -66,16 +77,16 @@ export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) 
 export const nextCode: Prefetcher = createPrefetcher()
 
 /**
- * Starts fetching `first` (the tab pages), then, on each change of page, the
- * screens `linksOf` gives for the shown page.
+ * Starts fetching the screens `linksOf` gives for the shown page, then `first`
+ * (the tab pages); on each change of page, the shown page's links go ahead.
  */
 export function prefetchNextScreens(first: readonly string[], linksOf: (path: string) => readonly string[], prefetcher = nextCode): () => void {
   const follow = () => {
     const shown = currentPage()
-    if (shown) prefetcher.add(linksOf(shown.route))
+    if (shown) prefetcher.add(linksOf(shown.route), true)
   }
-  prefetcher.add(first)
   follow()
+  prefetcher.add(first)
   prefetcher.start()
   return onNavChange(() => follow())
 }
