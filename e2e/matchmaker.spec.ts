@@ -132,6 +132,7 @@ test('a note the service refuses stays on the form with its text', async ({ page
   await form.locator('textarea[name="followUp"]').fill('回访一下双方的近况')
   await form.getByRole('button', { name: '保存并更新' }).click()
   await expect(toast(page)).toHaveText('订单已结束，无法添加小记')
+  // past the toast, when a saved note's form would go back
   await page.clock.runFor(3000)
   await expect(toast(page)).toBeHidden()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/add_string/index')
