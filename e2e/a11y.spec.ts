@@ -5,7 +5,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { seriousFindings } from './support/axe'
 import { crmSignInAs } from './support/crm'
-import { appReady, fakeSettled, visible } from './support/page'
+import { animationsDone, appReady, fakeSettled, visible } from './support/page'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 
@@ -80,7 +80,7 @@ const SCREENS: Screen[] = [
       await visible(page).locator('.option-picker').first().click()
       await expect(page.getByRole('dialog', { name: '来源' }).locator('.van-picker-column')).toBeVisible()
       // the sheet slides in; axe reads its colours once it stands
-      await page.waitForTimeout(400)
+      await animationsDone(page.locator('body'))
     },
   },
 ]

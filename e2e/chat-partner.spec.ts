@@ -103,11 +103,15 @@ test('back and forward between two chats keep each chat with its own member', as
   await talksTo(page, CHEN, headers.chen, YI, '回到你这里')
 
   await page.goForward()
-  // the stack shows one of the two chats: whichever it is, it is one member's
-  await page.waitForTimeout(300)
+  // the stack shows one of the two chats: whichever it is, it is one member's, and the address names it
+  const addressed = async () => {
+    const header = await headerOf(page)
+    const url = page.url()
+    return (header === headers.yi && /id=1003/.test(url)) || (header === headers.chen && /id=1002/.test(url))
+  }
+  await expect.poll(addressed).toBe(true)
   const shownYi = /id=1003/.test(page.url())
-  const [shown, other, header] = shownYi ? [YI, CHEN, headers.yi] : [CHEN, YI, headers.chen]
-  await expect.poll(() => headerOf(page)).toBe(header)
+  const [shown, other] = shownYi ? [YI, CHEN] : [CHEN, YI]
   await visible(page).locator('textarea').fill('前进后退都不乱')
   await visible(page).getByRole('button', { name: '发送' }).click()
   await expect.poll(() => sentTo(page, shown, '前进后退都不乱')).toBe(true)

@@ -5,17 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { appReady, visible, toast } from './support/page'
 import { typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
-
-const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
-
-async function wheel(page: Page, entries: string[]): Promise<void> {
-  const columns = picker(page).locator('.van-picker-column')
-  for (const [i, text] of entries.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-    await page.waitForTimeout(350)
-  }
-  await picker(page).locator('.van-picker__confirm').click()
-}
+import { shownPicker, wheel } from './support/pickers'
 
 async function photo(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
   await row.click()
@@ -64,7 +54,7 @@ test('a person is entered in four steps from the pool and saved once', async ({ 
   await expect(toast(page)).toHaveText('请选择出生日期')
   await entry.locator('.profile-form__step').first().click()
   await entry.locator('[data-row="生日"] button').click()
-  await picker(page).locator('.van-picker__confirm').click()
+  await shownPicker(page).locator('.van-picker__confirm').click()
   await entry.locator('.profile-form__step', { hasText: '择偶要求' }).click()
   expect(sent).toEqual([])
 
@@ -95,7 +85,7 @@ test('a person is entered on the one-page form as entered in the CRM and the pag
   await form.locator('.resource-entry__row', { hasText: '性别' }).locator('.option-picker').click()
   await wheel(page, ['男'])
   await form.getByRole('button', { name: '请选择出生日期' }).click()
-  await picker(page).locator('.van-picker__confirm').click()
+  await shownPicker(page).locator('.van-picker__confirm').click()
   await form.locator('[data-row="身高"]').click()
   await wheel(page, ['178'])
   await form.locator('[data-row="体重"]').click()

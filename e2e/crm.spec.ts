@@ -10,12 +10,13 @@ import { crmCustomers, crmHolds } from '../mock/fixtures/crm'
 import { pickDateTime } from './support/pickers'
 
 
-async function longPress(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
-  const box = await target.boundingBox()
+/** Presses a pool row and holds it until the press has marked it, as a finger holds till the tick shows. */
+async function longPressToMark(page: Page, row: ReturnType<Page['locator']>): Promise<void> {
+  const box = await row.boundingBox()
   if (!box) throw new Error('nothing to press')
   await page.mouse.move(box.x + 40, box.y + box.height / 2)
   await page.mouse.down()
-  await page.waitForTimeout(750)
+  await expect(row).toHaveClass(/pool__row--marked/)
   await page.mouse.up()
 }
 
@@ -161,7 +162,7 @@ test('the pool filters and hands three ticked customers to a staff member', asyn
   // three ticked rows go to 孙悦然
   const names = await rows.locator('.pool__name').evaluateAll((els) => els.slice(0, 3).map((e) => e.textContent?.trim() ?? ''))
   await expect(pool.locator('[aria-busy="true"]')).toHaveCount(0)
-  for (const i of [2, 1, 0]) await longPress(page, rows.nth(i))
+  for (const i of [2, 1, 0]) await longPressToMark(page, rows.nth(i))
   await expect(pool.locator('.pool__count')).toHaveText('已选3个')
   const sent = page.waitForRequest((r) => r.url().endsWith('/crm/resources/allocation'))
   await pool.getByRole('button', { name: '分配/调配' }).click()

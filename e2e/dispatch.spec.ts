@@ -6,23 +6,13 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, signInWithCode, typeAddress, watchConsole } from './support/session'
 import { appReady, visible, toast } from './support/page'
+import { shownPicker, wheel } from './support/pickers'
 
 const GOLD = 2501
 const OTHER = 2502
 const providerSheet = (page: Page) => page.locator('.fake-pay-sheet')
 /** The page host of one route (a page the stack covers keeps its host). */
 const host = (page: Page, route: string) => page.locator(`.page-host[data-page="pages/match/enter_resources/${route}"]`).last()
-const picker = (page: Page) => page.locator('.van-popup:visible .van-picker')
-
-/** Taps the entry of a wheel column, then confirms the wheel. */
-async function wheel(page: Page, entries: string[]): Promise<void> {
-  const columns = picker(page).locator('.van-picker-column')
-  for (const [i, text] of entries.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).click()
-    await page.waitForTimeout(350)
-  }
-  await picker(page).locator('.van-picker__confirm').click()
-}
 
 async function enterResource(page: Page, name: string): Promise<void> {
   const form = visible(page)
@@ -40,7 +30,7 @@ async function enterResource(page: Page, name: string): Promise<void> {
   await form.getByRole('button', { name: '保存并提交' }).click()
   await expect(toast(page)).toHaveText('请选择出生日期')
   await form.getByRole('button', { name: '请选择出生日期' }).click()
-  await picker(page).locator('.van-picker__confirm').click()
+  await shownPicker(page).locator('.van-picker__confirm').click()
   await form.locator('[data-row="身高"]').click()
   await wheel(page, ['165'])
   await form.locator('[data-row="体重"]').click()

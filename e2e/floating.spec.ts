@@ -2,7 +2,7 @@
 // the hall, a member's details, the centre, the CRM pool and the activity
 // details, at 375 and 320 px.
 import { expect, test, type Page } from '@playwright/test'
-import { appReady, fakeSettled, visible } from './support/page'
+import { animationsDone, appReady, drawnStill, fakeSettled, visible } from './support/page'
 import { signInAs } from './support/session'
 import { crmSignInAs } from './support/crm'
 import { coveredControls } from './support/overlap'
@@ -23,7 +23,7 @@ async function openHallSignedIn(page: Page): Promise<void> {
 async function scrollBy(page: Page, px: number): Promise<void> {
   await scroller(page).evaluate((el, d) => el.scrollBy({ top: d }), px)
   // the pinned rows and the drawn blocks follow a frame later
-  await page.waitForTimeout(150)
+  await drawnStill(visible(page))
 }
 
 /** The covered controls at rest and at several scroll positions down the page. */
@@ -108,7 +108,7 @@ for (const width of [375, 320]) {
         await sheet.locator('.van-picker-column__item', { hasText: choice }).click()
         const confirm = sheet.locator('.van-picker__confirm')
         // the wheel has settled once the sheet has finished sliding in
-        await page.waitForTimeout(350)
+        await animationsDone(page.locator('body'))
         expect(await coveredControls(page)).toEqual([])
         const box = (await confirm.boundingBox())!
         const onTop = await page.evaluate(

@@ -3,7 +3,7 @@
 // show the player notice; the dating card page shows and saves its status.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, brokenPictures, visible, toast } from './support/page'
+import { animationsDone, appReady, brokenPictures, visible, toast } from './support/page'
 
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
@@ -127,7 +127,7 @@ test('the room lists show their cards, and a card says where it plays', async ({
   const notice = page.locator('.platform-modal')
   await expect(notice).toContainText('直播播放器（演示）')
   await expect(notice).toContainText('plugin-private://wx-demo-live-player/pages/live-player-plugin?room_id=302&custom_params=%7B%22spread%22%3A1001%7D')
-  await page.waitForTimeout(400) // the dialog fades in
+  await animationsDone(page.locator('body')) // the dialog fades in
   await shot(page, 'player-notice')
   await notice.locator('.van-dialog__confirm').click()
   await expect(notice).toBeHidden()

@@ -5,7 +5,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { agreePrivacy, signInAs, typeAddress, watchConsole } from './support/session'
 import { crmSignInAs } from './support/crm'
-import { appReady, fakeSettled, visible } from './support/page'
+import { appReady, drawnStill, fakeSettled, pastPlaceholders, visible } from './support/page'
 
 const LONG = 60000
 /** The letter each text is stretched by: each script is laid out by its own path, CJK by its own font. */
@@ -109,8 +109,9 @@ for (const screen of SCREENS) for (const [script, letter] of LETTERS.filter(([s]
     // (a list's every reply long keeps the fake busy for seconds)
     await expect(visible(page)).toContainText(letter.repeat(screen.drawn ?? 200), { timeout: 30000 })
     await fakeSettled(page)
-    // past the loading placeholder
-    await page.waitForTimeout(1200)
+    // past the loading placeholder, every row drawn
+    await pastPlaceholders(visible(page))
+    await drawnStill(visible(page))
     const answer = await relayoutAnswer(page)
     test.info().annotations.push({ type: 'relayout', description: `${Math.round(answer)} ms` })
     expect(answer).toBeLessThan(100)

@@ -1,7 +1,7 @@
 // The matching tab and posting a trend in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { failedPictures } from './support/page'
+import { failedPictures, pastPlaceholders, picturesSettled } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
@@ -42,7 +42,8 @@ test('the matching tab lists trends, pages at the bottom and switches feeds', as
   // the feed draws only the cards near the window; it says how many it holds
   await expect(tab.locator('.trend-feed')).toHaveAttribute('data-rows', '20')
   await expect(tab.locator('.tab-bar__bubble-text')).toHaveText('发布动态')
-  await page.waitForTimeout(1100)
+  await pastPlaceholders(tab)
+  await picturesSettled(tab)
   await shot(page, 'mate-tab')
   expect(await failedPictures(tab)).toEqual([])
   await tab.locator('.page-host__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
@@ -104,7 +105,8 @@ test('a member posts a trend with a text and a picture and sees it at the top of
   await shot(page, 'release-chooser')
   await form.getByRole('button', { name: '确定选择' }).click()
   await expect(form.locator('.release__chip')).toHaveText('#运动打卡#')
-  await page.waitForTimeout(1100)
+  await pastPlaceholders(form)
+  await picturesSettled(form)
   await shot(page, 'release-form')
   expect(await failedPictures(form)).toEqual([])
 
@@ -135,7 +137,8 @@ test('a card opens its trend, where a member comments and long-presses a comment
   await expect(detail.locator('.trend__card .trend__count')).toHaveText('3')
   await detail.locator('.trend__comment').first().click({ button: 'right' })
   await expect(detail.locator('.trend__comment').first().locator('.trend__menu-item')).toHaveText(['撤回'])
-  await page.waitForTimeout(1100)
+  await pastPlaceholders(detail)
+  await picturesSettled(detail)
   await shot(page, 'trend-detail')
   expect(await failedPictures(detail)).toEqual([])
   expect(problems).toEqual([])

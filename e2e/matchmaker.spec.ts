@@ -121,14 +121,20 @@ test('a matchmaker serves an order to completion, the member evaluates it, and t
 test('a note the service refuses stays on the form with its text', async ({ page }) => {
   const problems = watchConsole(page)
   await signInAs(page, 2501)
-  // order 5 is completed: no more notes
-  await page.goto('/#/pages/match/add_string/index?id=5')
+  // the toast, and the move back that follows a saved note's, wait on the page's clock
+  await page.clock.install()
+  await page.goto('/#/pages/match/match_string/index')
   await appReady(page)
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/match_string/index')
+  // order 5 is completed: no more notes; the form lies over the order list, so a move back would show
+  await typeAddress(page, 'pages/match/add_string/index?id=5')
   const form = visible(page)
   await form.locator('textarea[name="followUp"]').fill('回访一下双方的近况')
   await form.getByRole('button', { name: '保存并更新' }).click()
   await expect(toast(page)).toHaveText('订单已结束，无法添加小记')
-  await page.waitForTimeout(2000)
+  // past the toast, when a saved note's form would go back
+  await page.clock.runFor(3000)
+  await expect(toast(page)).toBeHidden()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/match/add_string/index')
   await expect(form.locator('textarea[name="followUp"]')).toHaveValue('回访一下双方的近况')
   await expect(form.getByRole('button', { name: '保存并更新' })).toBeEnabled()

@@ -4,7 +4,7 @@
 import { expect, test } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
-import { visible } from './support/page'
+import { drawnStill, pastPlaceholders, visible } from './support/page'
 
 const MEMBER = 1001
 
@@ -23,7 +23,7 @@ test('the tab lists the seeded conversations with their last message, and a chat
   await expect(rows.nth(0).locator('.chat-news__badge [aria-hidden="true"]')).toHaveText('2')
   await expect(rows.nth(1).locator('.chat-news__last')).toHaveText('到时候见')
   await expect(tab.locator('.tab-bar, [class*="tab-bar"]').first()).toBeVisible()
-  await page.waitForTimeout(1100)
+  await pastPlaceholders(tab)
   await shot(page, 'messages-tab')
 
   await rows.nth(0).click()
@@ -37,7 +37,8 @@ test('the tab lists the seeded conversations with their last message, and a chat
   await expect(chat.locator('.chat__row')).toHaveCount(7, { timeout: 5000 })
   await expect(chat.locator('.chat__row').last()).toHaveClass(/chat__row--in/)
   await expect(chat.locator('.chat__row').last()).toContainText('收到～')
-  await page.waitForTimeout(600)
+  await pastPlaceholders(chat)
+  await drawnStill(chat)
   await shot(page, 'messages-chat')
 
   // an emoji from the drawer is sent as its picture
@@ -65,7 +66,7 @@ test('"?type=1" opens the introduction orders', async ({ page }) => {
   await expect(tab.locator('.chat-news__order')).toHaveCount(10)
   await expect(tab.locator('[data-order="TV202411080001"]')).toContainText('去支付')
   await expect(tab.getByText('我也是有底线的')).toBeVisible()
-  await page.waitForTimeout(1100)
+  await pastPlaceholders(tab)
   await shot(page, 'messages-orders')
   await tab.locator('[data-order="TV202411080001"] .chat-news__control--pay').click()
   await expect(page.getByText('微信支付').first()).toBeVisible()
@@ -110,6 +111,8 @@ test('typed markup shows exactly as typed in the bubble and in the tab\'s previe
 
 test('a long conversation draws only the messages near the window, pages back where the member reads, and shows a sent message at its end', async ({ page }) => {
   const problems = watchConsole(page)
+  // the chat moves its view a while after a page lands: the test passes that while on the page's clock
+  await page.clock.install()
   await page.goto('/#/pages/chat_news/index')
   const rows = visible(page).locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
@@ -138,12 +141,17 @@ test('a long conversation draws only the messages near the window, pages back wh
       el.scrollTop = 0
       return ([...el.querySelectorAll('.chat__row')].find((r) => r.id === id)?.getBoundingClientRect().top ?? NaN) - el.getBoundingClientRect().top
     }, id)
+  // past the move of the view that follows a page's landing, and the frames that draw it
+  const viewMoved = async () => {
+    await page.clock.runFor(1000)
+    await drawnStill(chat)
+  }
   while ((await held()) < 150) {
     const before = await held()
     await toTop()
     await expect.poll(held).toBe(before + 15)
   }
-  await page.waitForTimeout(800)
+  await viewMoved()
   const before = await held()
   // the first message held, at the top of the window when the older page is asked for
   const all = await page.evaluate(() => globalThis.__tovelaFake!.chat.messages('C2C13800000003').map((m) => m.ID))
@@ -151,7 +159,7 @@ test('a long conversation draws only the messages near the window, pages back wh
   const readAt = await toTop(reading)
   await expect.poll(held).toBe(before + 15)
   // the view stays on what was read (give or take the loading bars); the page before it is drawn above
-  await page.waitForTimeout(800)
+  await viewMoved()
   expect(await inWindow(reading)).toBe(true)
   expect(Math.abs((await topOf(reading)) - readAt)).toBeLessThan(30)
   const drawn = await list.locator('.chat__row').count()
@@ -234,8 +242,8 @@ test('the gift and emoji sheets open again as they first did, and shut they hide
     await chat.getByRole('button', { name: `[${round === 1 ? '微笑' : '撇嘴'}]` }).click()
     await chat.locator('.chat__list').dispatchEvent('mousedown')
     await expect(faces).toHaveCount(0)
-    // the drawer counts as open until it has slid down
-    await page.waitForTimeout(200)
+    // the drawer counts as open until it has slid down: then it is put away
+    await expect(chat.locator('.chat__emoji')).toHaveAttribute('style', /display: none/)
   }
   await expect(chat.locator('textarea')).toHaveValue('[微笑][撇嘴]')
   expect(problems).toEqual([])

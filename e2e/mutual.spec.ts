@@ -81,10 +81,11 @@ test('from the list to my choices: rules, an answer, the hall and a choice', asy
   const second = await topName(page)
   await mouseDrag(page, -120)
   await expect.poll(() => topName(page)).not.toBe(second)
-  // a short drag springs back
+  // a short drag springs back: past the time a throw would have taken the card off, on the page's clock
   const third = await topName(page)
+  await page.clock.install()
   await mouseDrag(page, 30)
-  await page.waitForTimeout(400)
+  await page.clock.runFor(1000)
   expect(await topName(page)).toBe(third)
 
   await visible(page).locator('.mutual-hall__card[data-position="0"]').click()

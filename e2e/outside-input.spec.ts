@@ -2,7 +2,7 @@
 // own operation, and very long service text does not stop the page.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, drawnStill, pastPlaceholders, visible } from './support/page'
 
 /** Paths of the main interface the page asked, in order. */
 function askedPaths(page: Page): string[] {
@@ -51,9 +51,11 @@ test('a hall card with a 60,000-letter occupation leaves the page answering with
   })
   // the hall is the first tab
   await visible(page).locator('.tab-bar__item').first().click()
-  const facts = page.locator('.page-host[data-page="pages/index/index"] .members__facts')
-  await expect(facts.first()).toContainText('xxxx')
-  await page.waitForTimeout(1200)
+  const hall = page.locator('.page-host[data-page="pages/index/index"]')
+  await expect(hall.locator('.members__facts').first()).toContainText('xxxx')
+  // past the loading placeholder, every card drawn
+  await pastPlaceholders(hall)
+  await drawnStill(hall)
   // a tap is answered at once: laying the cards out again (a narrower column) takes well under 100 ms
   const answer = await page.evaluate(() => {
     const list = document.querySelector<HTMLElement>('.page-host[data-page="pages/index/index"] .members')

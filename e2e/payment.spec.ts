@@ -5,7 +5,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import { fixtureOrderNo } from '../mock/fixtures/payment'
-import { appReady, toast, visible } from './support/page'
+import { animationsDone, appReady, toast, visible } from './support/page'
 
 const MEMBER = 1001
 const PARTNER = 5101
@@ -104,7 +104,7 @@ test.describe('checkout', () => {
     const chooser = page.locator('.coupon-window')
     await expect(chooser.locator('.coupon-window__item')).toHaveCount(2)
     await expect(chooser.locator('.coupon-window__item').last()).toBeInViewport()
-    await page.waitForTimeout(400)
+    await animationsDone(page.locator('body'))
     await shot(page, 'payment-coupons')
     await chooser.locator('.coupon-window__item').first().click()
     await expect(visible(page).locator('.order-confirm__due')).toHaveText('待支付:￥179.00')

@@ -117,11 +117,14 @@ for (const [name, path, button, request] of [
     await open(page, path)
     const pay = visible(page).getByRole('button', { name: button })
     await expect(pay).toBeEnabled()
+    // the success toast and the move after it run on the page's clock
+    await page.clock.install()
     await pay.dblclick()
     await expect(providerSheet(page)).toHaveCount(1)
     await providerSheet(page).getByRole('button', { name: '确认付款' }).click()
     await expect(toast(page)).toHaveText('支付成功')
-    await page.waitForTimeout(700)
+    // well into the toast
+    await page.clock.runFor(700)
     await expect(pay).toBeDisabled()
     await pay.click({ force: true })
     await expect(page).toHaveURL(/user_money/)

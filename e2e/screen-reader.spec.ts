@@ -4,7 +4,7 @@
 // they are and what changed.
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { crmSignInAs } from './support/crm'
-import { appReady, fakeSettled, visible } from './support/page'
+import { animationsDone, appReady, fakeSettled, visible } from './support/page'
 import { signInAs, watchConsole } from './support/session'
 
 async function open(page: Page, path: string): Promise<void> {
@@ -89,6 +89,8 @@ test('a one-column wheel in a sheet is one Tab stop named after its row, in a na
 test('only the banner in sight takes focus; the carousel stands while it has it, and the arrow keys turn it', async ({ page }) => {
   test.setTimeout(45000)
   const problems = watchConsole(page)
+  // the carousel turns on the page's clock
+  await page.clock.install()
   await open(page, 'pages/index/index')
   const swipe = visible(page).locator('.hall__swipe')
   await expect(swipe.getByRole('button')).toHaveCount(3)
@@ -104,16 +106,24 @@ test('only the banner in sight takes focus; the carousel stands while it has it,
     const stops = swipe.locator('button:not([tabindex="-1"])')
     await expect(stops).toHaveCount(1)
     await expect.poll(() => shown(stops)).toBe(true)
-    await page.waitForTimeout(700)
+    await page.clock.runFor(700)
   }
 
-  // focused, it stands still past its autoplay time
+  // focused, it stands still past its autoplay time. The clock stands meanwhile, past the frames of a turn that
+  // was starting, so no turn is under way when it takes focus; one that starts after is drawn to its end
+  // before the banner is judged
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+  await page.clock.runFor(100)
   const stop = swipe.locator('button[tabindex="0"]')
+  await expect.poll(() => shown(stop)).toBe(true)
+  await animationsDone(swipe)
   const name = await stop.getAttribute('aria-label')
   await stop.focus()
-  await page.waitForTimeout(3200)
+  await page.clock.runFor(3200)
+  await animationsDone(swipe)
   await expect(focused(page)).toHaveAttribute('aria-label', name!)
   expect(await shown(focused(page))).toBe(true)
+  await page.clock.resume()
 
   // Right brings the next banner into sight, with the focus
   await page.keyboard.press('ArrowRight')

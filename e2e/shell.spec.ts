@@ -141,6 +141,16 @@ for (const platform of Object.keys(USER_AGENTS) as (keyof typeof USER_AGENTS)[])
 
     test(DOWNLOADS[platform] ? `opens ${DOWNLOADS[platform]}` : 'opens nothing', async ({ page, context }) => {
       await context.route('https://download.tovela.example/**', (route) => route.fulfill({ body: 'download' }))
+      // what the app asks to open, noted as it asks
+      await page.addInitScript(() => {
+        const open = window.open.bind(window)
+        const asked: string[] = []
+        Object.assign(window, { __opened: asked })
+        window.open = (url, ...rest) => {
+          asked.push(String(url))
+          return open(url, ...rest)
+        }
+      })
       await page.goto('/#/pages/users/app_update/app_update')
       await appReady(page)
       await page.evaluate(() => Object.assign(globalThis.__tovelaFake!.tables.shellSettings().appVersion, { appVersion: '2.2.1' }))
@@ -155,7 +165,8 @@ for (const platform of Object.keys(USER_AGENTS) as (keyof typeof USER_AGENTS)[])
         await p.waitForLoadState()
         expect(p.url()).toBe(DOWNLOADS[platform])
       } else {
-        await page.waitForTimeout(300)
+        // the answer is acted on before the dialog has faded out: had the app opened an address, it has asked by now
+        expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([])
         expect(opened).toEqual([])
       }
     })

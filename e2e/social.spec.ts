@@ -1,7 +1,7 @@
 // Social screens in a real browser: the follow lists.
 import { expect, test } from '@playwright/test'
 import { agreePrivacy, signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, fakeSettled, visible } from './support/page'
 
 test.beforeEach(async ({ page }) => {
   await agreePrivacy(page)
@@ -64,6 +64,8 @@ test('a member throws a bottle, and online matching opens the chat with the bott
 test('leaving the matching page during the wait cancels the move to the chat', async ({ page }) => {
   test.setTimeout(45000)
   const problems = watchConsole(page)
+  // the match opens its chat ten seconds after the reply, on the page's clock
+  await page.clock.install()
   await page.goto('/#/pages/index/index')
   await appReady(page)
   await page.evaluate(() => (location.hash = '/pages/mate/mate'))
@@ -73,7 +75,10 @@ test('leaving the matching page during the wait cancels the move to the chat', a
   await expect(sea.getByText('Kaino正在帮您匹配中…')).toBeVisible()
   await page.goBack()
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
-  await page.waitForTimeout(11000)
+  // the service has answered the match; then past the wait that would open the chat
+  await expect.poll(() => page.evaluate(() => globalThis.__tovelaFake!.requests['mate/start'])).toBe(1)
+  await fakeSettled(page)
+  await page.clock.runFor(11000)
   await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
   expect(problems).toEqual([])
 })

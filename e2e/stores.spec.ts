@@ -2,7 +2,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { watchConsole } from './support/session'
 import { shot } from './support/shot'
-import { failedPictures } from './support/page'
+import { failedPictures, pastPlaceholders, picturesSettled } from './support/page'
 
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
 const storeTab = (page: Page) => screen(page, 'pages/store/index')
@@ -46,7 +46,8 @@ test.describe('the store tab', () => {
     // nothing sticks out of the column
     const width = await store.locator('.store').evaluate((el) => el.scrollWidth)
     expect(width).toBeLessThanOrEqual(375)
-    await page.waitForTimeout(1100) // the placeholder gives way after a second
+    await pastPlaceholders(store)
+    await picturesSettled(store)
     expect(await failedPictures(store)).toEqual([])
     await shot(page, 'stores-tab')
 
