@@ -438,8 +438,8 @@ const CROWD_AVATARS = 30
 async function main() {
   for (let i = 1; i <= CROWD_AVATARS; i++) {
     const n = String(i).padStart(2, '0')
-    writeRaster(`crowd/f${n}.webp`, avatarSvg(2, 1000 + i), 200, 200, 2)
-    writeRaster(`crowd/m${n}.webp`, avatarSvg(1, 2000 + i), 200, 200, 2)
+    writeRaster(`crowd/f${n}.webp`, avatarSvg(2, 1000 + i), 200, 200)
+    writeRaster(`crowd/m${n}.webp`, avatarSvg(1, 2000 + i), 200, 200)
   }
   const banners = [
     { from: '#ff8aa6', to: '#ff4f7b', title: '遇见对的人', sub: '真实认证 · 红娘一对一牵线', seed: 11 },

@@ -6,7 +6,7 @@ import { chromium } from '@playwright/test'
 import { chromiumPath } from '../chromium-path.mjs'
 
 /** `pictures`: { svg: the SVG's text, width, height } each; gives the WebP files' bytes, in order. */
-export async function svgsToWebp(pictures, { scale = 2, quality = 0.85 } = {}) {
+export async function svgsToWebp(pictures, { scale = 2, quality = 0.75 } = {}) {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   try {
     const page = await browser.newPage()
