@@ -22,16 +22,13 @@ function write(rel, data) {
 // the pictures the service sends (faces, banners, areas, menu icons) are drawn
 // as SVG and written as WebP, as a real service sends raster photos
 const rasters = []
-/** Queues the SVG `svg` of `width` x `height` to be written as `rel` (.webp), drawn at `scale`. */
-function writeRaster(rel, svg, width, height, scale = 1) {
-  rasters.push({ rel, svg, width, height, scale })
+/** Queues the SVG `svg` of `width` x `height` to be written as `rel` (.webp), at its own size. */
+function writeRaster(rel, svg, width, height) {
+  rasters.push({ rel, svg, width, height })
 }
 async function writeRasters() {
-  for (const scale of new Set(rasters.map((r) => r.scale))) {
-    const some = rasters.filter((r) => r.scale === scale)
-    const files = await svgsToWebp(some, { scale })
-    some.forEach((r, i) => write(r.rel, files[i]))
-  }
+  const files = await svgsToWebp(rasters)
+  rasters.forEach((r, i) => write(r.rel, files[i]))
 }
 
 // ---------------------------------------------------------------- randomness
