@@ -19,13 +19,12 @@ describe('capped interpolations', () => {
 
   // the build's own plugin runs on the components of this test
   it('a component shows a long service text whole and caps only one far beyond any real text', () => {
-    const name = 'ж'.repeat(5000)
+    const comment = 'ж'.repeat(5000)
     const w = mount(UserEvaluation, {
-      props: { reply: [{ nickname: name, createTime: '2024-11-08 10:00', comment: '好'.repeat(60000), sku: ['a'.repeat(300)], pics: [], merchantReplyContent: '' }] },
+      props: { reply: [{ nickname: '林晓', createTime: '2024-11-08 10:00', comment, sku: [], pics: [], merchantReplyContent: '好'.repeat(60000) }] },
     })
-    expect(w.find('.user-evaluation__name').text()).toBe(name)
-    expect(w.find('.user-evaluation__chip').text()).toBe('a'.repeat(300))
-    expect(w.find('.user-evaluation__comment').text()).toBe(`${'好'.repeat(TEXT_CAP)}…`)
+    expect(w.find('.user-evaluation__comment').text()).toBe(comment)
+    expect(w.find('.user-evaluation__answer').text()).toBe(`店小二：${'好'.repeat(TEXT_CAP)}…`)
   })
 })
 

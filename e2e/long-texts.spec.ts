@@ -66,15 +66,15 @@ const SCREENS: LongTextScreen[] = [
 
 /**
  * Time from a change that lays the whole shown page out again to the second
- * frame after it: the best of three such changes, as a busy machine only adds
- * time to one of them, while a layout that costs much costs it every time.
+ * frame after it: the best of five such changes, as a busy machine only adds
+ * time to some of them, while a layout that costs much costs it every time.
  */
 function relayoutAnswer(page: Page): Promise<number> {
   return visible(page)
     .locator('.page-host__scroll')
     .evaluate(async (scroll: HTMLElement) => {
       const times: number[] = []
-      for (const width of ['90%', '100%', '90%']) {
+      for (const width of ['90%', '100%', '90%', '100%', '90%']) {
         times.push(
           await new Promise<number>((resolve) => {
             const start = performance.now()

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { CLAMPED_TEXT_LIMIT } from '@/utils/clip'
 import { customerTitle } from '@/utils/crmCustomer'
+import CrmProfileTab from './CrmProfileTab.vue'
 import { headFacts, headLine, intentionBadge, previewOf, profileChips, requirementChips } from './customer'
 
 describe('the title rule', () => {
@@ -46,6 +49,14 @@ describe('the profile chips', () => {
 
   it('give the requirement chips with their labels', () => {
     expect(requirementChips({ ageRange: '28-36', heightRange: '', educationRangeName: '本科/硕士', otherRange: '不吸烟' })).toEqual(['年龄:28-36岁', '学历:本科/硕士', '其他要求：不吸烟'])
+  })
+
+  it('are drawn cut to their one line, while the introduction is drawn whole', () => {
+    const long = '字'.repeat(5000)
+    const w = mount(CrmProfileTab, { props: { userDetails: { mark: long, educationName: long }, selection: { otherRange: long } } })
+    const cut = `${'字'.repeat(CLAMPED_TEXT_LIMIT)}…`
+    expect(w.findAll('.crm-profile__chip').map((c) => c.text())).toEqual([cut, `其他要求：${'字'.repeat(CLAMPED_TEXT_LIMIT - 5)}…`])
+    expect(w.get('.crm-profile__mark').text()).toBe(long)
   })
 })
 

@@ -12,12 +12,20 @@ const rowsOf = (from: number, n: number, height: (i: number) => number = () => 5
 
 let frames: FrameRequestCallback[] = []
 let observed = new Set<Element>()
+/** blocks observed since the observer last reported: a real one reports a block when it starts watching it */
+let newlyObserved = new Set<Element>()
 let resized: ResizeObserverCallback[] = []
+/** how many times its own height a row is laid out: the rows wrap onto more lines in a narrower list */
+let rowScale = 1
+
+const report = (targets: Iterable<Element>) => {
+  for (const cb of resized) cb([...targets].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver)
+}
 
 /** Runs frames, reporting the drawn blocks' heights between them, until nothing more is asked. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 100 && (frames.length || observed.size); i++) {
-    for (const cb of resized) cb([...observed].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver)
+    report(observed)
     const due = frames
     frames = []
     due.forEach((f) => f(0))
@@ -37,9 +45,10 @@ function mountList(initial: Row[], layout = true, columns = 1) {
   const scroller = w.get('.scroller').element as HTMLElement
   const list = w.get('.windowed-list').element as HTMLElement
   let top = 0
+  let width = 375
   if (layout) {
     Object.defineProperty(scroller, 'clientHeight', { value: VIEW })
-    Object.defineProperty(list, 'clientWidth', { value: 375 })
+    Object.defineProperty(list, 'clientWidth', { get: () => width })
   }
   Object.defineProperty(scroller, 'scrollTop', { get: () => top, set: (v: number) => void (top = v) })
   list.getBoundingClientRect = () => ({ top: -top }) as DOMRect
@@ -54,13 +63,16 @@ function mountList(initial: Row[], layout = true, columns = 1) {
     const el = w.find(`.windowed-list > .windowed-list__space:${which === 'above' ? 'first-child' : 'last-child'}`)
     return el.exists() ? parseFloat((el.element as HTMLElement).style.height) : 0
   }
-  return { w, rows, renders, scrollTo, drawnIds, spaces, space }
+  const setWidth = (next: number) => void (width = next)
+  return { w, rows, renders, scrollTo, setWidth, drawnIds, spaces, space }
 }
 
 beforeEach(() => {
   frames = []
   observed = new Set()
+  newlyObserved = new Set()
   resized = []
+  rowScale = 1
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
   vi.stubGlobal('cancelAnimationFrame', () => undefined)
   vi.stubGlobal(
@@ -70,10 +82,13 @@ beforeEach(() => {
         resized.push(cb)
       }
       observe(el: Element) {
-        if ((el as HTMLElement).dataset.block !== undefined) observed.add(el)
+        if ((el as HTMLElement).dataset.block === undefined) return
+        observed.add(el)
+        newlyObserved.add(el)
       }
       unobserve(el: Element) {
         observed.delete(el)
+        newlyObserved.delete(el)
       }
       disconnect() {}
     },
@@ -84,7 +99,7 @@ beforeEach(() => {
   )
   // a block is as high as its rows
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return [...this.querySelectorAll<HTMLElement>('.row')].reduce((sum, r) => sum + parseFloat(r.style.height), 0)
+    return [...this.querySelectorAll<HTMLElement>('.row')].reduce((sum, r) => sum + rowScale * parseFloat(r.style.height), 0)
   })
 })
 afterEach(() => {
@@ -105,6 +120,29 @@ describe('a windowed list', () => {
     expect(drawnIds()).toEqual(rowsOf(88, 36).map((r) => r.id))
     expect(space('above')).toBe(22 * 200)
     expect(space('below')).toBe((50 - 31) * 200)
+    w.unmount()
+  })
+
+  it('measures its drawn blocks anew when its width changes, and then draws only the rows near the window', async () => {
+    const { w, setWidth, drawnIds } = mountList(rowsOf(0, 200))
+    await settle()
+    expect(drawnIds()).toHaveLength(24)
+    // narrower, every row is laid out four times as high; the observer reports the drawn blocks once, before the
+    // next frame, and after that only the blocks it starts watching
+    setWidth(300)
+    rowScale = 4
+    newlyObserved.clear()
+    report(observed)
+    for (let i = 0; i < 100 && frames.length; i++) {
+      const due = frames
+      frames = []
+      due.forEach((f) => f(0))
+      await nextTick()
+      report(newlyObserved)
+      newlyObserved.clear()
+    }
+    // 1050 px of rows of 200 px: the first two blocks
+    expect(drawnIds()).toEqual(rowsOf(0, 8).map((r) => r.id))
     w.unmount()
   })
 
