@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
 import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
 import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
-import { LANDING_PAGES } from './src/config/landingPages'
+import { LANDING_PAGES } from './src/config/landingPages.js'
 
 // Sizes are written in design units ("30rpx"): 750 units span the app column.
 function rpxUnits(): Plugin {

@@ -6,7 +6,7 @@
 import type { Plugin } from 'vite'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
-import { LANDING_PAGES } from '../src/config/landingPages'
+import { LANDING_PAGES } from '../src/config/landingPages.js'
 
 
 const ROOT = resolve(import.meta.dirname, '..')
