@@ -22,10 +22,14 @@ const report = (targets: Iterable<Element>) => {
   for (const cb of resized) cb([...targets].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver)
 }
 
-/** Runs frames, reporting the drawn blocks' heights between them, until nothing more is asked. */
-async function settle(): Promise<void> {
+/**
+ * Runs frames, reporting blocks' heights between them, until nothing more is
+ * asked: by default every drawn block each time; `reportEach` for an observer
+ * that reports less.
+ */
+async function settle(reportEach = () => report(observed)): Promise<void> {
   for (let i = 0; i < 100 && (frames.length || observed.size); i++) {
-    report(observed)
+    reportEach()
     const due = frames
     frames = []
     due.forEach((f) => f(0))
@@ -133,14 +137,10 @@ describe('a windowed list', () => {
     rowScale = 4
     newlyObserved.clear()
     report(observed)
-    for (let i = 0; i < 100 && frames.length; i++) {
-      const due = frames
-      frames = []
-      due.forEach((f) => f(0))
-      await nextTick()
+    await settle(() => {
       report(newlyObserved)
       newlyObserved.clear()
-    }
+    })
     // 1050 px of rows of 200 px: the first two blocks
     expect(drawnIds()).toEqual(rowsOf(0, 8).map((r) => r.id))
     w.unmount()
