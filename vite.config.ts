@@ -5,28 +5,10 @@ import { fileURLToPath } from 'node:url'
 import { rmSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
+import { rpxUnits } from './build/rpxUnits.js'
 import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
 import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
 import { LANDING_PAGES } from './src/config/landingPages.js'
-
-// Sizes are written in design units ("30rpx"): 750 units span the app column.
-function rpxUnits(): Plugin {
-  const re = /(-?\d*\.?\d+)rpx/g
-  return {
-    name: 'rpx-units',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!/\.(css|vue)$/.test(id.split('?')[0]) && !id.includes('type=style')) return null
-      if (!code.includes('rpx')) return null
-      if (id.endsWith('.vue') && !id.includes('type=style')) {
-        // only style blocks of single-file components
-        return code.replace(/<style([^>]*)>([\s\S]*?)<\/style>/g, (_m, attrs: string, body: string) =>
-          `<style${attrs}>${body.replace(re, (_x, n: string) => `calc(${n} * var(--rpx))`)}</style>`)
-      }
-      return code.replace(re, (_x, n: string) => `calc(${n} * var(--rpx))`)
-    },
-  }
-}
 
 // A build aimed at a real service carries no fake service at all.
 const FAKE_WORKER_FILES = ['fakeServiceWorker.js', 'mockServiceWorker.js']
