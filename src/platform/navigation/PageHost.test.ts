@@ -172,6 +172,21 @@ describe('the page stack', () => {
     expect(w.findAll('.page-host[inert]')).toHaveLength(w.findAll('.page-host').length - 1)
   })
 
+  it('a closed page is only covered in the frame that answers the tap, and taken out in the task after it', async () => {
+    await reLaunch({ url: '/pages/user/index' })
+    await navigateTo({ url: BILL })
+    const w = mount(PageStack)
+    await painted()
+    await navigateBack()
+    await flushPromises()
+    expect(inSight(w)).toEqual(['pages/user/index'])
+    expect(hostOf(w, BILL.slice(1)).classes()).toContain('page-host--covered')
+    expect(hostOf(w, BILL.slice(1)).attributes('inert')).toBeDefined()
+    await painted()
+    expect(hostOf(w, BILL.slice(1)).exists()).toBe(false)
+    expect(inSight(w)).toEqual(['pages/user/index'])
+  })
+
   it('a tab page whose code is late keeps the page left behind, with its tab bar, in sight until its screen is drawn', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame'] })
     try {

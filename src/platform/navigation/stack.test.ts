@@ -198,6 +198,15 @@ describe('life-cycle', () => {
     expect(log.filter((l) => l.includes(':load'))).toHaveLength(1)
   })
 
+  it('a page closed before its screen was drawn does not load when the screen comes in after', async () => {
+    const log: string[] = []
+    await navigateTo({ url: DETAILS })
+    const details = track(currentPage(), log)
+    await navigateBack()
+    pageMounted(details)
+    expect(log).toEqual([])
+  })
+
   it('a page covered before its screen was drawn loads without showing, and shows when revealed', async () => {
     const log: string[] = []
     await navigateTo({ url: SEARCH })

@@ -31,6 +31,8 @@ export interface PageInstance {
   barColor?: string
   loaded: boolean
   visible: boolean
+  /** set once the page has left the stack; its host may stay a frame longer */
+  closed?: true
   animation?: { type: string; duration: number }
   /** title bar colours set at run time, over the page table's */
   barColors?: { frontColor: '#ffffff' | '#000000'; backgroundColor: string }
@@ -117,12 +119,14 @@ function show(page: PageInstance | undefined): void {
 
 function unload(page: PageInstance): void {
   page.visible = false
+  page.closed = true
   if (page.loaded) run(page, 'unload')
 }
 
 /** Called by the page host once the screen is mounted: load, show, ready. */
 export function pageMounted(page: PageInstance): void {
-  if (page.loaded) return
+  // a page closed before its screen was drawn never loads: nothing would unload it
+  if (page.loaded || page.closed) return
   page.loaded = true
   run(page, 'load', page.query)
   if (page.visible) run(page, 'show')
