@@ -249,7 +249,9 @@ test.describe('covered pages', () => {
 
     await visible(page).locator('.tab-bar__bar').getByText('我的').click()
     await expect(visible(page)).toHaveAttribute('data-page', 'pages/user/index')
-    await expect(home).toBeHidden()
+    // it stays drawn, inert, under the page in sight, which takes every tap
+    await expect(home).toHaveAttribute('inert', '')
+    expect(await page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.page-host')?.getAttribute('data-page'))).toBe('pages/user/index')
     // the keyboard walks the shown page only
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab')
@@ -262,8 +264,25 @@ test.describe('covered pages', () => {
     expect(read).not.toContain(name)
     expect(read).toContain('我的')
 
-    await visible(page).locator('.tab-bar__bar').getByText('首页').click()
+    // shown again, it takes input from the task after the frame that shows it: a tap before that
+    // lands on the shield over the stack, never on the page still under it
+    const hit = await page.evaluate(
+      () =>
+        new Promise<string>((done) => {
+          const host = document.querySelector('.page-host[data-page="pages/index/index"]')!
+          new MutationObserver((_, watch) => {
+            if (host.classList.contains('page-host--covered')) return
+            watch.disconnect()
+            done(document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.className ?? '')
+          }).observe(host, { attributes: true, attributeFilter: ['class'] })
+          const tabs = document.querySelectorAll<HTMLElement>('.page-host:not(.page-host--covered) .tab-bar__bar button')
+          ;[...tabs].find((b) => b.textContent?.includes('首页'))!.click()
+        }),
+    )
+    expect(hit).toContain('page-stack__shield')
     await expect(visible(page)).toHaveAttribute('data-page', 'pages/index/index')
+    await expect(home).not.toHaveAttribute('inert')
+    await expect(page.locator('.page-stack__shield')).toHaveCount(0)
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(300)
     await expect(home.locator('.members__name').first()).toBeVisible()
     expect(problems).toEqual([])

@@ -451,18 +451,20 @@ await measureListAppends()
 // second to settle after its first screen as a person would look at it; a tap is
 // then made twice (first visit, and again after going back).
 const TAP_GOAL = { paint: 100, drawn: 300 }
+/** The host of the page in sight (a covered tab page stays drawn under it). */
+const SHOWN = '.page-host:not(.page-host--covered)'
 /** The shown screen of the page at `route`: its drawn root. */
-const screenOf = (route) => `.page-host[data-page="${route}"] .page-host__scroll [data-theme]`
+const screenOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered) .page-host__scroll [data-theme]`
 /** The first frame of the page at `route`: its host's placeholder, or its screen. */
 const frameOf = (route) => `${screenOf(route)}, .page-host[data-page="${route}"] .page-placeholder`
-const tabButton = (name) => (page) => page.locator('.page-host .tab-bar').getByRole('button', { name, exact: true }).locator('visible=true').first()
+const tabButton = (name) => (page) => page.locator(`${SHOWN} .tab-bar`).getByRole('button', { name, exact: true }).locator('visible=true').first()
 const goBack = async (page) => page.goBack()
 /** Taps outside a sheet, on its mask. */
 const tapMask = (mask) => (page) => page.locator(mask).locator('visible=true').click({ position: { x: 5, y: 5 } })
 const HOME = 'pages/index/index'
 const CHAT = 'pages/chat_news/msg_content'
 const DETAILS = 'pages/member_details/index'
-const chatButton = (page) => page.locator('.page-host').getByRole('button', { name: '和TA聊天' }).locator('visible=true')
+const chatButton = (page) => page.locator(SHOWN).getByRole('button', { name: '和TA聊天' }).locator('visible=true')
 /** The host of the page at `route` while it is in sight. */
 const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
 const RESOURCE_DETAILS = 'pages/match/enter_resources/new_details'
@@ -470,7 +472,7 @@ const RESOURCE_DETAILS = 'pages/match/enter_resources/new_details'
 const DETAILS_SHOWN = `${screenOf(DETAILS)}, ${screenOf(RESOURCE_DETAILS)}`
 /** Opens the first member card the hall shows, until the details are in sight. */
 async function openDetails(page) {
-  await page.locator('.page-host .members__card').locator('visible=true').first().click()
+  await page.locator(`${SHOWN} .members__card`).locator('visible=true').first().click()
   await waitShown(page, DETAILS_SHOWN)
 }
 const tabRoad = (name, route, from = HOME, home = '首页') => ({
@@ -483,16 +485,16 @@ const taps = [
   tabRoad('在线匹配', 'pages/mate_index/index'),
   tabRoad('门店', 'pages/store/index'),
   tabRoad('我的', 'pages/user/index'),
-  { name: 'hall card → details', start: '', ready: '.page-host .members__card', tap: (page) => page.locator('.page-host .members__card').locator('visible=true').first(), landmark: DETAILS_SHOWN, frame: `${frameOf(DETAILS)}, ${frameOf(RESOURCE_DETAILS)}`, host: `${hostOf(DETAILS)}, ${hostOf(RESOURCE_DETAILS)}`, back: goBack },
+  { name: 'hall card → details', start: '', ready: `${SHOWN} .members__card`, tap: (page) => page.locator(`${SHOWN} .members__card`).locator('visible=true').first(), landmark: DETAILS_SHOWN, frame: `${frameOf(DETAILS)}, ${frameOf(RESOURCE_DETAILS)}`, host: `${hostOf(DETAILS)}, ${hostOf(RESOURCE_DETAILS)}`, back: goBack },
   // back from the member's details the hall was opened on: its back button, the hall shown again
   { name: 'back from details', start: '', open: openDetails, ready: DETAILS_SHOWN, tap: (page) => page.locator(`${hostOf(DETAILS)}, ${hostOf(RESOURCE_DETAILS)}`).getByRole('button', { name: '返回' }), landmark: screenOf(HOME), frame: screenOf(HOME), host: hostOf(HOME), back: openDetails },
   { name: 'details → chat', start: `#/${DETAILS}?id=${CHAT_PARTNER}`, ready: screenOf(DETAILS), tap: chatButton, landmark: screenOf(CHAT), frame: frameOf(CHAT), host: hostOf(CHAT), back: goBack },
-  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: '.page-host .sign-activity__tile', tap: (page) => page.locator('.page-host .sign-activity__tile').locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), host: hostOf('pages/activity_details/index'), back: goBack },
-  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator('.page-host').getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), host: hostOf('pages/users/app_update/app_update'), back: goBack },
-  { name: 'filter drawer', start: '', ready: '.page-host .hall__filter', tap: (page) => page.locator('.page-host .hall__filter').locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
+  { name: 'activity list → details', start: '#/pages/match/match_activity/index_one', ready: `${SHOWN} .sign-activity__tile`, tap: (page) => page.locator(`${SHOWN} .sign-activity__tile`).locator('visible=true').first(), landmark: screenOf('pages/activity_details/index'), frame: frameOf('pages/activity_details/index'), host: hostOf('pages/activity_details/index'), back: goBack },
+  { name: "centre's settings", start: '#/pages/user/index', ready: screenOf('pages/user/index'), tap: (page) => page.locator(SHOWN).getByRole('button', { name: '设置' }).locator('visible=true'), landmark: screenOf('pages/users/app_update/app_update'), frame: frameOf('pages/users/app_update/app_update'), host: hostOf('pages/users/app_update/app_update'), back: goBack },
+  { name: 'filter drawer', start: '', ready: `${SHOWN} .hall__filter`, tap: (page) => page.locator(`${SHOWN} .hall__filter`).locator('visible=true'), landmark: '.screens__panel', back: tapMask('.screens__mask') },
   // the chat opens only with the messaging signed in: its sheets are tapped on the fake build
-  { name: "chat's gift sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator('.page-host').getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
-  { name: "chat's emoji sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator('.page-host').getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator('.page-host .chat__list').locator('visible=true').dispatchEvent('mousedown') },
+  { name: "chat's gift sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator(SHOWN).getByRole('button', { name: '礼物' }).locator('visible=true'), landmark: '.gift-deliver__sheet', back: tapMask('.gift-deliver__mask') },
+  { name: "chat's emoji sheet", fake: true, start: `?reset-demo#/${CHAT}?id=${FAKE_CHAT_PARTNER}`, ready: `${screenOf(CHAT)} .chat__row`, tap: (page) => page.locator(SHOWN).getByRole('button', { name: '表情' }).locator('visible=true'), landmark: '.chat__emoji-cell img', back: (page) => page.locator(`${SHOWN} .chat__list`).locator('visible=true').dispatchEvent('mousedown') },
 ]
 
 /**
@@ -567,7 +569,7 @@ async function tapRound(road, fakeOrigin) {
   await throttle(page)
   await page.goto(`${road.fake ? fakeOrigin : ORIGIN}/${road.start}`)
   if (road.open) {
-    await waitShown(page, '.page-host .members__card')
+    await waitShown(page, `${SHOWN} .members__card`)
     await road.open(page)
   }
   await waitShown(page, road.ready)

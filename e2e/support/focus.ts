@@ -67,7 +67,7 @@ export async function press(page: Page, target: Locator, by: 'Tab' | 'Shift+Tab'
 }
 
 /** The shown page's title, where focus lands on a page move. */
-export const pageTitle = (page: Page) => page.locator('.page-host:visible [data-page-title]')
+export const pageTitle = (page: Page) => page.locator('.page-host:not(.page-host--covered) [data-page-title]')
 
 /**
  * Whether the focus ring is clipped to nothing by a box round it that hides

@@ -21,6 +21,8 @@ export async function coveredControls(page: Page, opts: CoverOptions = {}): Prom
     const vw = innerWidth
     const vh = innerHeight
     const shown = (el: Element): DOMRect | null => {
+      // a covered tab page stays drawn, inert, under the page in sight
+      if (el.closest('[inert]')) return null
       const r = el.getBoundingClientRect()
       const s = getComputedStyle(el)
       if (r.width < 1 || r.height < 1 || s.visibility === 'hidden' || Number(s.opacity) === 0) return null

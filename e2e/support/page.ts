@@ -7,7 +7,7 @@ export async function appReady(page: Page): Promise<void> {
 }
 
 /** The page of the stack that is shown. */
-export const visible = (page: Page) => page.locator('.page-host:visible')
+export const visible = (page: Page) => page.locator('.page-host:not(.page-host--covered)')
 
 /** The toast on screen. */
 export const toast = (page: Page) => page.locator('.van-toast:visible')

@@ -169,7 +169,31 @@ describe('the page stack', () => {
       await painted()
     }
     expect(inSight(w)).toEqual([to.slice(1)])
+    // a tab page comes into sight at once and takes input in the task after that frame, a shield over it meanwhile
+    if (!waits) {
+      const tab = findPage(to.slice(1))!.meta.isTabBar === true
+      expect(hostOf(w, to.slice(1)).attributes('inert') !== undefined).toBe(tab)
+      expect(w.find('.page-stack__shield').exists()).toBe(tab)
+    }
+    await painted()
+    expect(hostOf(w, to.slice(1)).attributes('inert')).toBeUndefined()
     expect(w.findAll('.page-host[inert]')).toHaveLength(w.findAll('.page-host').length - 1)
+    expect(w.find('.page-stack__shield').exists()).toBe(false)
+  })
+
+  it('a covered tab page stays drawn under the page in sight; a covered page of any other kind is hidden', async () => {
+    await reLaunch({ url: '/pages/index/index' })
+    await switchTab({ url: '/pages/user/index' })
+    await navigateTo({ url: BILL })
+    const w = mount(PageStack)
+    await painted()
+    await navigateTo({ url: '/pages/users/app_update/app_update' })
+    await vi.waitFor(() => expect(inSight(w)).toEqual(['pages/users/app_update/app_update']))
+    await painted()
+    const kept = w.findAll('.page-host--covered.page-host--kept').map((h) => h.attributes('data-page'))
+    expect(kept.sort()).toEqual(['pages/index/index', 'pages/user/index'])
+    expect(w.findAll('.page-host--covered:not(.page-host--kept)').map((h) => h.attributes('data-page'))).toEqual([BILL.slice(1)])
+    expect(w.findAll('.page-host--covered').every((h) => h.attributes('inert') !== undefined)).toBe(true)
   })
 
   it('a closed page is only covered in the frame that answers the tap, and taken out in the task after it', async () => {
