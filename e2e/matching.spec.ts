@@ -1,7 +1,7 @@
 // The matching tab and posting a trend in a real browser.
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { failedPictures, pastPlaceholders, picturesSettled } from './support/page'
+import { failedPictures, pastPlaceholders, picturesSettled, toast } from './support/page'
 
 const SHOTS = process.env.E2E_SHOTS
 const screen = (page: Page, path: string) => page.locator(`.page-host[data-page="${path}"]`)
@@ -111,7 +111,7 @@ test('a member posts a trend with a text and a picture and sees it at the top of
   expect(await failedPictures(form)).toEqual([])
 
   await form.getByRole('button', { name: '发布动态' }).click()
-  await expect(page.getByText('发布成功')).toBeVisible()
+  await expect(toast(page)).toHaveText('发布成功')
   const first = mateTab(page).locator('.trend-card').first()
   await expect(mateTab(page)).toBeVisible()
   await expect(first.locator('.trend-card__text')).toHaveText('今天天气真好，出去走走')

@@ -4,7 +4,7 @@
 // instead of running out of it or being cut.
 import { expect, test, type Locator } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
-import { appReady, visible } from './support/page'
+import { appReady, toast, visible } from './support/page'
 
 /** A text of `length` characters: `head` followed by letters and digits, no break point. */
 const unbroken = (head: string, length: number): string => (head + 'Tovela2026Ab3dE'.repeat(Math.ceil(length / 15))).slice(0, length)
@@ -71,7 +71,7 @@ test.describe("in WeChat's own browser", () => {
     const link = visible(page).locator('.alipay-invoke__link')
     expect(await drawnText(link)).toEqual({ text: address, hidden: [] })
     await link.click()
-    await expect(page.getByText('复制成功')).toBeVisible()
+    await expect(toast(page)).toHaveText('复制成功')
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address)
     expect(problems).toEqual([])
   })
