@@ -7,6 +7,9 @@ import BannerSwipe from './BannerSwipe.vue'
 
 const Banner = defineComponent(() => () => h(BannerSwipe<string>, { items: ['a', 'b'], autoplay: 2500 }, { default: ({ item }: { item: string }) => h('button', item) }))
 
+// the task after a painted frame, which the banner waits for to follow its page
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
+
 describe('BannerSwipe', () => {
   it('turns while its page is in sight and stands still while it is covered or focus is inside', async () => {
     const page = reactive({ visible: true })
@@ -15,9 +18,13 @@ describe('BannerSwipe', () => {
     expect(autoplay()).toBe(2500)
     page.visible = false
     await nextTick()
+    // the frame that covers the page is not held by the banner
+    expect(autoplay()).toBe(2500)
+    await painted()
     expect(autoplay()).toBe(0)
     page.visible = true
     await nextTick()
+    await painted()
     expect(autoplay()).toBe(2500)
     await banner.find('.van-swipe').trigger('focusin')
     expect(autoplay()).toBe(0)
