@@ -6,7 +6,7 @@ export async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => globalThis.__tovelaFake !== undefined)
 }
 
-/** The page of the stack that is shown. */
+/** The host of the page in sight (a covered tab page stays drawn under it, so it is not found by visibility). */
 export const visible = (page: Page) => page.locator('.page-host:not(.page-host--covered)')
 
 /** The toast on screen. */
