@@ -159,7 +159,7 @@ test('a chat left before its partner\'s look-up came back does not take over the
   await typeAddress(page, chatAddress(CHEN))
   await expect.poll(lookUps).toBe(1)
   await page.goBack()
-  await expect(page.locator('.page-host:not(.page-host--covered)')).toHaveAttribute('data-page', 'pages/chat_news/index')
+  await expect(visible(page)).toHaveAttribute('data-page', 'pages/chat_news/index')
   await typeAddress(page, chatAddress(YI))
   await expect(visible(page).locator('.chat__row').last()).toContainText(YI.last)
   // 陈子昂's late reply has landed

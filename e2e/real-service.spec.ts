@@ -4,6 +4,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { buildForService, serveBuild, startServiceEdge, type EdgeRequest, type ServiceEdge } from './support/serviceEdge.mjs'
 import { crmSignInAs } from './support/crm'
 import { agreePrivacy, signInAs } from './support/session'
+import { visible } from './support/page'
 import { crmDemoToken, crmAccounts } from '../mock/fixtures/crm'
 import { demoToken } from '../mock/tokens'
 
@@ -49,7 +50,7 @@ const replyData = <T>(asked: EdgeRequest[], path: string): T => {
 test('the CRM workbench asks under the base followed by /api/front/crm/, the main interface directly under the base', async ({ page }) => {
   await crmSignInAs(page, 'store_admin')
   const asked = await open(page, 'pages/crm/index')
-  await expect(page.locator('.page-host:not(.page-host--covered) .crm-home__entry').first()).toBeVisible()
+  await expect(visible(page).locator('.crm-home__entry').first()).toBeVisible()
   const staffToken = crmDemoToken(crmAccounts().find((a) => a.account === 'store_admin')!.id)
   await expect.poll(() => asked.filter((r) => r.path.startsWith('api/front/crm/')).map((r) => `${r.path} ${r.token}`)).toEqual(
     expect.arrayContaining([`api/front/crm/crm/user ${staffToken}`, `api/front/crm/crm/data ${staffToken}`]),
@@ -61,7 +62,7 @@ test('the CRM workbench asks under the base followed by /api/front/crm/, the mai
 
 test('a visitor opens a public cloud store, drawn from the service’s replies', async ({ page }) => {
   const asked = await open(page, 'pages/match/match_store/index?id=2701')
-  const shown = page.locator('.page-host:not(.page-host--covered)')
+  const shown = visible(page)
   await expect.poll(() => asked.filter((r) => r.reply).map((r) => r.path)).toEqual(expect.arrayContaining(['cloud/info', 'cloud/people/count/2701', 'cloud/people']))
   const record = replyData<{ name: string; address: string }>(asked, 'cloud/info')
   const counts = replyData<{ total: number; match: number }>(asked, 'cloud/people/count/2701')
@@ -91,6 +92,6 @@ test('the home page’s first calls leave with the member’s token before the a
     .toEqual(first.map(() => demoToken(1001)))
   release()
   // the page takes those replies: its feed draws without asking its first page again
-  await expect(page.locator('.page-host:not(.page-host--covered) .members__card').first()).toBeVisible()
+  await expect(visible(page).locator('.members__card').first()).toBeVisible()
   expect(asked.filter((r) => r.path === 'index/user/list/1' && new URL(r.url).searchParams.get('page') === '1')).toHaveLength(1)
 })

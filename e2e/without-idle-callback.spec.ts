@@ -2,6 +2,7 @@
 // the app leaves for an idle moment: messaging, the next screens, the chat's sheets.
 import { expect, test } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
+import { visible } from './support/page'
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {
@@ -15,10 +16,10 @@ test('the messages tab lists the conversations and a chat opens its emoji sheet'
   const problems = watchConsole(page)
   await page.goto('/#/pages/chat_news/index')
   expect(await page.evaluate(() => 'requestIdleCallback' in window)).toBe(false)
-  const rows = page.locator('.page-host:not(.page-host--covered) .chat-news__conversation')
+  const rows = visible(page).locator('.chat-news__conversation')
   await expect(rows).toHaveCount(2)
   await rows.first().click()
-  const chat = page.locator('.page-host:not(.page-host--covered)')
+  const chat = visible(page)
   await expect(chat.locator('.chat__row').first()).toBeVisible()
   await chat.getByRole('button', { name: '表情' }).click()
   await expect(chat.locator('.chat__emoji-cell').first()).toBeVisible()

@@ -453,8 +453,10 @@ await measureListAppends()
 const TAP_GOAL = { paint: 100, drawn: 300 }
 /** The host of the page in sight (a covered tab page stays drawn under it). */
 const SHOWN = '.page-host:not(.page-host--covered)'
+/** The host of the page at `route` while it is in sight. */
+const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
 /** The shown screen of the page at `route`: its drawn root. */
-const screenOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered) .page-host__scroll [data-theme]`
+const screenOf = (route) => `${hostOf(route)} .page-host__scroll [data-theme]`
 /** The first frame of the page at `route`: its host's placeholder, or its screen. */
 const frameOf = (route) => `${screenOf(route)}, .page-host[data-page="${route}"] .page-placeholder`
 const tabButton = (name) => (page) => page.locator(`${SHOWN} .tab-bar`).getByRole('button', { name, exact: true }).locator('visible=true').first()
@@ -465,8 +467,6 @@ const HOME = 'pages/index/index'
 const CHAT = 'pages/chat_news/msg_content'
 const DETAILS = 'pages/member_details/index'
 const chatButton = (page) => page.locator(SHOWN).getByRole('button', { name: '和TA聊天' }).locator('visible=true')
-/** The host of the page at `route` while it is in sight. */
-const hostOf = (route) => `.page-host[data-page="${route}"]:not(.page-host--covered)`
 const RESOURCE_DETAILS = 'pages/match/enter_resources/new_details'
 /** A member's details in sight: a member's own, or those of a person a matchmaker entered. */
 const DETAILS_SHOWN = `${screenOf(DETAILS)}, ${screenOf(RESOURCE_DETAILS)}`

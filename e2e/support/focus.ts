@@ -1,6 +1,7 @@
 // Browser-test helpers of the keyboard: where the focus is, and whether it is
 // drawn where a person can see it.
 import { expect, type Locator, type Page } from '@playwright/test'
+import { visible } from './page'
 
 const LEFT_PAGE = 'the focus is on nothing'
 
@@ -67,7 +68,7 @@ export async function press(page: Page, target: Locator, by: 'Tab' | 'Shift+Tab'
 }
 
 /** The shown page's title, where focus lands on a page move. */
-export const pageTitle = (page: Page) => page.locator('.page-host:not(.page-host--covered) [data-page-title]')
+export const pageTitle = (page: Page) => visible(page).locator('[data-page-title]')
 
 /**
  * Whether the focus ring is clipped to nothing by a box round it that hides

@@ -4,6 +4,7 @@ import { expect, type Page } from '@playwright/test'
 import { members } from '../../mock/fixtures/members'
 import { demoToken } from '../../mock/tokens'
 import * as K from '../../src/store/keys'
+import { visible } from './page'
 
 /** Writes the store's storage keys for a fake member before the app loads. */
 export async function signInAs(page: Page, uid: number, patch: Record<string, unknown> = {}): Promise<void> {
@@ -44,25 +45,25 @@ export function watchConsole(page: Page): string[] {
 /** Opens a page as a typed address does, on top of the stack, without reloading the app (and its fake). */
 export async function typeAddress(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (location.hash = `#/${p}`), path)
-  await expect(page.locator('.page-host:not(.page-host--covered)')).toHaveAttribute('data-page', path.split('?')[0])
+  await expect(visible(page)).toHaveAttribute('data-page', path.split('?')[0])
 }
 
 /** Signs in by phone code in the app itself, so the fake service keeps what earlier steps did. */
 export async function signInWithCode(page: Page, phone: string): Promise<void> {
   await typeAddress(page, 'pages/users/login/index')
-  const login = page.locator('.page-host:not(.page-host--covered)')
+  const login = visible(page)
   await login.getByPlaceholder('输入手机号码').fill(phone)
   await login.getByRole('button', { name: '获取验证码' }).click()
   await page.locator('.van-toast:visible', { hasText: '验证码已发送' }).waitFor()
   await login.getByPlaceholder('填写验证码').fill('123456')
   await login.getByRole('checkbox').click()
   await login.getByRole('button', { name: '登录', exact: true }).click()
-  await expect(page.locator('.page-host:not(.page-host--covered)')).not.toHaveAttribute('data-page', 'pages/users/login/index')
+  await expect(visible(page)).not.toHaveAttribute('data-page', 'pages/users/login/index')
 }
 
 /** Binds `phone` on the shown binding form with the demo's code, and waits for its success toast. */
 export async function bindPhone(page: Page, phone: string): Promise<void> {
-  const form = page.locator('.page-host:not(.page-host--covered)')
+  const form = visible(page)
   await expect(form).toHaveAttribute('data-page', 'pages/users/app_login/index')
   await form.getByPlaceholder('请输入手机号').fill(phone)
   await form.getByPlaceholder('请输入验证码').fill('123456')
