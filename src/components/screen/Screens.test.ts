@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, navigateTo, showToast } from '@/platform'
@@ -203,6 +204,23 @@ describe('search', () => {
     await w.find('.screens__input').trigger('keyup', { key: 'Enter' })
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/index/screen?name=%E6%99%93%E6%99%B4' })
   })
+})
+
+it("draws the wheels' rows in the frame after an opening and hides them after a closing", async () => {
+  const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
+  const later = (w: ReturnType<typeof open>) => w.findAll('.screens__section--later').map((s) => s.find('h3').text())
+  const w = open()
+  expect(later(w)).toEqual(['现居地', '户籍地'])
+  await painted()
+  expect(later(w)).toEqual([])
+  await w.setProps({ screenShow: false })
+  expect(later(w)).toEqual([])
+  await painted()
+  expect(later(w)).toEqual(['现居地', '户籍地'])
+  await w.setProps({ screenShow: true })
+  expect(later(w)).toEqual(['现居地', '户籍地'])
+  await painted()
+  expect(later(w)).toEqual([])
 })
 
 it('is shut, unseen but laid out, while screenShow is false', () => {
