@@ -36,6 +36,9 @@ function open(improveConfig: ImproveConfig = dictionaries) {
   return mount(Screens, { props: { screenShow: true, improveConfig } })
 }
 
+/** The task after the next frame, and the redraw it causes. */
+const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
+
 const section = (w: ReturnType<typeof open>, title: string) => w.findAll('.screens__section').find((s) => s.find('h3').text() === title)!
 const tap = async (w: ReturnType<typeof open>, title: string, label: string) => {
   const chip = section(w, title).findAll('button').find((b) => b.text() === label)
@@ -129,7 +132,7 @@ describe('a drawer kept built', () => {
 
   it('shows the same built sections again, its wheels back on their first row', async () => {
     const w = open()
-    await flushPromises()
+    await painted()
     const chip = section(w, '学历').find('button').element
     const [picker] = w.findAllComponents(Picker)
     picker.vm.$emit('change', { selectedValues: [1, 1, 0], columnIndex: 0 })
@@ -206,13 +209,14 @@ describe('search', () => {
   })
 })
 
-it("draws the wheels' rows in the frame after an opening and hides them after a closing", async () => {
-  const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
+it("makes and draws the wheels' rows in the frame after an opening, and hides them after a closing", async () => {
   const later = (w: ReturnType<typeof open>) => w.findAll('.screens__section--later').map((s) => s.find('h3').text())
   const w = open()
   expect(later(w)).toEqual(['现居地', '户籍地'])
+  expect(w.findAllComponents(Picker)).toHaveLength(0)
   await painted()
   expect(later(w)).toEqual([])
+  expect(w.findAllComponents(Picker)).toHaveLength(2)
   await w.setProps({ screenShow: false })
   expect(later(w)).toEqual([])
   await painted()
