@@ -1,8 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { painted } from '@test/painted'
 import { holdFocus } from './focusHold'
 
-// the task after a painted frame is what the focus waits for: the test waits the same turn
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0)))
 const key = (k: string, shiftKey = false) => document.dispatchEvent(new KeyboardEvent('keydown', { key: k, shiftKey, bubbles: true, cancelable: true }))
 
 function layer(html: string): HTMLElement {

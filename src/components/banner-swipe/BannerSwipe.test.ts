@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
+import { painted } from '@test/painted'
 import { Swipe } from 'vant'
 import * as platform from '@/platform'
 import BannerSwipe from './BannerSwipe.vue'
 
 const Banner = defineComponent(() => () => h(BannerSwipe<string>, { items: ['a', 'b'], autoplay: 2500 }, { default: ({ item }: { item: string }) => h('button', item) }))
 
-// the task after a painted frame, which the banner waits for to follow its page
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
 
 describe('BannerSwipe', () => {
   it('turns while its page is in sight and stands still while it is covered or focus is inside', async () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { getStorageSync, navigateTo, showToast } from '@/platform'
+import { painted } from '@test/painted'
 import { $Cache } from '@/utils/cache'
 import type { ImproveConfig } from '@/types/options'
 import type { RegionNode } from '@/types/region'
@@ -35,9 +35,6 @@ const tree: RegionNode[] = [{ id: 10, name: '浙江省', child: [{ id: 11, name:
 function open(improveConfig: ImproveConfig = dictionaries) {
   return mount(Screens, { props: { screenShow: true, improveConfig } })
 }
-
-/** The task after the next frame, and the redraw it causes. */
-const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(nextTick)
 
 const section = (w: ReturnType<typeof open>, title: string) => w.findAll('.screens__section').find((s) => s.find('h3').text() === title)!
 const tap = async (w: ReturnType<typeof open>, title: string, label: string) => {
@@ -210,7 +207,7 @@ describe('search', () => {
 })
 
 it("makes and draws the wheels' rows in the frame after an opening, and hides them after a closing", async () => {
-  const later = (w: ReturnType<typeof open>) => w.findAll('.screens__section--later').map((s) => s.find('h3').text())
+  const later = (w: ReturnType<typeof open>) => w.findAll('.screens__section').filter((s) => s.find('.region-wheel--unseen').exists()).map((s) => s.find('h3').text())
   const w = open()
   expect(later(w)).toEqual(['现居地', '户籍地'])
   expect(w.findAllComponents(Picker)).toHaveLength(0)

@@ -4,6 +4,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
+import { painted } from '@test/painted'
 import PageHost from './PageHost.vue'
 import PageStack from './PageStack.vue'
 import { findPage, pageRecords } from '@/config/pageTable'
@@ -93,7 +94,7 @@ describe('the page host', () => {
     await flushPromises()
     // read in the task after the frame that shows it, so the tap that showed it forces no style
     expect(heard).toEqual([900])
-    await new Promise<void>((painted) => requestAnimationFrame(() => setTimeout(painted, 0)))
+    await painted()
     expect(heard).toEqual([900, 900])
   })
 
@@ -144,8 +145,6 @@ describe('the page host', () => {
 describe('the page stack', () => {
   beforeEach(() => resetNavigation())
 
-  // the task after a painted frame is what the stack waits for: the test waits the same turn
-  const painted = () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done, 0))).then(flushPromises)
   const hostOf = (w: ReturnType<typeof mount>, route: string) => w.find(`.page-host[data-page="${route}"]`)
   const inSight = (w: ReturnType<typeof mount>) => w.findAll('.page-host:not(.page-host--covered)').map((h) => h.attributes('data-page'))
 
