@@ -30,7 +30,7 @@ const partnerNotices = (page: Page) =>
 async function chooseGift(page: Page, picture: string): Promise<void> {
   await visible(page).getByRole('button', { name: '礼物' }).click()
   const sheet = page.getByRole('dialog', { name: '礼物' })
-  const item = sheet.locator('.gift-deliver__item', { has: page.locator(`img[src$="/${picture}.svg"]`) })
+  const item = sheet.locator('.gift-deliver__item', { has: page.locator(`img[src$="/${picture}.webp"]`) })
   await item.click()
   await item.click()
 }
@@ -98,7 +98,7 @@ test('a gift chosen on the kept sheet stays that gift when a reordered catalogue
   await openChat(page)
   const sheet = page.getByRole('dialog', { name: '礼物' })
   const items = sheet.locator('.gift-deliver__item')
-  const pictured = (name: string) => items.filter({ has: page.locator(`img[src$="/${name}.svg"]`) })
+  const pictured = (name: string) => items.filter({ has: page.locator(`img[src$="/${name}.webp"]`) })
   await visible(page).getByRole('button', { name: '礼物' }).click()
   await expect(items.first()).toContainText('玫瑰10 Zorin币')
   await page.locator('.gift-deliver__mask').click({ position: { x: 10, y: 10 } })

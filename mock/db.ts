@@ -131,7 +131,7 @@ function reviver(_key: string, value: unknown): unknown {
  * The shape of the fixtures a snapshot was taken with: raised when fixtures
  * change in a way kept data cannot follow, so an older demo starts afresh.
  */
-export const SNAPSHOT_VERSION = 3
+export const SNAPSHOT_VERSION = 4
 
 interface Snapshot {
   version: number

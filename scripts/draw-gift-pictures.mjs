@@ -1,10 +1,12 @@
 #!/usr/bin/env node
-// Draws the fake gift catalogue's pictures (SVG) into public/static/images/gifts/:
-// one simple figure on a soft disc per gift. Deterministic.
+// Draws the fake gift catalogue's pictures into public/static/images/gifts/:
+// one simple figure on a soft disc per gift, drawn as SVG and written as WebP,
+// as a real service sends raster pictures. Deterministic.
 //   node scripts/draw-gift-pictures.mjs
-import { writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { svgsToWebp } from './lib/raster.mjs'
 
 const dir = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static/images/gifts')
 
@@ -22,7 +24,13 @@ const FIGURES = {
 
 const DISCS = ['#fde7ee', '#fff1dc', '#e6f3ff', '#efe8ff', '#e8f8ec']
 
-Object.entries(FIGURES).forEach(([name, figure], i) => {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${DISCS[i % DISCS.length]}"/>${figure}</svg>\n`
-  writeFileSync(resolve(dir, `${name}.svg`), svg)
-})
+// twice the largest size shown (a gift notice's 50 px), for a sharp picture on a phone's screen
+const SIZE = 192
+const pictures = Object.values(FIGURES).map((figure, i) => ({
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" width="${SIZE}" height="${SIZE}" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="${DISCS[i % DISCS.length]}"/>${figure}</svg>`,
+  width: SIZE,
+  height: SIZE,
+}))
+mkdirSync(dir, { recursive: true })
+const files = await svgsToWebp(pictures)
+Object.keys(FIGURES).forEach((name, i) => writeFileSync(resolve(dir, `${name}.webp`), files[i]))

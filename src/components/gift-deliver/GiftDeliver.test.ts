@@ -97,7 +97,7 @@ describe('choosing a gift', () => {
     expect(shown(w)).toEqual(['蛋糕66 Zorin币'])
   })
 
-  const rose = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gift-deliver__item').find((i) => i.find('img').attributes('src')?.endsWith('/rose.svg'))
+  const rose = (w: Awaited<ReturnType<typeof open>>) => w.findAll('.gift-deliver__item').find((i) => i.find('img').attributes('src')?.endsWith('/rose.webp'))
   it.each([
     ['reordered, the choice stays on that gift', (c: GiftItem[]) => [...c].reverse(), ['玫瑰10 Zorin币赠送']],
     ['without the chosen gift, the choice is cleared', (c: GiftItem[]) => c.slice(1), []],

@@ -15,9 +15,9 @@ const asked = usePurchaseTestBed()
 const toasts = () => vi.mocked(showToast).mock.calls.map(([o]) => o.title)
 const gives = () => asked.filter((a) => a.path === 'give/give/gifts').map((a) => a.body)
 
-const ROSE: GiftItem = { id: 1, title: '玫瑰', image: '/static/images/gifts/rose.svg', price: 10, type: 0 }
-const RING: GiftItem = { id: 7, title: '钻戒', image: '/static/images/gifts/ring.svg', price: 520, type: 0 }
-const PACKED: GiftItem = { gid: 5, title: '星星', image: '/static/images/gifts/star.svg', price: 99, number: 1, type: 1 }
+const ROSE: GiftItem = { id: 1, title: '玫瑰', image: '/static/images/gifts/rose.webp', price: 10, type: 0 }
+const RING: GiftItem = { id: 7, title: '钻戒', image: '/static/images/gifts/ring.webp', price: 520, type: 0 }
+const PACKED: GiftItem = { gid: 5, title: '星星', image: '/static/images/gifts/star.webp', price: 99, number: 1, type: 1 }
 
 describe('the gift notices', () => {
   it('are the fixed blocks around the gift\'s picture and title', () => {
