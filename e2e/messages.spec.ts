@@ -248,3 +248,28 @@ test('the gift and emoji sheets open again as they first did, and shut they hide
   await expect(chat.locator('textarea')).toHaveValue('[微笑][撇嘴]')
   expect(problems).toEqual([])
 })
+
+test('a finger turns the emoji pages, and the dots follow', async ({ page }) => {
+  const problems = watchConsole(page)
+  await page.goto('/#/pages/chat_news/msg_content?id=1002')
+  const chat = visible(page)
+  await chat.getByRole('button', { name: '表情' }).click()
+  const pages = chat.locator('.chat__emoji-pages')
+  const box = (await pages.boundingBox())!
+  const y = box.y + box.height / 2
+  const cdp = await page.context().newCDPSession(page)
+  const at = (x: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
+  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - (box.width * 0.7 * i) / 10) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+
+  // the second page snaps wholly into sight and its dot is lit; the swipe chose no face
+  await expect.poll(() => pages.evaluate((p) => p.scrollLeft)).toBe(Math.round(box.width))
+  await expect(chat.locator('.chat__emoji-dot').nth(1)).toHaveClass(/chat__emoji-dot--on/)
+  const last = chat.locator('.chat__emoji-cell').last()
+  const face = (await last.boundingBox())!
+  expect(face.x + face.width).toBeLessThanOrEqual(box.x + box.width)
+  await last.click()
+  await expect(chat.locator('textarea')).toHaveValue((await last.getAttribute('aria-label'))!)
+  expect(problems).toEqual([])
+})
