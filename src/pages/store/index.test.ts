@@ -7,6 +7,7 @@ import { storeInfo, storeTeam } from '@test/fixtures'
 import { currentPage, dispatchScroll, makePhoneCall, openLocation, pageMounted, previewImage, reLaunch, resetNavigation, showToast, switchTab } from '@/platform'
 import { PAGE_KEY } from '@/platform/navigation/hooks'
 import type { StoreMemberRow } from '@/types/store'
+import { painted } from '@test/painted'
 import StoreTab from './index.vue'
 import { mapPin, parseSliderImages, toStoreMember } from './store'
 
@@ -147,7 +148,7 @@ describe('paging the team', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
-  it('returning to the tab reloads the store and starts the team again, without repeated rows', async () => {
+  it('returning to the tab reloads the store once its frame is painted and starts the team again, without repeated rows', async () => {
     const { wrapper, page } = await openStore()
     await reachBottom(page)
     storeInfo().name = '新店名'
@@ -155,6 +156,10 @@ describe('paging the team', () => {
     const before = storeAsks()
     await switchTab({ url: '/pages/index/index' })
     await switchTab({ url: '/pages/store/index' })
+    await flushPromises()
+    // the tap is answered first
+    expect(storeAsks()).toBe(before)
+    await painted()
     await flushPromises()
     expect(storeAsks()).toBe(before + 1)
     expect(teamPages()).toEqual(['1', '2', '1'])
