@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { shot } from './support/shot'
 import { drawnStill, pastPlaceholders, visible } from './support/page'
+import { fingerSwipe } from './support/touch'
 
 const MEMBER = 1001
 
@@ -256,12 +257,7 @@ test('a finger turns the emoji pages, and the dots follow', async ({ page }) => 
   await chat.getByRole('button', { name: '表情' }).click()
   const pages = chat.locator('.chat__emoji-pages')
   const box = (await pages.boundingBox())!
-  const y = box.y + box.height / 2
-  const cdp = await page.context().newCDPSession(page)
-  const at = (x: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(box.x + box.width - 20) })
-  for (let i = 1; i <= 10; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(box.x + box.width - 20 - (box.width * 0.7 * i) / 10) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await fingerSwipe(page, { x: box.x + box.width - 20, y: box.y + box.height / 2 }, -box.width * 0.7, 10)
 
   // the second page snaps wholly into sight and its dot is lit; the swipe chose no face
   await expect.poll(() => pages.evaluate((p) => p.scrollLeft)).toBe(Math.round(box.width))

@@ -4,6 +4,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { signInAs, watchConsole } from './support/session'
 import { appReady, visible, toast } from './support/page'
+import { fingerSwipe } from './support/touch'
 
 const RUNNING = 402 // signed up, selection running
 const FINISHED = 403 // signed up, finished, the choice was mutual
@@ -15,12 +16,7 @@ async function topCardCentre(page: Page) {
 }
 
 async function touchSwipe(page: Page, dx: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const { x, y } = await topCardCentre(page)
-  const at = (px: number) => [{ x: px, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x) })
-  for (let i = 1; i <= 8; i += 1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(x + (dx * i) / 8) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await fingerSwipe(page, await topCardCentre(page), dx)
 }
 
 async function mouseDrag(page: Page, dx: number) {

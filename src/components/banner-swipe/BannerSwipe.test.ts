@@ -8,7 +8,6 @@ import BannerSwipe from './BannerSwipe.vue'
 
 const Banner = defineComponent(() => () => h(BannerSwipe<string>, { items: ['a', 'b'], autoplay: 2500 }, { default: ({ item }: { item: string }) => h('button', item) }))
 
-
 describe('BannerSwipe', () => {
   it('turns while its page is in sight and stands still while it is covered or focus is inside', async () => {
     const page = reactive({ visible: true })

@@ -2,6 +2,7 @@
 // that hosts the calling component, so a widget inside a page can listen too.
 import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
 import { setNavigationBarTitle, type PageHooks, type PageInstance, type PageQuery } from './stack'
+import { afterNextPaint } from './afterPaint'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
@@ -27,6 +28,19 @@ export const onUnload = (fn: () => void): void => register('unload', fn)
 export const onReady = (fn: () => void): void => register('ready', fn)
 export const onReachBottom = (fn: () => void): void => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => register('pageScroll', fn)
+
+/**
+ * Runs `fn` each time the page is shown after it was hidden, in the task after the frame that shows it: what a
+ * kept page asks again to catch up leaves that frame, and the tap that asked for it, alone.
+ */
+export function onShowAgain(fn: () => void): void {
+  let hidden = false
+  onHide(() => (hidden = true))
+  onShow(() => {
+    if (hidden) afterNextPaint(fn)
+    hidden = false
+  })
+}
 
 /**
  * Runs `load` in a task of its own after each reach of the page's bottom; reaches within one frame ask once.
