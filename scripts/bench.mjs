@@ -127,11 +127,22 @@ const site = await serveBuild(OUT, { port: PORT, gzip: true })
 const ORIGIN = site.origin
 
 // ---- the browser -----------------------------------------------------------
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--headless', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-})
-const traced = tracer(browser, TRACE)
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--headless', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  })
+let browser = await launch()
+/**
+ * Each section runs on a browser of its own: one browser kept through the whole run had later sections'
+ * pages come twice as slowly as when run alone (a first visit's screen 638 against 319 ms), so a line
+ * measured what the sections before it left behind.
+ */
+async function freshBrowser() {
+  await browser.close()
+  browser = await launch()
+}
+const traced = (...args) => tracer(browser, TRACE)(...args)
 
 /** Marks the measured picture for the browser's element timing and records when it is painted. */
 function watchPicture(selector) {
@@ -328,6 +339,7 @@ async function coldRound() {
 }
 
 if (runs('cold')) {
+  await freshBrowser()
   const rounds = []
   for (let i = 0; i < RUNS; i++) rounds.push(await coldRound())
   const worst = median(rounds.map((r) => r.worst))
@@ -423,7 +435,10 @@ async function printAppends(list) {
   }
 }
 
-if (runs('append')) await printAppends(HALL_FEED)
+if (runs('append')) {
+  await freshBrowser()
+  await printAppends(HALL_FEED)
+}
 
 // ---- the other long lists -----------------------------------------------------
 // The same append, on the matching tab's trend feed (a member), on the CRM
@@ -441,6 +456,7 @@ const LIST = argList > 0 ? process.argv[argList + 1] : null
 
 async function measureListAppends() {
   if (!runs('lists')) return
+  await freshBrowser()
   for (const list of OTHER_LISTS) if (!LIST || list.name.includes(LIST)) await printAppends(list)
 }
 
@@ -612,6 +628,7 @@ function framesLine(rounds, road) {
 
 async function measureTaps() {
   if (!runs('taps')) return
+  await freshBrowser()
   const argTap = process.argv.indexOf('--tap')
   const chosen = argTap > 0 ? taps.filter((r) => r.name.includes(process.argv[argTap + 1])) : taps
   const fakeSite = chosen.some((r) => r.fake) ? await serveBuild(await buildFake(), { gzip: true }) : null
@@ -628,7 +645,10 @@ async function measureTaps() {
 await measureTaps()
 
 // ---- the chat: its own part, on the fake-service build (scripts/bench-chat.mjs)
-if (runs('chat')) await benchChat({ browser, trace: TRACE })
+if (runs('chat')) {
+  await freshBrowser()
+  await benchChat({ browser, trace: TRACE })
+}
 
 // ---- ten parallel requests: the fake build beside the real-service build ----
 
@@ -712,7 +732,10 @@ async function parallelRequests() {
   if (fake.outside.length) console.log(`  the fake build asked outside its origin: ${fake.outside.join(', ')}`)
 }
 
-if (runs('parallel')) await parallelRequests()
+if (runs('parallel')) {
+  await freshBrowser()
+  await parallelRequests()
+}
 
 await browser.close()
 await edge.close()
