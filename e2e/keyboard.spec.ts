@@ -123,11 +123,13 @@ test('a keyboard alone walks from the sign-in through the hall, a member, the ch
   const at = texts.findIndex((t) => registered.some((name) => t.includes(name)) && !entered.some((name) => t.includes(name)))
   expect(at).toBeGreaterThanOrEqual(0)
   const card = cards.nth(at)
+  const name = registered.find((n) => texts[at].includes(n)) ?? ''
   await tabTo(page, card, 'Tab', 120)
   await page.keyboard.press('Enter')
   const details = visible(page)
   await expect(details).toHaveAttribute('data-page', 'pages/member_details/index')
-  await expect(pageTitle(page)).toHaveText('会员详情')
+  // the page's own title, and once the member's record is in, the member's ("<name>的个人资料")
+  await expect(pageTitle(page)).toHaveText(new RegExp(`^(会员详情$|${name})`))
   await expect(pageTitle(page)).toBeFocused()
   await screenSettled(details)
 
