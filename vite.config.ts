@@ -9,6 +9,10 @@ import { rpxUnits } from './build/rpxUnits.js'
 import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
 import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
 import { LANDING_PAGES } from './src/config/landingPages.js'
+import { eagerCompile } from './build/eagerCompile.js'
+
+/** The messaging library and its uploaders: their start runs nearly all their code at once. */
+const MESSAGING_PACKAGES = ['@tencentcloud/chat', 'tim-upload-plugin', 'cos-js-sdk-v5']
 
 // A build aimed at a real service carries no fake service at all.
 const FAKE_WORKER_FILES = ['fakeServiceWorker.js', 'mockServiceWorker.js']
@@ -30,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES)],
+    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES), eagerCompile(MESSAGING_PACKAGES)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

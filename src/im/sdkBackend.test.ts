@@ -2,16 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { QUIET_MS } from '@/platform/idle'
 
 const sdk = vi.hoisted(() => ({ setLogLevel: vi.fn(), registerPlugin: vi.fn(), on: vi.fn(), login: vi.fn(), logout: vi.fn() }))
-vi.mock('@tencentcloud/chat/index.es.js', () => ({
-  default: { create: () => sdk, EVENT: {}, TYPES: {} },
+const library = vi.hoisted(() => ({ fetched: vi.fn(async () => undefined), run: vi.fn() }))
+vi.mock('./chatLibrary', () => ({
+  fetchChatLibrary: library.fetched,
+  runChatLibrary: async () => (library.run(), { create: () => sdk, EVENT: {}, TYPES: {} }),
 }))
 vi.mock('tim-upload-plugin', () => ({ default: class {} }))
 vi.mock('cos-js-sdk-v5', () => ({ default: class {} }))
 
 afterEach(() => {
+  // a fresh clock each test: the last tap's time stays with the modules
+  vi.resetModules()
   vi.useRealTimers()
   vi.unstubAllEnvs()
   sdk.setLogLevel.mockClear()
+  library.run.mockClear()
 })
 
 describe('the vendor messaging library', () => {
@@ -24,6 +29,23 @@ describe('the vendor messaging library', () => {
     await createSdkBackend()
     expect(sdk.setLogLevel).toHaveBeenCalledWith(level)
     expect(sdk.setLogLevel).not.toHaveBeenCalledWith(0)
+  })
+
+  it('runs the library only in a pause after its file is in, however late the file comes', async () => {
+    vi.useFakeTimers()
+    let arrived = (): void => undefined
+    library.fetched.mockImplementationOnce(() => new Promise<undefined>((go) => (arrived = () => go(undefined))))
+    const { createSdkBackend } = await import('./sdkBackend')
+    void createSdkBackend()
+    await vi.advanceTimersByTimeAsync(QUIET_MS * 5)
+    expect(library.run).not.toHaveBeenCalled()
+    // the file comes in as the member taps: its run waits for the pause after the tap
+    arrived()
+    dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100)
+    expect(library.run).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(QUIET_MS)
+    expect(library.run).toHaveBeenCalledTimes(1)
   })
 
   it('signs in only in a pause of its own after the start, and signs out after that sign-in', async () => {

@@ -4,6 +4,7 @@ import type { ChatBackend, ChatEventKey, ChatHandler, ChatTypeKey, CreateMessage
 import type { ChatMessage, ConversationRecord } from './types'
 import { IM_APP_ID } from '@/config'
 import { whenQuiet } from '@/platform/idle'
+import { fetchChatLibrary, runChatLibrary } from './chatLibrary'
 
 /** Names under which the SDK looks up its file uploaders. */
 const UPLOAD_PLUGIN_NAME = 'tim-upload-plugin'
@@ -30,8 +31,11 @@ const quietMoment = (): Promise<void> => new Promise((go) => whenQuiet(go))
  * cut short: each waits for a pause in the member's taps, so none of them holds a tap back.
  */
 export async function createSdkBackend(): Promise<ChatBackend> {
+  // the library's file takes seconds on a slow network: fetched and compiled first, its run then waits
+  // for a pause rather than starting whenever its last byte comes in
+  await fetchChatLibrary()
   await quietMoment()
-  const { default: TencentCloudChat } = await import('@tencentcloud/chat/index.es.js')
+  const TencentCloudChat = await runChatLibrary()
   await quietMoment()
   const { default: TIMUploadPlugin } = await import('tim-upload-plugin')
   await quietMoment()
