@@ -11,8 +11,8 @@ import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/fir
 import { LANDING_PAGES } from './src/config/landingPages.js'
 import { eagerCompile } from './build/eagerCompile.js'
 
-/** The messaging library and its uploaders: their start runs nearly all their code at once. */
-const MESSAGING_PACKAGES = ['@tencentcloud/chat', 'tim-upload-plugin', 'cos-js-sdk-v5']
+/** The messaging library, whose start runs most of its code at once (its uploaders' code runs at an upload). */
+const MESSAGING_LIBRARY = ['@tencentcloud/chat']
 
 // A build aimed at a real service carries no fake service at all.
 const FAKE_WORKER_FILES = ['fakeServiceWorker.js', 'mockServiceWorker.js']
@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES), eagerCompile(MESSAGING_PACKAGES)],
+    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES), eagerCompile(MESSAGING_LIBRARY)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

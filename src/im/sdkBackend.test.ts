@@ -17,6 +17,7 @@ afterEach(() => {
   vi.unstubAllEnvs()
   sdk.setLogLevel.mockClear()
   library.run.mockClear()
+  library.fetched.mockClear()
 })
 
 describe('the vendor messaging library', () => {
@@ -31,13 +32,18 @@ describe('the vendor messaging library', () => {
     expect(sdk.setLogLevel).not.toHaveBeenCalledWith(0)
   })
 
-  it('runs the library only in a pause after its file is in, however late the file comes', async () => {
+  it('fetches the library in a pause, and runs it only in a pause after its file is in, however late it comes', async () => {
     vi.useFakeTimers()
     let arrived = (): void => undefined
     library.fetched.mockImplementationOnce(() => new Promise<undefined>((go) => (arrived = () => go(undefined))))
     const { createSdkBackend } = await import('./sdkBackend')
     void createSdkBackend()
+    // not beside what the member is looking at: the file is asked once she pauses
+    dispatchEvent(new Event('pointerdown'))
+    await vi.advanceTimersByTimeAsync(QUIET_MS - 100)
+    expect(library.fetched).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(QUIET_MS * 5)
+    expect(library.fetched).toHaveBeenCalledTimes(1)
     expect(library.run).not.toHaveBeenCalled()
     // the file comes in as the member taps: its run waits for the pause after the tap
     arrived()

@@ -31,8 +31,9 @@ const quietMoment = (): Promise<void> => new Promise((go) => whenQuiet(go))
  * cut short: each waits for a pause in the member's taps, so none of them holds a tap back.
  */
 export async function createSdkBackend(): Promise<ChatBackend> {
-  // the library's file takes seconds on a slow network: fetched and compiled first, its run then waits
-  // for a pause rather than starting whenever its last byte comes in
+  // fetched in a pause too, not beside the first screen's pictures; its file takes seconds on a slow network,
+  // so its run waits for a pause of its own rather than starting whenever its last byte comes in
+  await quietMoment()
   await fetchChatLibrary()
   await quietMoment()
   const TencentCloudChat = await runChatLibrary()
