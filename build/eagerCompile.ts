@@ -7,7 +7,7 @@ import type { Plugin } from 'vite'
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 /** Whether a module id or file name is code of one of the given packages (not a query on its file, as its URL). */
-export function inPackages(id: string, packages: readonly string[]): boolean {
+function inPackages(id: string, packages: readonly string[]): boolean {
   if (id.includes('?')) return false
   const path = `/${id.replace(/\\/g, '/')}`
   return packages.some((name) => path.includes(`/node_modules/${name}/`))
