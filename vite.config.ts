@@ -7,7 +7,7 @@ import { resolve } from 'node:path'
 import { vantDirectImports } from './build/vantImports.js'
 import { rpxUnits } from './build/rpxUnits.js'
 import { cutLinedTexts, shownTextPlugin } from './build/shownText.js'
-import { firstScreenChunks, firstScreenPreload, iconFontFile } from './build/firstScreen.js'
+import { firstScreenChunks, firstScreenPreload, iconFontFile, screenFileList } from './build/firstScreen.js'
 import { LANDING_PAGES } from './src/config/landingPages.js'
 import { eagerCompile } from './build/eagerCompile.js'
 
@@ -34,7 +34,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
     base: './',
-    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES), eagerCompile(MESSAGING_LIBRARY)],
+    plugins: [rpxUnits(), iconFontFile(), vantDirectImports(), vue({ template: { compilerOptions: { nodeTransforms: [cutLinedTexts()] } } }), shownTextPlugin(), dropFakeWorker(Boolean(env.VITE_HTTP_REQUEST_URL)), firstScreenPreload(LANDING_PAGES), screenFileList(), eagerCompile(MESSAGING_LIBRARY)],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { resolve } from 'node:path'
-import { ownersOf, preloadScript } from './firstScreen'
+import { EVERY_VISIT, fileLists, ownersOf, preloadScript, screenFileList, type BuiltChunk } from './firstScreen'
+import { SCREEN_FILES } from '../src/config/screenFiles'
 
 const root = resolve(import.meta.dirname, '..')
 const src = (p: string) => resolve(root, 'src', p)
@@ -56,5 +57,45 @@ describe('the preload script', () => {
     ['another page: the app alone', '#/pages/user/index', ['modulepreload ./assets/app.js', 'stylesheet ./assets/app.css']],
   ])('%s', (_what, hash, links) => {
     expect(linksFor(hash)).toEqual(links)
+  })
+})
+
+describe('the files each page needs', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null): BuiltChunk => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId,
+    moduleIds,
+    imports,
+    viteMetadata: { importedCss: new Set(css) },
+  })
+  const chunks = [
+    chunk('assets/index.js', [src('main.ts')], ['assets/request.js'], [], src('main.ts')),
+    chunk('assets/request.js', [src('services/request.ts')]),
+    chunk('assets/app.js', [src('boot.ts')], ['assets/request.js', 'assets/vue.js'], ['assets/app.css']),
+    chunk('assets/vue.js', ['vue']),
+    chunk('assets/user.js', [src('pages/user/index.vue')], ['assets/vue.js', 'assets/cell.js'], ['assets/user.css'], src('pages/user/index.vue')),
+    chunk('assets/cell.js', [src('components/cell/index.vue')], ['assets/user.js'], ['assets/cell.css']),
+    chunk('assets/chat.js', [src('pages/chat/index.vue')], ['assets/cell.js'], [], src('pages/chat/index.vue')),
+  ]
+
+  it('lists what every visit adds to the entry, and each page beyond both, its imports’ styles and cycles once', () => {
+    expect(fileLists(['pages/user/index', 'pages/chat/index', 'pages/gone/index'], chunks)).toEqual({
+      [EVERY_VISIT]: ['./assets/app.js', './assets/app.css', './assets/vue.js'],
+      'pages/user/index': ['./assets/user.js', './assets/user.css', './assets/cell.js', './assets/cell.css'],
+      'pages/chat/index': ['./assets/chat.js', './assets/cell.js', './assets/cell.css', './assets/user.js', './assets/user.css'],
+    })
+  })
+
+  it('writes every screen the screen table imports on demand under its page path, and nothing for the entry or the app', () => {
+    const written: { fileName: string; source: string }[] = []
+    const generateBundle = screenFileList().generateBundle as (this: unknown, options: unknown, bundle: Record<string, unknown>) => void
+    const context = {
+      getModuleInfo: (id: string) => (id === src('screens.ts') ? { dynamicallyImportedIds: [src('pages/user/index.vue'), src('pages/chat/index.vue')] } : null),
+      emitFile: (file: { fileName: string; source: string }) => void written.push(file),
+    }
+    generateBundle.call(context, {}, Object.fromEntries(chunks.map((c) => [c.fileName, c])))
+    expect(written.map((f) => f.fileName)).toEqual([SCREEN_FILES])
+    expect(Object.keys(JSON.parse(written[0].source))).toEqual(['pages/user/index', 'pages/chat/index'])
   })
 })

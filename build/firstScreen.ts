@@ -7,10 +7,14 @@ import type { Plugin } from 'vite'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { LANDING_PAGES } from '../src/config/landingPages.js'
+import { SCREEN_FILES } from '../src/config/screenFiles.js'
 
 
 const ROOT = resolve(import.meta.dirname, '..')
-const ENTRY = resolve(ROOT, 'src/main.ts')
+const SRC = resolve(ROOT, 'src')
+const ENTRY = resolve(SRC, 'main.ts')
+/** The module that lists the pages' screens, each imported on demand. */
+const SCREENS = resolve(SRC, 'screens.ts')
 /** The app the entry starts, loaded by every visit. */
 const APP = resolve(ROOT, 'src/boot.ts')
 /** The key of the files the HTML loads whatever the address. */
@@ -67,7 +71,7 @@ export function firstScreenChunks(pages: readonly string[]) {
   ]
 }
 
-interface BuiltChunk {
+export interface BuiltChunk {
   type: 'chunk'
   fileName: string
   facadeModuleId: string | null
@@ -92,6 +96,33 @@ function filesOf(page: BuiltChunk, byFile: Map<string, BuiltChunk>, entryFiles: 
   return [...out]
 }
 
+/**
+ * The files, relative to the app's page, that every visit loads beside the entry (under `EVERY_VISIT`), and
+ * those each of `pages` needs beyond the entry's and those.
+ */
+export function fileLists(pages: readonly string[], chunks: readonly BuiltChunk[]): Record<string, string[]> {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = chunks.find((c) => c.facadeModuleId?.endsWith('index.html') || c.facadeModuleId?.endsWith('src/main.ts'))
+  const entryFiles = new Set<string>()
+  const walkEntry = (c: BuiltChunk) => {
+    if (entryFiles.has(c.fileName)) return
+    entryFiles.add(c.fileName)
+    for (const f of c.imports) if (byFile.has(f)) walkEntry(byFile.get(f) as BuiltChunk)
+  }
+  if (entry) walkEntry(entry)
+  const files: Record<string, string[]> = {}
+  const app = chunks.find((c) => c.moduleIds.includes(APP))
+  if (app) files[EVERY_VISIT] = filesOf(app, byFile, entryFiles).map((f) => `./${f}`)
+  const appFiles = new Set([...entryFiles, ...(files[EVERY_VISIT] ?? []).map((f) => f.slice(2))])
+  for (const page of pages) {
+    const chunk = chunks.find((c) => c.moduleIds.includes(screenId(page)))
+    if (chunk) files[page] = filesOf(chunk, byFile, appFiles).map((f) => `./${f}`)
+  }
+  return files
+}
+
+const builtChunks = (bundle: Record<string, { type: string }>) => Object.values(bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
+
 /** The small script that starts loading the app's and the opened page's files while the entry loads. */
 export function preloadScript(files: Record<string, string[]>): string {
   return `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(LANDING_PAGES[0])};var f=(m[${JSON.stringify(EVERY_VISIT)}]||[]).concat(m[r]||[]);for(var i=0;i<f.length;i++){var l=document.createElement('link'),css=/\\.css$/.test(f[i]);l.rel=css?'stylesheet':'modulepreload';if(!css)l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})(${JSON.stringify(files)})`
@@ -105,26 +136,25 @@ export function firstScreenPreload(pages: readonly string[]): Plugin {
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle) return html
-        const chunks = Object.values(ctx.bundle).filter((c) => c.type === 'chunk') as unknown as BuiltChunk[]
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const entry = chunks.find((c) => c.facadeModuleId?.endsWith('index.html') || c.facadeModuleId?.endsWith('src/main.ts'))
-        const entryFiles = new Set<string>()
-        const walkEntry = (c: BuiltChunk) => {
-          if (entryFiles.has(c.fileName)) return
-          entryFiles.add(c.fileName)
-          for (const f of c.imports) if (byFile.has(f)) walkEntry(byFile.get(f) as BuiltChunk)
-        }
-        if (entry) walkEntry(entry)
-        const files: Record<string, string[]> = {}
-        const app = chunks.find((c) => c.moduleIds.includes(APP))
-        if (app) files[EVERY_VISIT] = filesOf(app, byFile, entryFiles).map((f) => `./${f}`)
-        const appFiles = new Set([...entryFiles, ...(files[EVERY_VISIT] ?? []).map((f) => f.slice(2))])
-        for (const page of pages) {
-          const chunk = chunks.find((c) => c.moduleIds.includes(screenId(page)))
-          if (chunk) files[page] = filesOf(chunk, byFile, appFiles).map((f) => `./${f}`)
-        }
-        return { html, tags: [{ tag: 'script', children: preloadScript(files), injectTo: 'head-prepend' }] }
+        return { html, tags: [{ tag: 'script', children: preloadScript(fileLists(pages, builtChunks(ctx.bundle))), injectTo: 'head-prepend' }] }
       },
+    },
+  }
+}
+
+/**
+ * Each screen's files beyond the entry's and the app's, written beside the app's page under the name the
+ * next screens' prefetch reads, so that it can fetch a screen's code apart from running it.
+ */
+export function screenFileList(): Plugin {
+  return {
+    name: 'screen-file-list',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const screens = this.getModuleInfo(SCREENS)?.dynamicallyImportedIds ?? []
+      const pages = screens.filter((id) => id.startsWith(SRC) && id.endsWith('.vue')).map((id) => relative(SRC, id).slice(0, -'.vue'.length).split('\\').join('/'))
+      const { [EVERY_VISIT]: _everyVisit, ...lists } = fileLists(pages, builtChunks(bundle))
+      this.emitFile({ type: 'asset', fileName: SCREEN_FILES, source: JSON.stringify(lists) })
     },
   }
 }

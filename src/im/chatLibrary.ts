@@ -1,7 +1,7 @@
 // The messaging library as a file of its own rather than a chunk, so that it can
 // be fetched and compiled apart from being run.
 import libraryUrl from '@tencentcloud/chat/index.es.js?url'
-import { preloadModule } from '@/platform/modulePreload'
+import { preloadModule } from '@/platform/preload'
 
 type ChatLibrary = (typeof import('@tencentcloud/chat/index.es.js'))['default']
 

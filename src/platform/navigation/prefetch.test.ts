@@ -75,6 +75,35 @@ describe('the next screens fetched ahead', () => {
     expect(loaded).toEqual(['pages/b/index'])
   })
 
+  it("runs a screen whose files it fetched only in the idle moment after, and one it could not fetch apart at once", async () => {
+    const clock = manualIdle()
+    const steps: string[] = []
+    let filesIn = (): void => undefined
+    const p = createPrefetcher(
+      clock.idle,
+      async (path) => void steps.push(`run ${path}`),
+      (path) => {
+        steps.push(`fetch ${path}`)
+        if (path !== 'pages/listed/index') return Promise.resolve(false)
+        return new Promise((done) => (filesIn = () => done(true)))
+      },
+    )
+    p.add(['pages/listed/index', 'pages/unlisted/index'])
+    p.start()
+    await clock.tick()
+    expect(steps).toEqual(['fetch pages/listed/index'])
+    // the files come in while a person taps: nothing runs until the page is idle again
+    filesIn()
+    await flushPromises()
+    expect(steps).toEqual(['fetch pages/listed/index'])
+    expect(clock.waiting).toBe(1)
+    await clock.tick()
+    expect(steps).toEqual(['fetch pages/listed/index', 'run pages/listed/index'])
+    await clock.tick()
+    await p.drained()
+    expect(steps).toEqual(['fetch pages/listed/index', 'run pages/listed/index', 'fetch pages/unlisted/index', 'run pages/unlisted/index'])
+  })
+
   describe('by default', () => {
     beforeEach(() => vi.useFakeTimers())
     afterEach(() => vi.useRealTimers())

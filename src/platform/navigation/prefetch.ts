@@ -3,14 +3,28 @@
 // next), then the tab pages, then what is still queued. One
 // screen at a time, each in an idle moment of its own and none while a person
 // taps, keys or scrolls, so no module start stands in the way of their input.
+// A screen whose files the build lists is fetched in one such moment and run
+// in the next: run as it was fetched, its code would start whenever its last
+// byte came in, tap or not.
 import { whenInputPaused } from '../idle'
 import { normalisePath } from './address'
+import { fetchScreenFiles } from './screenFiles'
 import { loadScreen } from './screens'
 import { currentPage, onNavChange } from './stack'
 
 type Idle = (fn: () => void) => void
 
 type Load = () => Promise<unknown> | undefined
+
+/** Fetches a screen's files without running them; whether it did. */
+type FetchFiles = (path: string) => Promise<boolean>
+
+interface Queued {
+  key: string
+  /** Fetches the code without running it, where that can be done apart. */
+  fetch?: () => Promise<boolean>
+  load: Load
+}
 
 export interface Prefetcher {
   /** Queues the screens of `paths` (page paths) that are not fetched yet; `ahead`: before all still queued. */
@@ -25,18 +39,27 @@ export interface Prefetcher {
 
 const browserIdle: Idle = whenInputPaused
 
-export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) => Promise<unknown> | undefined = loadScreen): Prefetcher {
+export function createPrefetcher(
+  idle: Idle = browserIdle,
+  load: (path: string) => Promise<unknown> | undefined = loadScreen,
+  fetchFiles: FetchFiles = fetchScreenFiles,
+): Prefetcher {
   const seen = new Set<string>()
-  const queue: { key: string; load: Load }[] = []
+  const queue: Queued[] = []
+  const pause = () => new Promise<void>((go) => idle(go))
   let running: Promise<void> | null = null
   let started = false
 
   async function run(): Promise<void> {
     while (queue.length) {
-      await new Promise<void>((go) => idle(go))
+      await pause()
       // taken only now: a page shown meanwhile may have put its links ahead
       const next = queue.shift()
       if (!next) break
+      const fetched = await Promise.resolve()
+        .then(next.fetch)
+        .catch(() => false)
+      if (fetched) await pause()
       // code that fails to come now is fetched again when it is opened
       await Promise.resolve()
         .then(next.load)
@@ -45,7 +68,7 @@ export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) 
     running = null
   }
 
-  function enqueue(entries: { key: string; load: Load }[], ahead = false): void {
+  function enqueue(entries: Queued[], ahead = false): void {
     const fresh = entries.filter((e) => !seen.has(e.key))
     for (const e of fresh) seen.add(e.key)
     if (ahead) {
@@ -60,7 +83,7 @@ export function createPrefetcher(idle: Idle = browserIdle, load: (path: string) 
   return {
     add(paths, ahead) {
       enqueue(
-        paths.map(normalisePath).map((p) => ({ key: p, load: () => load(p) })),
+        paths.map(normalisePath).map((p) => ({ key: p, fetch: () => fetchFiles(p), load: () => load(p) })),
         ahead,
       )
     },

@@ -1,0 +1,40 @@
+// Each screen's files, listed by the build beside the app's page, so that the
+// next screens' prefetch can fetch a screen's code in one pause and run it in
+// a later one: a file that comes in while a person taps is then not run there
+// and then.
+import { SCREEN_FILES } from '@/config/screenFiles'
+import { preloadModule, preloadStyle } from '../preload'
+
+/** The build's list: a screen's page path to its files, relative to the app's page. */
+type FileLists = Record<string, unknown>
+
+let lists: Promise<FileLists> | null = null
+
+function fileLists(): Promise<FileLists> {
+  // asked again of the server each visit: a list kept from an older build names files that are gone
+  lists ??= fetch(new URL(SCREEN_FILES, document.baseURI), { cache: 'no-cache' })
+    .then((reply) => (reply.ok ? reply.json() : {}))
+    .then((body: unknown) => (body && typeof body === 'object' ? (body as FileLists) : {}))
+    .catch(() => ({}))
+  return lists
+}
+
+/**
+ * Fetches the files of the screen at `path` (its page path) without running them, and tells whether it did;
+ * false for a screen the build did not list, and under the dev server, which writes no list.
+ */
+export async function fetchScreenFiles(path: string): Promise<boolean> {
+  if (!import.meta.env.PROD) return false
+  const files = (await fileLists())[path]
+  if (!Array.isArray(files) || !files.length) return false
+  await Promise.all(
+    files
+      .filter((file): file is string => typeof file === 'string')
+      .map((file) => {
+        const url = new URL(file, document.baseURI).href
+        return file.endsWith('.css') ? preloadStyle(url) : preloadModule(url)
+      }),
+  )
+  return true
+}
+
