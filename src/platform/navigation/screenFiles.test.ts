@@ -1,5 +1,6 @@
 // A screen's files fetched ahead from the build's list, without running them.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { SCREEN_FILES } from '@/config/screenFiles'
 
 const LIST = {
@@ -13,8 +14,14 @@ vi.mock('../preload', () => ({
   preloadStyle: async (url: string) => void preloads.push(`style ${url}`),
 }))
 
-/** A fresh module each test: the list is read once a visit. */
-const load = () => import('./screenFiles')
+/** A fresh module each test (the list is read once a visit), its list asked and in. */
+async function load() {
+  const module = await import('./screenFiles')
+  await module.fetchScreenFiles('pages/a/index')
+  await flushPromises()
+  preloads.length = 0
+  return module
+}
 
 beforeEach(() => {
   vi.resetModules()
@@ -50,6 +57,16 @@ describe('fetching a screen’s files', () => {
     expect(preloads).toEqual([])
   })
 
+  it('fetches nothing for a screen asked before the list is in, and waits for nothing', async () => {
+    let listIn = (_: Response) => undefined as void
+    vi.spyOn(globalThis, 'fetch').mockReturnValue(new Promise((done) => (listIn = done)))
+    const { fetchScreenFiles } = await import('./screenFiles')
+    expect(await fetchScreenFiles('pages/a/index')).toBe(false)
+    listIn(new Response(JSON.stringify(LIST)))
+    await flushPromises()
+    expect(await fetchScreenFiles('pages/a/index')).toBe(true)
+  })
+
   it('says it fetched nothing when the list cannot be fetched, and under the dev server asks nothing', async () => {
     const asked = vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('offline'))
     const { fetchScreenFiles } = await load()
@@ -57,7 +74,7 @@ describe('fetching a screen’s files', () => {
     vi.resetModules()
     vi.stubEnv('PROD', false)
     asked.mockClear()
-    expect(await (await load()).fetchScreenFiles('pages/a/index')).toBe(false)
+    expect(await (await import('./screenFiles')).fetchScreenFiles('pages/a/index')).toBe(false)
     expect(asked).not.toHaveBeenCalled()
   })
 })
