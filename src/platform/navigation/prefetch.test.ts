@@ -75,33 +75,46 @@ describe('the next screens fetched ahead', () => {
     expect(loaded).toEqual(['pages/b/index'])
   })
 
-  it("runs a screen whose files it fetched only in the idle moment after, and one it could not fetch apart at once", async () => {
+  it('runs a screen whose files it fetched only in the idle moment after, asks the next ones meanwhile, and runs one it could not fetch apart at once', async () => {
     const clock = manualIdle()
     const steps: string[] = []
-    let filesIn = (): void => undefined
+    const filesIn = new Map<string, () => void>()
     const p = createPrefetcher(
       clock.idle,
       async (path) => void steps.push(`run ${path}`),
       (path) => {
         steps.push(`fetch ${path}`)
-        if (path !== 'pages/listed/index') return Promise.resolve(false)
-        return new Promise((done) => (filesIn = () => done(true)))
+        if (path === 'c') return Promise.resolve(false)
+        return new Promise((done) => filesIn.set(path, () => done(true)))
       },
     )
-    p.add(['pages/listed/index', 'pages/unlisted/index'])
+    p.add(['a', 'b', 'c', 'd', 'e'])
     p.start()
     await clock.tick()
-    expect(steps).toEqual(['fetch pages/listed/index'])
-    // the files come in while a person taps: nothing runs until the page is idle again
-    filesIn()
+    expect(steps).toEqual(['fetch a'])
+    // its files come in while a person taps: it waits for the page to be idle again, and the next few are asked
+    filesIn.get('a')?.()
     await flushPromises()
-    expect(steps).toEqual(['fetch pages/listed/index'])
+    expect(steps).toEqual(['fetch a', 'fetch b', 'fetch c', 'fetch d'])
     expect(clock.waiting).toBe(1)
     await clock.tick()
-    expect(steps).toEqual(['fetch pages/listed/index', 'run pages/listed/index'])
+    expect(steps.at(-1)).toBe('run a')
     await clock.tick()
+    filesIn.get('b')?.()
+    await flushPromises()
+    expect(steps.slice(-1)).toEqual(['fetch e'])
+    await clock.tick()
+    expect(steps.at(-1)).toBe('run b')
+    // c could not be fetched apart: it runs in the moment it is taken
+    await clock.tick()
+    expect(steps.at(-1)).toBe('run c')
+    // d's files came meanwhile; each asked once
+    filesIn.get('d')?.()
+    filesIn.get('e')?.()
+    for (let i = 0; i < 4; i++) await clock.tick()
     await p.drained()
-    expect(steps).toEqual(['fetch pages/listed/index', 'run pages/listed/index', 'fetch pages/unlisted/index', 'run pages/unlisted/index'])
+    expect(steps.slice(-2)).toEqual(['run d', 'run e'])
+    expect(steps.filter((s) => s.startsWith('fetch'))).toEqual(['fetch a', 'fetch b', 'fetch c', 'fetch d', 'fetch e'])
   })
 
   describe('by default', () => {

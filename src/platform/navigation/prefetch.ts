@@ -5,7 +5,9 @@
 // taps, keys or scrolls, so no module start stands in the way of their input.
 // A screen whose files the build lists is fetched in one such moment and run
 // in the next: run as it was fetched, its code would start whenever its last
-// byte came in, tap or not.
+// byte came in, tap or not. Fetching runs no code, so while one screen waits
+// for its moment the files of the next few are asked too: one at a time, a
+// slow line's latency would add up screen by screen.
 import { whenInputPaused } from '../idle'
 import { normalisePath } from './address'
 import { fetchScreenFiles } from './screenFiles'
@@ -21,10 +23,20 @@ type FetchFiles = (path: string) => Promise<boolean>
 
 interface Queued {
   key: string
-  /** Fetches the code without running it, where that can be done apart. */
+  /** Fetches the code without running it, where that can be done apart; whether it did. */
   fetch?: () => Promise<boolean>
+  /** That fetch, once asked. */
+  fetching?: Promise<boolean>
   load: Load
 }
+
+/** How many queued screens' files are asked while the one before them waits to run. */
+const FETCH_AHEAD = 3
+
+const fetchOnce = (entry: Queued): Promise<boolean> =>
+  (entry.fetching ??= Promise.resolve()
+    .then(entry.fetch)
+    .then(Boolean, () => false))
 
 export interface Prefetcher {
   /** Queues the screens of `paths` (page paths) that are not fetched yet; `ahead`: before all still queued. */
@@ -56,10 +68,11 @@ export function createPrefetcher(
       // taken only now: a page shown meanwhile may have put its links ahead
       const next = queue.shift()
       if (!next) break
-      const fetched = await Promise.resolve()
-        .then(next.fetch)
-        .catch(() => false)
-      if (fetched) await pause()
+      if (await fetchOnce(next)) {
+        // its files are in, so the build's list is: the next ones' files can come while it waits
+        for (const entry of queue.slice(0, FETCH_AHEAD)) void fetchOnce(entry)
+        await pause()
+      }
       // code that fails to come now is fetched again when it is opened
       await Promise.resolve()
         .then(next.load)
