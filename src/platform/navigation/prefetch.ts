@@ -1,7 +1,7 @@
 // The next screens' code, fetched while the app is idle, so a tap finds it
 // loaded: the pages the shown page leads to first (its taps are the likeliest
-// next), then the tab pages, then what is still queued. One
-// screen at a time, each in an idle moment of its own and none while a person
+// next), then the tab pages, then what is still queued. Each screen's code
+// runs in an idle moment of its own, one at a time and none while a person
 // taps, keys or scrolls, so no module start stands in the way of their input.
 // A screen whose files the build lists is fetched in one such moment and run
 // in the next: run as it was fetched, its code would start whenever its last
