@@ -16,10 +16,10 @@ const ENTRY = resolve(SRC, 'main.ts')
 /** The module that lists the pages' screens, each imported on demand. */
 const SCREENS = resolve(SRC, 'screens.ts')
 /** The app the entry starts, loaded by every visit. */
-const APP = resolve(ROOT, 'src/boot.ts')
+const APP = resolve(SRC, 'boot.ts')
 /** The key of the files the HTML loads whatever the address. */
 export const EVERY_VISIT = '*'
-const screenId = (page: string) => resolve(ROOT, 'src', `${page}.vue`)
+const screenId = (page: string) => resolve(SRC, `${page}.vue`)
 const chunkName = (page: string) => `first-${page.split('/').slice(1, -1).join('-') || 'page'}`
 
 interface ModuleGraph {
