@@ -544,19 +544,22 @@ function tapProbe() {
       const t = g.__tap
       if (!t || t.at !== null) return
       t.at = e.timeStamp
-      // drawn: the frame after the one in which the landmark is first there
+      // drawn: the end of the frame in which the landmark is first there. A task queued from that frame's
+      // animation callbacks runs once its rendering is done; the start of the next frame would also count the
+      // tasks the page queues after that frame, which hold no pixel of it back
       const since = () => performance.now() - t.at
+      const afterThisFrame = (note) => setTimeout(note, 0)
       let frameSeen = false
       let pageSeen = false
       const frame = () => {
         if (!pageSeen) look(t)
         if (!frameSeen && g.__shown(t.frame)) {
           frameSeen = true
-          requestAnimationFrame(() => (t.drawn = since()))
+          afterThisFrame(() => (t.drawn = since()))
         }
         if (!pageSeen && g.__shown(t.landmark)) {
           pageSeen = true
-          requestAnimationFrame(() => (t.page = since()))
+          afterThisFrame(() => (t.page = since()))
         }
         if (!frameSeen || !pageSeen) requestAnimationFrame(frame)
       }
